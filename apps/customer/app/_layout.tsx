@@ -1,0 +1,14 @@
+import { Slot } from 'expo-router';
+import Head from 'expo-router/head';
+import { App } from '../src/App';
+
+export default function RootLayout() {
+  return (
+    <App>
+      <Head>
+        <title>Varnel</title>
+      </Head>
+      <Slot />
+    </App>
+  );
+}

@@ -1,0 +1,29 @@
+import { useFonts } from 'expo-font';
+import { Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fontAssets, SnackHost } from 'dravo_core';
+import { appStore } from './store';
+import { buildAppTheme } from './theme';
+
+// There is no dark variant: a phone in dark mode still gets this theme.
+const theme = buildAppTheme();
+
+/** The root view: one light theme, the shared store, the snack host. */
+export function App({ children }: { children: ReactNode }) {
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  return (
+    <Provider store={appStore()}>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider>
+          <PaperProvider theme={theme}>
+            {fontsLoaded || fontError ? children : null}
+            <SnackHost />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}

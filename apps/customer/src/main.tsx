@@ -1,0 +1,41 @@
+import { createStore } from 'jotai';
+import { AppKind, overrideAppKind } from 'dravo_core';
+import { renderRootComponent } from 'expo-router/build/renderRootComponent';
+import { App as RouterRoot } from 'expo-router/build/qualified-entry';
+import { useEffect, useState } from 'react';
+import { applySystemBars, lockPortrait } from './platform/systemUi';
+import { initPushService } from './startup';
+import { setAppStore } from './store';
+
+let started: Promise<void> | null = null;
+
+/** Start-up in order; only the cloud-messaging start is awaited. */
+function startUp(): Promise<void> {
+  started ??= (async () => {
+    applySystemBars();
+    await initPushService();
+    lockPortrait();
+    const store = createStore();
+    overrideAppKind(store, AppKind.customer);
+    setAppStore(store);
+  })();
+  return started;
+}
+
+function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    void startUp().then(() => shown && setReady(true));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return ready ? <RouterRoot /> : null;
+}
+
+// The root component must be registered synchronously; it renders once start-up is done.
+export function main(): void {
+  void startUp();
+  renderRootComponent(Root);
+}

@@ -1,0 +1,14 @@
+import { NavigationBar } from 'expo-navigation-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarStyle } from 'expo-status-bar';
+
+// Edge-to-edge with transparent bars is the platform default on this SDK (app.json turns
+// it on); what is left is dark icons on both bars. Sent without waiting.
+export function applySystemBars(): void {
+  setStatusBarStyle('dark');
+  NavigationBar.setStyle('dark');
+}
+
+export function lockPortrait(): void {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+}

@@ -1,0 +1,4 @@
+// A browser tab has no system bars or orientation lock.
+export function applySystemBars(): void {}
+
+export function lockPortrait(): void {}

@@ -1,0 +1,3 @@
+export function formatRupees(amount: number): string {
+  return Number.isInteger(amount) ? `₹${amount}` : `₹${amount.toFixed(2)}`;
+}

@@ -1,0 +1,8 @@
+// The browser has no encrypted store; the web build keeps the same keys in localStorage.
+export const secureStore = {
+  getItem: async (key: string): Promise<string | null> => window.localStorage.getItem(key),
+  setItem: async (key: string, value: string): Promise<void> => window.localStorage.setItem(key, value),
+  deleteItem: async (key: string): Promise<void> => window.localStorage.removeItem(key),
+};
+
+export type SecureKeyValueStore = typeof secureStore;

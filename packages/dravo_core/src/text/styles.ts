@@ -1,0 +1,36 @@
+import { Platform, type TextStyle } from 'react-native';
+
+export const INK = '#16161A';
+
+export const BODY_FAMILY = 'PlusJakartaSans';
+export const DISPLAY_FAMILY = 'Outfit';
+
+// Fonts are registered one face per weight ("Outfit_700"), which works the same on the
+// web build and on Android without synthetic bold.
+export type FontWeight = 400 | 500 | 600 | 700 | 800;
+export const FONT_WEIGHTS: readonly FontWeight[] = [400, 500, 600, 700, 800];
+
+export const fontFallback: readonly string[] = [];
+
+export function faceName(family: string, weight: number): string {
+  const nearest = FONT_WEIGHTS.reduce((best, w) => (Math.abs(w - weight) < Math.abs(best - weight) ? w : best));
+  return `${family}_${nearest}`;
+}
+
+export function bodyStyle(size: number, color: string = INK, weight: number = 500): TextStyle {
+  return { fontFamily: faceName(BODY_FAMILY, weight), fontSize: size, color };
+}
+
+export function displayStyle(size: number, color: string = INK, weight: number = 700): TextStyle {
+  // The browser takes a family list, so glyphs Outfit lacks are drawn in the body face;
+  // Android takes one family and falls back to the system face.
+  const faces = [faceName(DISPLAY_FAMILY, weight), faceName(BODY_FAMILY, weight), ...fontFallback];
+  const family = Platform.OS === 'web' ? faces.join(', ') : faces[0];
+  return {
+    fontFamily: family,
+    fontSize: size,
+    color,
+    letterSpacing: -0.3,
+    lineHeight: size * 1.15,
+  };
+}
