@@ -6,3 +6,5 @@ export { fontAssets } from './text/fonts';
 export * from './theme/palette';
 export * from './ui/snack';
 export { haptic, type HapticKind } from './platform/haptics';
+export * from './state/resource';
+export { API_BASE_URL } from './api/baseUrl';

@@ -1,0 +1,183 @@
+import { atom, createStore } from 'jotai';
+import { resource, resourceFamily, stableKey, stillLoading, type AsyncValue } from './resource';
+
+type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A loader whose answers the test hands out one by one. */
+function scriptedLoader<T>() {
+  const calls: Deferred<T>[] = [];
+  return {
+    calls,
+    load: () => {
+      const d = deferred<T>();
+      calls.push(d);
+      return d.promise;
+    },
+  };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function watch<T>(store: ReturnType<typeof createStore>, a: { atom: import('jotai').Atom<AsyncValue<T>> }) {
+  const seen: AsyncValue<T>[] = [];
+  const unsubscribe = store.sub(a.atom, () => seen.push(store.get(a.atom)));
+  return { seen, unsubscribe, now: () => store.get(a.atom) };
+}
+
+describe('resource', () => {
+  it('goes from loading to data, and a reload keeps the value visible', async () => {
+    const loader = scriptedLoader<number>();
+    const r = resource({ keep: 'run', load: loader.load });
+    const store = createStore();
+    const w = watch(store, r);
+    expect(w.now().status).toBe('loading');
+    loader.calls[0]!.resolve(1);
+    await flush();
+    expect(w.now()).toMatchObject({ status: 'data', value: 1, reloading: false });
+
+    r.invalidate(store);
+    expect(w.now()).toMatchObject({ status: 'data', value: 1, reloading: true });
+    loader.calls[1]!.resolve(2);
+    await flush();
+    expect(w.now()).toMatchObject({ status: 'data', value: 2, reloading: false });
+  });
+
+  it('keeps an error visible while it reloads', async () => {
+    const loader = scriptedLoader<number>();
+    const r = resource({ keep: 'run', load: loader.load });
+    const store = createStore();
+    const w = watch(store, r);
+    loader.calls[0]!.reject(new Error('offline'));
+    await flush();
+    expect(w.now()).toMatchObject({ status: 'error', reloading: false });
+    r.invalidate(store);
+    expect(w.now()).toMatchObject({ status: 'error', reloading: true });
+    expect((w.now().error as Error).message).toBe('offline');
+  });
+
+  it('drops answers of superseded loads', async () => {
+    const loader = scriptedLoader<string>();
+    const r = resource({ keep: 'run', load: loader.load });
+    const store = createStore();
+    const w = watch(store, r);
+    r.invalidate(store);
+    expect(loader.calls).toHaveLength(2);
+    loader.calls[1]!.resolve('new');
+    await flush();
+    loader.calls[0]!.resolve('old');
+    await flush();
+    expect(w.now().value).toBe('new');
+  });
+
+  it.each([
+    ['run', 1, 'data'],
+    ['dropped', 2, 'loading'],
+  ] as const)('a %s resource watched again loads %i time(s) and shows %s', async (keep, loads, status) => {
+    const loader = scriptedLoader<number>();
+    const r = resource({ keep, load: loader.load });
+    const store = createStore();
+    const first = watch(store, r);
+    loader.calls[0]!.resolve(7);
+    await flush();
+    first.unsubscribe();
+    const second = watch(store, r);
+    expect(loader.calls).toHaveLength(loads);
+    expect(second.now().status).toBe(status);
+  });
+
+  it('invalidating an unwatched resource only marks it, and the next watch reloads', async () => {
+    const loader = scriptedLoader<number>();
+    const r = resource({ keep: 'run', load: loader.load });
+    const store = createStore();
+    const w = watch(store, r);
+    loader.calls[0]!.resolve(1);
+    await flush();
+    w.unsubscribe();
+    r.invalidate(store);
+    expect(loader.calls).toHaveLength(1);
+    watch(store, r);
+    expect(loader.calls).toHaveLength(2);
+  });
+
+  it('refresh settles with the new value', async () => {
+    let n = 0;
+    const r = resource({ keep: 'run', load: async () => ++n });
+    const store = createStore();
+    watch(store, r);
+    await flush();
+    await expect(r.refresh(store)).resolves.toBe(2);
+    expect(store.get(r.atom).value).toBe(2);
+  });
+
+  it('reloads when an input read before the first await changes, not for other atoms', async () => {
+    const cityAtom = atom('Pune');
+    const otherAtom = atom(0);
+    const requests: string[] = [];
+    const r = resource({
+      keep: 'run',
+      load: async (get) => {
+        const city = get(cityAtom);
+        requests.push(city);
+        return city.length;
+      },
+    });
+    const store = createStore();
+    const w = watch(store, r);
+    await flush();
+    store.set(otherAtom, 1);
+    store.set(cityAtom, 'Mumbai');
+    await flush();
+    expect(requests).toEqual(['Pune', 'Mumbai']);
+    expect(w.now().value).toBe(6);
+  });
+
+  it('a set value supersedes a load under way', async () => {
+    const loader = scriptedLoader<string>();
+    const r = resource({ keep: 'run', load: loader.load });
+    const store = createStore();
+    const w = watch(store, r);
+    r.set(store, 'signed in');
+    loader.calls[0]!.resolve('stale');
+    await flush();
+    expect(w.now()).toMatchObject({ status: 'data', value: 'signed in' });
+  });
+
+  it('read outside React builds the value once and shares the load under way', async () => {
+    let loads = 0;
+    const r = resource({ keep: 'run', load: async () => ++loads });
+    const store = createStore();
+    const [a, b] = await Promise.all([r.read(store), r.read(store)]);
+    expect([a, b, loads]).toEqual([1, 1, 1]);
+  });
+
+  it('a loader waiting on an input stays loading until the input moves', async () => {
+    const readyAtom = atom(false);
+    const r = resource({ keep: 'run', load: async (get) => (get(readyAtom) ? 'ok' : stillLoading<string>()) });
+    const store = createStore();
+    const w = watch(store, r);
+    await flush();
+    expect(w.now().status).toBe('loading');
+    store.set(readyAtom, true);
+    await flush();
+    expect(w.now().value).toBe('ok');
+  });
+});
+
+describe('resourceFamily', () => {
+  it('gives one member per key value, whatever the key order', () => {
+    const family = resourceFamily<{ a: number; b: string }, number>({ keep: 'dropped', load: async (k) => k.a });
+    expect(family({ a: 1, b: 'x' })).toBe(family({ b: 'x', a: 1 }));
+    expect(family({ a: 1, b: 'x' })).not.toBe(family({ a: 2, b: 'x' }));
+    expect(stableKey({ b: [2, { d: 1, c: 0 }], a: null })).toBe('{"a":null,"b":[2,{"c":0,"d":1}]}');
+  });
+});

@@ -1,0 +1,219 @@
+import { atom, type Atom, type Getter, type Setter, type WritableAtom, type createStore } from 'jotai';
+import { atomEffect } from 'jotai-effect';
+
+export type Store = ReturnType<typeof createStore>;
+
+/**
+ * What a screen sees of an async value. A reload keeps the previous value or error
+ * visible with `reloading` set; `loading` is only the first load (or one after a drop).
+ */
+export type AsyncValue<T> =
+  | { status: 'loading'; value: undefined; error: undefined; reloading: false }
+  | { status: 'data'; value: T; error: undefined; reloading: boolean }
+  | { status: 'error'; value: T | undefined; error: unknown; reloading: boolean };
+
+export const LOADING: AsyncValue<never> = Object.freeze({
+  status: 'loading',
+  value: undefined,
+  error: undefined,
+  reloading: false,
+});
+
+export function dataValue<T>(value: T): AsyncValue<T> {
+  return { status: 'data', value, error: undefined, reloading: false };
+}
+
+export function errorValue<T>(error: unknown, previous?: T): AsyncValue<T> {
+  return { status: 'error', value: previous, error, reloading: false };
+}
+
+/** The value when there is one (also while it reloads), else undefined. */
+export function valueOf<T>(async: AsyncValue<T>): T | undefined {
+  return async.status === 'data' ? async.value : undefined;
+}
+
+/**
+ * A loader reads its inputs with `get` before its first await; a change of any of them
+ * reloads the resource while it is watched. Read summaries (atoms whose value only
+ * changes when it matters) rather than whole records that change often.
+ */
+export type Loader<T> = (get: Getter) => Promise<T>;
+
+export type ResourceOptions<T> = {
+  /** "run": built on first read and kept; "dropped": reset when nobody watches it. */
+  keep: 'run' | 'dropped';
+  load: Loader<T>;
+};
+
+type Inputs = [Atom<unknown>, unknown][];
+
+type Cell<T> = {
+  view: AsyncValue<T>;
+  built: boolean;
+  generation: number;
+  inputs: Inputs;
+  current: Promise<T> | null;
+};
+
+const unbuilt = <T>(generation: number): Cell<T> => ({
+  view: LOADING,
+  built: false,
+  generation,
+  inputs: [],
+  current: null,
+});
+
+function reloadingView<T>(view: AsyncValue<T>): AsyncValue<T> {
+  return view.status === 'loading' ? view : { ...view, reloading: true };
+}
+
+type Action<T> = { type: 'load' } | { type: 'drop' } | { type: 'invalidate' } | { type: 'set'; value: T };
+
+export type Resource<T> = {
+  /** Watch this (useAtomValue) for loading, data or error. */
+  readonly atom: Atom<AsyncValue<T>>;
+  /** Discard: reloads now when watched, otherwise at the next watch or read. */
+  invalidate(store: Store): void;
+  /** Reloads and settles with the new value (pull-to-refresh waits on it). */
+  refresh(store: Store): Promise<T>;
+  /** The current value, loading it first when needed (for notifiers and code outside React). */
+  read(store: Store): Promise<T>;
+  /** A notifier replaces the value; any load under way is superseded. */
+  set(store: Store, value: T): void;
+};
+
+/** The one helper behind every async provider. */
+export function resource<T>(options: ResourceOptions<T>): Resource<T> {
+  const cellAtom = atom<Cell<T>>(unbuilt<T>(0));
+  const versionAtom = atom(0);
+
+  function startLoad(get: Getter, set: Setter): Promise<T> {
+    const previous = get(cellAtom);
+    const generation = previous.generation + 1;
+    const inputs: Inputs = [];
+    const recordingGet: Getter = (a) => {
+      const value = get(a);
+      inputs.push([a as Atom<unknown>, value]);
+      return value;
+    };
+    let promise: Promise<T>;
+    try {
+      promise = options.load(recordingGet);
+    } catch (error) {
+      promise = Promise.reject(error);
+    }
+    set(cellAtom, { view: reloadingView(previous.view), built: true, generation, inputs, current: promise });
+    promise.then(
+      (value) => {
+        const cell = get(cellAtom);
+        // A newer load, a drop or a set since then wins.
+        if (cell.generation === generation) set(cellAtom, { ...cell, view: dataValue(value), current: null });
+      },
+      (error: unknown) => {
+        const cell = get(cellAtom);
+        if (cell.generation === generation) {
+          set(cellAtom, { ...cell, view: errorValue(error, valueOf(cell.view)), current: null });
+        }
+      },
+    );
+    return promise;
+  }
+
+  const effect = atomEffect((get, set) => {
+    get(versionAtom);
+    const cell = get.peek(cellAtom);
+    if (cell.built) {
+      // Subscribe to the inputs of the last load; reload only when one of them moved.
+      const same = cell.inputs.every(([a, value]) => Object.is(get(a), value));
+      if (same) return;
+    }
+    // The loader's own reads run through `get` here, so they are tracked.
+    startLoad(get, set).catch(() => undefined);
+  });
+
+  const control: WritableAtom<AsyncValue<T>, [Action<T>], Promise<T> | void> = atom(
+    (get) => {
+      get(effect);
+      return get(cellAtom).view;
+    },
+    (get, set, action: Action<T>) => {
+      const cell = get(cellAtom);
+      switch (action.type) {
+        case 'load':
+          return startLoad(get, set);
+        case 'drop':
+          set(cellAtom, unbuilt<T>(cell.generation + 1));
+          return;
+        case 'invalidate':
+          set(cellAtom, { ...cell, built: false });
+          set(versionAtom, (v) => v + 1);
+          return;
+        case 'set':
+          set(cellAtom, {
+            ...cell,
+            built: true,
+            generation: cell.generation + 1,
+            view: dataValue(action.value),
+            current: null,
+          });
+          return;
+      }
+    },
+  );
+
+  if (options.keep === 'dropped') {
+    control.onMount = (dispatch) => () => {
+      dispatch({ type: 'drop' });
+    };
+  }
+
+  return {
+    atom: control,
+    invalidate(store) {
+      store.set(control, { type: 'invalidate' });
+    },
+    refresh(store) {
+      return store.set(control, { type: 'load' }) as Promise<T>;
+    },
+    async read(store) {
+      const cell = store.get(cellAtom);
+      if (cell.current) return cell.current;
+      if (cell.built && cell.view.status === 'data') return cell.view.value;
+      return store.set(control, { type: 'load' }) as Promise<T>;
+    },
+    set(store, value) {
+      store.set(control, { type: 'set', value });
+    },
+  };
+}
+
+/** Resources keyed by value (slug, query): equal keys share one resource. */
+export function resourceFamily<K, T>(options: {
+  keep: 'run' | 'dropped';
+  load: (key: K, get: Getter) => Promise<T>;
+}): (key: K) => Resource<T> {
+  const members = new Map<string, Resource<T>>();
+  return (key: K) => {
+    const id = stableKey(key);
+    let member = members.get(id);
+    if (!member) {
+      member = resource<T>({ keep: options.keep, load: (get) => options.load(key, get) });
+      members.set(id, member);
+    }
+    return member;
+  };
+}
+
+/** JSON with sorted object keys, so {a, b} and {b, a} name the same member. */
+export function stableKey(value: unknown): string {
+  return JSON.stringify(value, (_k, v: unknown) =>
+    v && typeof v === 'object' && !Array.isArray(v)
+      ? Object.fromEntries(Object.entries(v as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
+      : v,
+  );
+}
+
+/** A loader that cannot answer yet (an input is still loading) returns this; the next input change supersedes it. */
+export function stillLoading<T>(): Promise<T> {
+  return new Promise<T>(() => undefined);
+}
