@@ -1,4 +1,4 @@
-import { Slot } from 'expo-router';
+import { Stack } from 'expo-router';
 import Head from 'expo-router/head';
 import { App } from '../src/App';
 
@@ -8,7 +8,7 @@ export default function RootLayout() {
       <Head>
         <title>Varnel</title>
       </Head>
-      <Slot />
+      <Stack screenOptions={{ headerShown: false }} />
     </App>
   );
 }

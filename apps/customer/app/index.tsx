@@ -1,3 +1,6 @@
-import { SplashScreen } from '../src/splash/SplashScreen';
+import { Redirect } from 'expo-router';
 
-export default SplashScreen;
+// The router starts at "/splash".
+export default function Index() {
+  return <Redirect href="/splash" />;
+}

@@ -1,0 +1,3 @@
+import { DiningPage } from '../../../src/shell/DiningPage';
+
+export default DiningPage;

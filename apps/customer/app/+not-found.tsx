@@ -1,0 +1,3 @@
+import { NotFoundPage } from '../src/router/NotFoundPage';
+
+export default NotFoundPage;

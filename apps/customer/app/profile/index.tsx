@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../src/router/RoutePlaceholder';
+
+export default function Route() {
+  return <RoutePlaceholder name="ProfileScreen" />;
+}

@@ -1,0 +1,3 @@
+import { SplashScreen } from '../src/splash/SplashScreen';
+
+export default SplashScreen;

@@ -1,0 +1,38 @@
+/** What the redirect needs of the sign-in state; compared by value. */
+export type SessionSummary = {
+  firstLoadRunning: boolean;
+  loadFailed: boolean;
+  userId: number | null;
+  userStatus: string | null;
+  hasName: boolean;
+};
+
+/** What the redirect needs of the delivery location; compared by value. */
+export type LocationSummary = {
+  firstLoadRunning: boolean;
+  none: boolean;
+};
+
+const under = (path: string, prefix: string) => path === prefix || path.startsWith(`${prefix}/`);
+
+/**
+ * Where a user may be: the first rule that applies decides. Answers the path to go to,
+ * or null to stay (a target equal to the current path counts as staying).
+ */
+export function appRedirect(path: string, session: SessionSummary, location: LocationSummary): string | null {
+  const target = ((): string | null => {
+    if (session.firstLoadRunning) return '/splash';
+    if (session.userId === null) return under(path, '/login') ? null : '/login';
+    if (!session.hasName) return path === '/welcome/name' ? null : '/welcome/name';
+    if (location.firstLoadRunning) return '/splash';
+    if (location.none) return path === '/welcome/location' || path === '/addresses/new' ? null : '/welcome/location';
+    if (path === '/splash' || under(path, '/login') || under(path, '/welcome')) return '/delivery';
+    return null;
+  })();
+  return target === path ? null : target;
+}
+
+export function sameSummary<T extends object>(a: T, b: T): boolean {
+  const keys = Object.keys(a) as (keyof T)[];
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
+}

@@ -1,0 +1,21 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { carried, NAV_PARAM, release } from './carrier';
+
+/**
+ * The values this page was pushed with, taken once when it opens. Without them the page
+ * goes back, or to "/delivery" when there is nothing to go back to.
+ */
+export function useCarried<T>(): { value: T | undefined; id: string | undefined } {
+  const params = useLocalSearchParams<{ [NAV_PARAM]?: string }>();
+  const id = params[NAV_PARAM];
+  const [value] = useState(() => carried<T>(id));
+  useEffect(() => {
+    if (value === undefined) {
+      if (router.canGoBack()) router.back();
+      else router.replace('/delivery');
+    }
+    return () => release(id);
+  }, [id, value]);
+  return { value, id };
+}
