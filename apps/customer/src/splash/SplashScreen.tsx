@@ -1,26 +1,89 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+import { bodyStyle, palette } from 'dravo_core';
 
 const logo = require('dravo_core/assets/images/dravo_logo.jpg');
 
-export function SplashScreen() {
+// The overshooting curve of the logo's entrance.
+const entrance = Easing.bezier(0.175, 0.885, 0.32, 1.275);
+
+export type SplashViewProps = {
+  /** The text of the error to show with "Retry", or null while loading. */
+  errorText: string | null;
+  onRetry: () => void;
+};
+
+export function SplashView({ errorText, onRetry }: SplashViewProps) {
+  const grow = useRef(new Animated.Value(0)).current;
+  const bar = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const logoIn = Animated.timing(grow, { toValue: 1, duration: 600, easing: entrance, useNativeDriver: false });
+    const barIn = Animated.timing(bar, { toValue: 1, duration: 300, delay: 400, useNativeDriver: false });
+    logoIn.start();
+    barIn.start();
+    return () => {
+      logoIn.stop();
+      barIn.stop();
+    };
+  }, [grow, bar]);
+  const scale = grow.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] });
+  const fade = grow.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
+
   return (
     <View style={styles.page} testID="splash">
       <StatusBar style="light" />
       <LinearGradient
-        colors={['#F2230F', '#DF0708', '#B00006']}
+        colors={[palette.brandLight, palette.brand, palette.brandDark]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      <Image source={logo} style={styles.logo} accessibilityLabel="Varnel logo" />
+      <Animated.View style={{ opacity: fade, transform: [{ scale }] }}>
+        <Image source={logo} style={styles.logo} accessibilityLabel="Varnel logo" />
+      </Animated.View>
+      <View style={styles.gap} />
+      {errorText === null ? (
+        <Animated.View style={[styles.track, { opacity: bar }]} testID="splash-progress">
+          <ProgressBar indeterminate color={palette.yellow} style={styles.bar} />
+        </Animated.View>
+      ) : (
+        <View style={styles.error}>
+          <Text style={[bodyStyle(14, palette.white), styles.errorText]}>{errorText}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={onRetry} style={styles.retry}>
+            <Text style={bodyStyle(15, palette.white, 600)}>Retry</Text>
+          </Pressable>
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#DF0708', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: palette.brand, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 150, height: 150, borderRadius: 24 },
+  gap: { height: 40 },
+  track: { width: 120, height: 3, borderRadius: 3, overflow: 'hidden' },
+  bar: { width: 120, height: 3, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.2)' },
+  error: { alignItems: 'center', paddingHorizontal: 32 },
+  errorText: { textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    minWidth: 140,
+    minHeight: 46,
+    borderWidth: 1,
+    borderColor: palette.white,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
 });
+
+/** Until the session is wired the splash shows its loading look. */
+export function SplashScreen() {
+  return <SplashView errorText={null} onRetry={() => undefined} />;
+}
