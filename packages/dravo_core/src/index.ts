@@ -5,6 +5,8 @@ export * from './text/styles';
 export { fontAssets } from './text/fonts';
 export * from './theme/palette';
 export * from './ui/snack';
+export { DialogHost, showConfirmDialog, type ConfirmDialogOptions } from './ui/dialog';
 export { haptic, type HapticKind } from './platform/haptics';
 export * from './state/resource';
 export { API_BASE_URL } from './api/baseUrl';
+export * from './json/read';
