@@ -1,0 +1,56 @@
+import {
+  ParseError,
+  asObject,
+  optionalInt,
+  optionalList,
+  optionalString,
+  requiredBool,
+  requiredInt,
+  requiredList,
+  requiredNumber,
+  requiredString,
+  stringElement,
+  type JsonObject,
+} from './read';
+
+function failure(run: () => unknown): ParseError {
+  try {
+    run();
+  } catch (error) {
+    if (error instanceof ParseError) return error;
+    throw error;
+  }
+  throw new Error('expected a ParseError');
+}
+
+describe('field readers', () => {
+  const json: JsonObject = JSON.parse(
+    '{"count": 12.0, "ratio": 4, "half": 2.5, "name": "Dosa", "flag": false, "none": null, "tags": ["a", 3]}',
+  );
+
+  it('accepts integral numbers as integers and reals as numbers', () => {
+    expect(requiredInt(json, 'count')).toBe(12);
+    expect(requiredNumber(json, 'ratio')).toBe(4);
+    expect(requiredNumber(json, 'half')).toBe(2.5);
+    expect(requiredString(json, 'name')).toBe('Dosa');
+    expect(requiredBool(json, 'flag')).toBe(false);
+  });
+
+  it('gives null for a missing or null optional key', () => {
+    expect(optionalInt(json, 'absent')).toBeNull();
+    expect(optionalString(json, 'none')).toBeNull();
+    expect(optionalList(json, 'absent', stringElement)).toBeNull();
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['fraction for an integer', () => requiredInt(json, 'half', 'data'), 'data.half'],
+    ['missing required key', () => requiredString(json, 'absent'), 'absent'],
+    ['null required key', () => requiredString(json, 'none', 'a.b'), 'a.b.none'],
+    ['wrong type', () => requiredBool(json, 'name'), 'name'],
+    ['optional key of another type', () => optionalString(json, 'count'), 'count'],
+    ['bad list element', () => requiredList(json, 'tags', stringElement, 'store'), 'store.tags[1]'],
+    ['not an object', () => asObject([], 'data[0]'), 'data[0]'],
+  ])('fails on %s with the path of the bad key', (_, run, path) => {
+    expect(failure(run).path).toBe(path);
+  });
+});
