@@ -1,0 +1,24 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+const logo = require('../../assets/images/dravo_logo.jpg');
+
+type Props = { size: number; radius: number };
+
+/** The brand logo, clipped to a rounded square. */
+export function AppLogo({ size, radius }: Props) {
+  return (
+    <View
+      style={[styles.clip, { width: size, height: size, borderRadius: radius }]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Varnel logo"
+    >
+      <Image source={logo} style={StyleSheet.absoluteFill} contentFit="cover" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+});

@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { bodyStyle, displayStyle } from '../text/styles';
+import { palette } from '../theme/palette';
+import { useNativeDriver } from './motion';
+
+const POP_MS = 450;
+// Overshoots a little before settling, so the emoji pops in.
+const EASE_OUT_BACK = Easing.bezier(0.175, 0.885, 0.32, 1.275);
+
+type Props = { emoji: string; title: string; message: string };
+
+/** A whole page telling the user there is nothing here yet. */
+export function EmptyState({ emoji, title, message }: Props) {
+  const [pop] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(pop, { toValue: 1, duration: POP_MS, easing: EASE_OUT_BACK, useNativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [pop]);
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.column}>
+        <Animated.View style={[styles.circle, { transform: [{ scale: pop }] }]} testID="empty-state-emoji">
+          <Text style={styles.emoji} accessible={false}>
+            {emoji}
+          </Text>
+        </Animated.View>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.message}>{message}</Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  column: { flex: 1, padding: 32, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    backgroundColor: '#FFF7D6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emoji: { fontSize: 56 },
+  title: { ...displayStyle(22, palette.ink, 800), textAlign: 'center', marginTop: 24 },
+  message: { ...bodyStyle(14, palette.secondaryText), textAlign: 'center', marginTop: 8 },
+});
