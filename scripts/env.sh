@@ -24,6 +24,16 @@ export EXPO_NO_TELEMETRY=1
 export EXPO_NO_DOCTOR=1
 export NEXT_TELEMETRY_DISABLED=1
 
-if [ ! -f "$ROOT/node_modules/.package-lock.json" ] || [ "$ROOT/package-lock.json" -nt "$ROOT/node_modules/.package-lock.json" ]; then
-  (cd "$ROOT" && npm ci --no-audit --no-fund) || exit 1
+needs_install() {
+  [ ! -f "$ROOT/node_modules/.package-lock.json" ] || [ "$ROOT/package-lock.json" -nt "$ROOT/node_modules/.package-lock.json" ]
+}
+if needs_install; then
+  # One install at a time: a second shell waits, then finds the work done.
+  exec 9>"$TOOLCHAIN/install.lock"
+  flock 9
+  if needs_install; then
+    (cd "$ROOT" && npm ci --no-audit --no-fund) || { flock -u 9; exit 1; }
+  fi
+  flock -u 9
+  exec 9>&-
 fi
