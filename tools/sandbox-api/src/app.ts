@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
 import { errorBody } from './errors.ts';
 import { addressRoutes } from './routes/addresses.ts';
+import { catalogueRoutes, catalogueSandboxRoutes } from './routes/catalogue.ts';
+import { locationRoutes } from './routes/location.ts';
 import { SandboxState } from './state.ts';
 
 export type SandboxOptions = {
@@ -34,6 +36,7 @@ export function createSandbox(options: SandboxOptions = {}) {
     return c.json({ ok: true });
   });
   app.get('/__sandbox/log', (c) => c.json({ data: state.log }));
+  app.route('/__sandbox', catalogueSandboxRoutes(current));
 
   const api = new Hono();
 
@@ -77,6 +80,8 @@ export function createSandbox(options: SandboxOptions = {}) {
   );
 
   api.route('/customer/addresses', addressRoutes(current));
+  api.route('/', catalogueRoutes(current, origin));
+  api.route('/', locationRoutes());
   api.notFound((c) => errorBody(c, 404, 'Not found.'));
   app.route('/api/v1', api);
   app.notFound((c) => errorBody(c, 404, 'Not found.'));
