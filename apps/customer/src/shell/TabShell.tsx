@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { bodyStyle, haptic, palette } from 'dravo_core';
 import { TABS, type TabSpec } from './tabs';
@@ -12,8 +12,8 @@ export type TabBarItemProps = {
 };
 
 export function TabBarItem({ tab, selected, onTap }: TabBarItemProps) {
-  const indicator = useRef(new Animated.Value(selected ? 44 : 0)).current;
-  const scale = useRef(new Animated.Value(selected ? 1.1 : 1)).current;
+  const indicator = useState(() => new Animated.Value(selected ? 44 : 0))[0];
+  const scale = useState(() => new Animated.Value(selected ? 1.1 : 1))[0];
   useEffect(() => {
     Animated.timing(indicator, { toValue: selected ? 44 : 0, duration: 220, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
     Animated.timing(scale, { toValue: selected ? 1.1 : 1, duration: 200, useNativeDriver: false }).start();

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { bodyStyle, palette } from 'dravo_core';
@@ -18,8 +18,8 @@ export type SplashViewProps = {
 };
 
 export function SplashView({ errorText, onRetry }: SplashViewProps) {
-  const grow = useRef(new Animated.Value(0)).current;
-  const bar = useRef(new Animated.Value(0)).current;
+  const grow = useState(() => new Animated.Value(0))[0];
+  const bar = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const logoIn = Animated.timing(grow, { toValue: 1, duration: 600, easing: entrance, useNativeDriver: false });
     const barIn = Animated.timing(bar, { toValue: 1, duration: 300, delay: 400, useNativeDriver: false });
