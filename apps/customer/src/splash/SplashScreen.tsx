@@ -1,12 +1,9 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
-import { bodyStyle, palette } from 'dravo_core';
-
-const logo = require('dravo_core/assets/images/dravo_logo.jpg');
+import { AppLogo, bodyStyle, palette } from 'dravo_core';
 
 // The overshooting curve of the logo's entrance.
 const entrance = Easing.bezier(0.175, 0.885, 0.32, 1.275);
@@ -43,7 +40,7 @@ export function SplashView({ errorText, onRetry }: SplashViewProps) {
         style={StyleSheet.absoluteFill}
       />
       <Animated.View style={{ opacity: fade, transform: [{ scale }] }}>
-        <Image source={logo} style={styles.logo} accessibilityLabel="Varnel logo" />
+        <AppLogo size={150} radius={24} />
       </Animated.View>
       <View style={styles.gap} />
       {errorText === null ? (
@@ -64,7 +61,6 @@ export function SplashView({ errorText, onRetry }: SplashViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.brand, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 150, height: 150, borderRadius: 24 },
   gap: { height: 40 },
   track: { width: 120, height: 3, borderRadius: 3, overflow: 'hidden' },
   bar: { width: 120, height: 3, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.2)' },
