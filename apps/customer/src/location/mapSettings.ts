@@ -1,4 +1,4 @@
-import { optional, type JsonObject } from './json';
+import { optionalObject, optionalString, type JsonObject } from 'dravo_core';
 
 export type MapSettings = Readonly<{ tileUrl: string; attribution: string }>;
 
@@ -14,8 +14,9 @@ export const DEFAULT_MAP_SETTINGS: MapSettings = Object.freeze({
  */
 export function mapSettingsFrom(config: JsonObject | undefined): MapSettings {
   if (!config) return DEFAULT_MAP_SETTINGS;
-  const maps = optional(config, 'maps', 'object');
-  const tileUrl = maps ? optional(maps, 'tile_url', 'string') : null;
-  if (tileUrl === null || !maps) return DEFAULT_MAP_SETTINGS;
-  return Object.freeze({ tileUrl, attribution: optional(maps, 'attribution', 'string') ?? '' });
+  const maps = optionalObject(config, 'maps');
+  if (maps === null) return DEFAULT_MAP_SETTINGS;
+  const tileUrl = optionalString(maps, 'tile_url', 'maps');
+  if (tileUrl === null) return DEFAULT_MAP_SETTINGS;
+  return Object.freeze({ tileUrl, attribution: optionalString(maps, 'attribution', 'maps') ?? '' });
 }

@@ -1,4 +1,4 @@
-import { optional, required, type JsonObject } from './json';
+import { optionalString, requiredBool, requiredInt, requiredNumber, requiredString, type JsonObject } from 'dravo_core';
 
 /** One entry of the customer's address book. */
 export type SavedAddress = Readonly<{
@@ -14,20 +14,20 @@ export type SavedAddress = Readonly<{
 }>;
 
 /** Reads every key and checks its type; "area" and "landmark" are checked, not kept. */
-export function readSavedAddress(json: JsonObject): SavedAddress {
+export function readSavedAddress(json: JsonObject, path = ''): SavedAddress {
   const address: SavedAddress = {
-    id: required(json, 'id', 'int'),
-    label: required(json, 'label', 'string'),
-    customLabel: optional(json, 'custom_label', 'string'),
-    house: required(json, 'house', 'string'),
-    formattedAddress: required(json, 'formatted_address', 'string'),
-    latitude: required(json, 'latitude', 'number'),
-    longitude: required(json, 'longitude', 'number'),
-    isDefault: required(json, 'is_default', 'bool'),
-    isServiceable: required(json, 'is_serviceable', 'bool'),
+    id: requiredInt(json, 'id', path),
+    label: requiredString(json, 'label', path),
+    customLabel: optionalString(json, 'custom_label', path),
+    house: requiredString(json, 'house', path),
+    formattedAddress: requiredString(json, 'formatted_address', path),
+    latitude: requiredNumber(json, 'latitude', path),
+    longitude: requiredNumber(json, 'longitude', path),
+    isDefault: requiredBool(json, 'is_default', path),
+    isServiceable: requiredBool(json, 'is_serviceable', path),
   };
-  required(json, 'area', 'string');
-  optional(json, 'landmark', 'string');
+  requiredString(json, 'area', path);
+  optionalString(json, 'landmark', path);
   return Object.freeze(address);
 }
 

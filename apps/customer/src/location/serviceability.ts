@@ -1,19 +1,19 @@
-import { optional, required, type JsonObject } from './json';
+import { optionalBool, optionalObject, optionalString, requiredBool, type JsonObject } from 'dravo_core';
 
 /** The server's answer for a pair of coordinates. */
 export type Serviceability = Readonly<{ serviceable: boolean; food: boolean; grocery: boolean }>;
 
 /** Read from the whole answer (no "data" envelope); "zone" and "message" are only type-checked. */
 export function readServiceability(json: JsonObject): Serviceability {
-  const serviceable = required(json, 'serviceable', 'bool');
-  const verticals = optional(json, 'verticals', 'object');
-  const food = verticals ? optional(verticals, 'food', 'bool') : null;
-  const grocery = verticals ? optional(verticals, 'grocery', 'bool') : null;
-  const zone = optional(json, 'zone', 'object');
+  const serviceable = requiredBool(json, 'serviceable');
+  const verticals = optionalObject(json, 'verticals');
+  const food = verticals ? optionalBool(verticals, 'food', 'verticals') : null;
+  const grocery = verticals ? optionalBool(verticals, 'grocery', 'verticals') : null;
+  const zone = optionalObject(json, 'zone');
   if (zone) {
-    optional(zone, 'name', 'string');
-    optional(zone, 'city', 'string');
+    optionalString(zone, 'name', 'zone');
+    optionalString(zone, 'city', 'zone');
   }
-  optional(json, 'message', 'string');
+  optionalString(json, 'message');
   return Object.freeze({ serviceable, food: food ?? true, grocery: grocery ?? true });
 }
