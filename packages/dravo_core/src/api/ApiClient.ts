@@ -1,0 +1,151 @@
+import { isJsonObject, type JsonObject } from '../json/read';
+import { ApiException, HttpFailure } from './ApiException';
+import type { FetchFn } from './fetchProvider';
+
+export const CONNECT_TIMEOUT_MS = 15_000;
+export const RECEIVE_TIMEOUT_MS = 20_000;
+
+type Scalar = string | number | boolean;
+/** Query values: null and undefined are left out, a list repeats its key. */
+export type QueryValue = Scalar | null | undefined | readonly Scalar[];
+export type Query = Readonly<Record<string, QueryValue>>;
+
+export type ApiClientOptions = {
+  baseUrl: string;
+  tokenStore: { readToken(): Promise<string | null> };
+  fetch: FetchFn;
+  /** Told of every 401 answer; the caller still gets its ApiException. */
+  onUnauthorized: () => void;
+};
+
+type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+/** The one HTTP client: every answer is a JSON object, every HTTP failure an ApiException. */
+export class ApiClient {
+  constructor(private readonly options: ApiClientOptions) {}
+
+  get(path: string, query?: Query): Promise<JsonObject> {
+    return this.runRequest('GET', path, query, undefined);
+  }
+
+  /** Without a body nothing is sent as the body. */
+  post(path: string, body?: unknown): Promise<JsonObject> {
+    return this.runRequest('POST', path, undefined, body);
+  }
+
+  patch(path: string, body: unknown): Promise<JsonObject> {
+    return this.runRequest('PATCH', path, undefined, body);
+  }
+
+  delete(path: string): Promise<JsonObject> {
+    return this.runRequest('DELETE', path, undefined, undefined);
+  }
+
+  private async runRequest(method: Method, path: string, query: Query | undefined, body: unknown): Promise<JsonObject> {
+    let decoded: unknown;
+    try {
+      decoded = await this.send(method, path, query, body);
+    } catch (error) {
+      if (!(error instanceof HttpFailure)) throw error;
+      if (error.response?.status === 401) this.options.onUnauthorized();
+      throw ApiException.fromHttpError(error);
+    }
+    return isJsonObject(decoded) ? decoded : { data: decoded };
+  }
+
+  private async send(method: Method, path: string, query: Query | undefined, body: unknown): Promise<unknown> {
+    // Token and body are read before the request exists: their errors are not HTTP failures.
+    const token = await this.options.tokenStore.readToken();
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    let payload: string | undefined;
+    if (body !== undefined) {
+      payload = JSON.stringify(body);
+      headers['Content-Type'] = 'application/json';
+    }
+
+    const controller = new AbortController();
+    let request: Request;
+    let response: Response;
+    try {
+      request = new Request(buildUrl(this.options.baseUrl, path, query), {
+        method,
+        headers,
+        body: payload,
+        signal: controller.signal,
+      });
+      const answer = Promise.resolve().then(() => this.options.fetch(request));
+      response = await within(answer, CONNECT_TIMEOUT_MS, controller);
+    } catch (cause) {
+      throw new HttpFailure(null, cause);
+    }
+
+    let text: string;
+    try {
+      text = await within(response.text(), RECEIVE_TIMEOUT_MS, controller);
+    } catch (cause) {
+      throw new HttpFailure(null, cause);
+    }
+
+    const value = decode(text);
+    if (response.status < 200 || response.status > 299) throw new HttpFailure({ status: response.status, body: value });
+    return value;
+  }
+}
+
+export function buildUrl(baseUrl: string, path: string, query?: Query): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query ?? {})) {
+    if (value === null || value === undefined) continue;
+    if (Array.isArray(value)) for (const item of value as readonly Scalar[]) params.append(key, String(item));
+    else params.append(key, String(value));
+  }
+  const search = params.toString();
+  return `${baseUrl}${path}${search ? `?${search}` : ''}`;
+}
+
+/**
+ * A path whose interpolated parts are encoded as single segments, so a slug or id from
+ * the server cannot add segments, a query or a fragment: apiPath`/customer/orders/${id}`.
+ */
+export function apiPath(strings: TemplateStringsArray, ...segments: (string | number)[]): string {
+  return strings.reduce((path, part, i) => path + part + (i < segments.length ? encodeURIComponent(String(segments[i])) : ''), '');
+}
+
+// The body as JSON when it parses, else the text itself; an empty body is null.
+function decode(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+class TimeoutError extends Error {
+  constructor(ms: number) {
+    super(`No answer within ${ms} ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
+// Races the work against a timer that aborts the request; a transport that ignores the
+// signal (the in-process sandbox) still times out.
+function within<T>(work: Promise<T>, ms: number, controller: AbortController): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      controller.abort();
+      reject(new TimeoutError(ms));
+    }, ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
