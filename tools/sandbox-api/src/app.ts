@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { errorBody } from './errors.ts';
 import { addressRoutes } from './routes/addresses.ts';
+import { authRoutes, authSandboxRoutes } from './routes/auth.ts';
 import { catalogueRoutes, catalogueSandboxRoutes } from './routes/catalogue.ts';
 import { locationRoutes } from './routes/location.ts';
 import { SandboxState } from './state.ts';
@@ -37,6 +38,7 @@ export function createSandbox(options: SandboxOptions = {}) {
   });
   app.get('/__sandbox/log', (c) => c.json({ data: state.log }));
   app.route('/__sandbox', catalogueSandboxRoutes(current));
+  app.route('/__sandbox', authSandboxRoutes(current));
 
   const api = new Hono();
 
@@ -80,6 +82,7 @@ export function createSandbox(options: SandboxOptions = {}) {
   );
 
   api.route('/customer/addresses', addressRoutes(current));
+  api.route('/', authRoutes(current));
   api.route('/', catalogueRoutes(current, origin));
   api.route('/', locationRoutes());
   api.notFound((c) => errorBody(c, 404, 'Not found.'));

@@ -27,6 +27,21 @@ export type AddressRecord = {
   is_default: boolean;
 };
 
+/** A customer account; "role" is sent with every user record. */
+export type UserRecord = {
+  id: number;
+  name: string | null;
+  email: string | null;
+  phone: string;
+  country_code: string;
+  status: string;
+  role: string;
+  /** This user's own code, which others may apply once at sign-up. */
+  referral_code: string;
+  /** The code this user applied, if any. */
+  referred_by: string | null;
+};
+
 export class SandboxState {
   controls: SandboxControls = { latencyMs: 0, failNext: null };
   log: RequestLogEntry[] = [];
@@ -35,6 +50,16 @@ export class SandboxState {
   /** user id -> that user's address book, in the order the addresses were added. */
   addresses = new Map<string, AddressRecord[]>();
   nextAddressId = 1;
+
+  /** user id (as the token map names it) -> account. */
+  users = new Map<string, UserRecord>();
+  nextUserId = 1;
+  /** The one-time code every number gets, and the resend delay answered with it. */
+  otp = { code: '123456', resendAfter: 30 };
+  /** phone -> when codes were sent to it (ms), for the per-minute limit. */
+  otpSends = new Map<string, number[]>();
+  /** Numbers with a code sent and not yet used. */
+  otpPending = new Set<string>();
 
   userForToken(token: string | undefined): string | null {
     if (!token) return null;
