@@ -1,0 +1,23 @@
+import { apiClientProvider, optionalObject, resource, valueOf, type JsonObject } from 'dravo_core';
+import { atom } from 'jotai';
+import { DEFAULT_MAP_SETTINGS, mapSettingsFrom, type MapSettings } from './mapSettings';
+
+/** The service's "settings"; fetched the first time a map asks, kept for the run, never retried. */
+export const appConfigProvider = resource<JsonObject>({
+  keep: 'run',
+  load: async (get) => {
+    const api = get(apiClientProvider);
+    return optionalObject(await api.get('/config'), 'settings') ?? {};
+  },
+});
+
+/** The tiles of the tracking map: the configured server once known, the public default until then. */
+export const mapSettingsProvider = atom((get): MapSettings => {
+  const config = valueOf(get(appConfigProvider.atom));
+  try {
+    return mapSettingsFrom(config);
+  } catch {
+    // A malformed "maps" must not take the order page down; it means the default tiles.
+    return DEFAULT_MAP_SETTINGS;
+  }
+});
