@@ -4,14 +4,14 @@ import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { fontAssets, SnackHost } from 'dravo_core';
+import { DialogHost, fontAssets, SnackHost } from 'dravo_core';
 import { appStore } from './store';
 import { buildAppTheme } from './theme';
 
 // There is no dark variant: a phone in dark mode still gets this theme.
 const theme = buildAppTheme();
 
-/** The root view: one light theme, the shared store, the snack host. */
+/** The root view: one light theme, the shared store, the dialog and snack hosts. */
 export function App({ children }: { children: ReactNode }) {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   return (
@@ -20,6 +20,7 @@ export function App({ children }: { children: ReactNode }) {
         <SafeAreaProvider>
           <PaperProvider theme={theme}>
             {fontsLoaded || fontError ? children : null}
+            <DialogHost />
             <SnackHost />
           </PaperProvider>
         </SafeAreaProvider>
