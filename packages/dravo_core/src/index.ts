@@ -23,4 +23,17 @@ export { fetchProvider, type FetchFn } from './api/fetchProvider';
 export { apiClientProvider } from './api/apiClientProvider';
 export { webPageUri } from './api/webPageUri';
 export { CustomerRepository, customerRepositoryProvider } from './api/CustomerRepository';
+export { User } from './session/User';
+export {
+  SessionNotifier,
+  sessionProvider,
+  sessionNotifier,
+  useSessionNotifier,
+  connectSession,
+  acceptedOtpLength,
+  DEFAULT_OTP_LENGTH,
+  DEFAULT_RESEND_AFTER_SECONDS,
+} from './session/SessionNotifier';
+export { kindPrefix } from './session/kindPrefix';
+export { sessionSummaryProvider, summarizeSession, sameSessionSummary, type SessionSummary } from './session/sessionSummary';
 export * from './json/read';

@@ -13,5 +13,6 @@ const override = atom<FetchFn | null>(null);
  */
 export const fetchProvider = atom(
   (get): FetchFn => get(override) ?? globalFetch,
-  (_get, set, fetchFn: FetchFn | null) => set(override, fetchFn),
+  // Wrapped: a bare function would be taken as an updater of the previous value.
+  (_get, set, fetchFn: FetchFn | null) => set(override, () => fetchFn),
 );
