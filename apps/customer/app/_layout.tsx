@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import Head from 'expo-router/head';
 import { App } from '../src/App';
+import { RedirectGate } from '../src/router/RedirectGate';
 
 export default function RootLayout() {
   return (
@@ -9,6 +10,7 @@ export default function RootLayout() {
         <title>Varnel</title>
       </Head>
       <Stack screenOptions={{ headerShown: false }} />
+      <RedirectGate />
     </App>
   );
 }

@@ -1,5 +1,5 @@
 import { createStore } from 'jotai';
-import { AppKind, overrideAppKind } from 'dravo_core';
+import { AppKind, connectSession, overrideAppKind } from 'dravo_core';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 import { App as RouterRoot } from 'expo-router/build/qualified-entry';
 import { useEffect, useState } from 'react';
@@ -17,6 +17,7 @@ function startUp(): Promise<void> {
     lockPortrait();
     const store = createStore();
     overrideAppKind(store, AppKind.customer);
+    connectSession(store);
     setAppStore(store);
   })();
   return started;

@@ -1,11 +1,6 @@
-/** What the redirect needs of the sign-in state; compared by value. */
-export type SessionSummary = {
-  firstLoadRunning: boolean;
-  loadFailed: boolean;
-  userId: number | null;
-  userStatus: string | null;
-  hasName: boolean;
-};
+import type { SessionSummary } from 'dravo_core';
+
+export type { SessionSummary };
 
 /** What the redirect needs of the delivery location; compared by value. */
 export type LocationSummary = {

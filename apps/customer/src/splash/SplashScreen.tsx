@@ -3,7 +3,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
-import { AppLogo, bodyStyle, palette } from 'dravo_core';
+import { useAtomValue, useStore } from 'jotai';
+import { AppLogo, bodyStyle, palette, sessionProvider } from 'dravo_core';
+import { deliveryLocationProvider } from '../location/deliveryLocationProvider';
+import { splashErrorText } from './splashError';
 
 // The overshooting curve of the logo's entrance.
 const entrance = Easing.bezier(0.175, 0.885, 0.32, 1.275);
@@ -79,7 +82,17 @@ const styles = StyleSheet.create({
   },
 });
 
-/** Until the session is wired the splash shows its loading look. */
 export function SplashScreen() {
-  return <SplashView errorText={null} onRetry={() => undefined} />;
+  const store = useStore();
+  const session = useAtomValue(sessionProvider.atom);
+  const location = useAtomValue(deliveryLocationProvider.atom);
+  return (
+    <SplashView
+      errorText={splashErrorText(session, location)}
+      onRetry={() => {
+        sessionProvider.invalidate(store);
+        deliveryLocationProvider.invalidate(store);
+      }}
+    />
+  );
 }

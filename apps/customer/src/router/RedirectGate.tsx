@@ -1,0 +1,29 @@
+import { router, usePathname, useRootNavigationState } from 'expo-router';
+import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
+import { sessionSummaryProvider } from 'dravo_core';
+import { locationSummaryProvider } from '../location/deliveryLocationProvider';
+import { appRedirect } from './appRedirect';
+
+/** Leaves whatever stack is open for the redirect's target. */
+function resetTo(path: string): void {
+  if (router.canDismiss()) router.dismissAll();
+  router.replace(path as never);
+}
+
+/**
+ * Runs the redirect on every path change and whenever a summary changes; the summaries
+ * are compared by value, so an e-mail edit or a reload that keeps a value does nothing.
+ */
+export function RedirectGate() {
+  const pathname = usePathname();
+  const session = useAtomValue(sessionSummaryProvider);
+  const location = useAtomValue(locationSummaryProvider);
+  const ready = useRootNavigationState()?.key !== undefined;
+  useEffect(() => {
+    if (!ready) return;
+    const target = appRedirect(pathname, session, location);
+    if (target !== null) resetTo(target);
+  }, [ready, pathname, session, location]);
+  return null;
+}

@@ -1,0 +1,13 @@
+import { ApiException, type AsyncValue } from 'dravo_core';
+
+/** The error a provider carries: while in error, and while it loads again after one. */
+function carriedError(view: AsyncValue<unknown>): unknown {
+  return view.status === 'error' ? view.error : undefined;
+}
+
+/** The sign-in state's error first, else the delivery location's; null for none. */
+export function splashErrorText(session: AsyncValue<unknown>, location: AsyncValue<unknown>): string | null {
+  const error = carriedError(session) ?? carriedError(location);
+  if (error === undefined) return null;
+  return error instanceof ApiException ? error.message : 'Could not connect. Please try again.';
+}
