@@ -1,0 +1,67 @@
+import { customerRepositoryProvider, resource, valueOf, type Store } from 'dravo_core';
+import { selectAtom } from 'jotai/utils';
+import type { LocationSummary } from '../router/appRedirect';
+import { checkServiceability, fetchSavedAddresses } from './addressesApi';
+import { toDeliveryLocation, type DeliveryLocation } from './DeliveryLocation';
+import { locationServiceProvider } from './LocationService';
+import type { SavedAddress } from './savedAddress';
+import { namedUserSignedInAtom, settled } from './signInState';
+
+/** The default address, else the first one, else none. */
+export function pickDeliveryLocation(addresses: readonly SavedAddress[]): DeliveryLocation | null {
+  const chosen = addresses.find((a) => a.isDefault) ?? addresses[0];
+  return chosen ? toDeliveryLocation(chosen) : null;
+}
+
+/**
+ * Where orders go now; kept for the run and never stored. Rebuilt only when "a user with
+ * a name is signed in" flips, which also drops a position fix chosen before.
+ */
+export const deliveryLocationProvider = resource<DeliveryLocation | null>({
+  keep: 'run',
+  load: async (get) => {
+    const repository = get(customerRepositoryProvider);
+    if (!(await settled(get(namedUserSignedInAtom)))) return null;
+    return pickDeliveryLocation(await fetchSavedAddresses(repository.client));
+  },
+});
+
+/** The only writers of the delivery location besides its own build. */
+export const deliveryLocationNotifier = {
+  selectAddress(store: Store, address: SavedAddress): void {
+    deliveryLocationProvider.set(store, toDeliveryLocation(address));
+  },
+
+  /** Takes a fix, asks whether it is served, and makes it the location; a failure changes nothing. */
+  async useCurrentLocation(store: Store): Promise<DeliveryLocation> {
+    const place = await store.get(locationServiceProvider).currentPlace();
+    const answer = await checkServiceability(store.get(customerRepositoryProvider).client, place.latitude, place.longitude);
+    const location: DeliveryLocation = Object.freeze({
+      title: place.title,
+      subtitle: place.subtitle,
+      latitude: place.latitude,
+      longitude: place.longitude,
+      serviceable: answer.serviceable,
+      addressId: null,
+      icon: 'near-me',
+    });
+    deliveryLocationProvider.set(store, location);
+    return location;
+  },
+};
+
+/** What the router needs of the delivery location, compared by value. */
+export const locationSummaryProvider = selectAtom(
+  deliveryLocationProvider.atom,
+  (view): LocationSummary => ({
+    // Loading with no value yet: the start, a rebuild after a drop, or a retry after a failure.
+    firstLoadRunning: view.status === 'loading' || (view.reloading && view.value === undefined),
+    // A failed load counts as no location.
+    none: (view.value ?? null) === null,
+  }),
+  (a, b) => a.firstLoadRunning === b.firstLoadRunning && a.none === b.none,
+);
+
+/** The current location, none while it loads or failed. */
+export const currentDeliveryLocation = (store: Store): DeliveryLocation | null =>
+  valueOf(store.get(deliveryLocationProvider.atom)) ?? null;
