@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { errorBody } from './errors.ts';
+import { accountRoutes, accountSandboxRoutes } from './routes/account.ts';
 import { addressRoutes } from './routes/addresses.ts';
 import { authRoutes, authSandboxRoutes } from './routes/auth.ts';
 import { catalogueRoutes, catalogueSandboxRoutes } from './routes/catalogue.ts';
@@ -39,6 +40,7 @@ export function createSandbox(options: SandboxOptions = {}) {
   app.get('/__sandbox/log', (c) => c.json({ data: state.log }));
   app.route('/__sandbox', catalogueSandboxRoutes(current));
   app.route('/__sandbox', authSandboxRoutes(current));
+  app.route('/__sandbox', accountSandboxRoutes(current));
 
   const api = new Hono();
 
@@ -83,6 +85,7 @@ export function createSandbox(options: SandboxOptions = {}) {
 
   api.route('/customer/addresses', addressRoutes(current));
   api.route('/', authRoutes(current));
+  api.route('/', accountRoutes(current, origin));
   api.route('/', catalogueRoutes(current, origin));
   api.route('/', locationRoutes());
   api.notFound((c) => errorBody(c, 404, 'Not found.'));

@@ -1,4 +1,13 @@
 /** Everything the sandbox remembers, dropped whole by a reset. */
+import type {
+  DeviceRecord,
+  GoldMembershipRecord,
+  GoldPaymentRecord,
+  NotificationRecord,
+  ReferralProgress,
+  TicketRecord,
+} from './account/records.ts';
+
 export type RequestLogEntry = {
   method: string;
   path: string;
@@ -26,6 +35,11 @@ export type AddressRecord = {
   longitude: number;
   is_default: boolean;
 };
+
+/** One wallet entry; "credit" is money in, "debit" money out. */
+export type WalletEntry = { id: number; type: 'credit' | 'debit'; amount: number; description: string; created_at: string };
+/** A user's "Varnel Money": change it through account/wallet.ts so the history matches the balance. */
+export type WalletRecord = { balance: number; transactions: WalletEntry[] };
 
 /** A customer account; "role" is sent with every user record. */
 export type UserRecord = {
@@ -60,6 +74,23 @@ export class SandboxState {
   otpSends = new Map<string, number[]>();
   /** Numbers with a code sent and not yet used. */
   otpPending = new Set<string>();
+
+  /** user id -> wallet (balance in rupees, history newest first); the one balance quotes, refunds and Gold use. */
+  wallets = new Map<string, WalletRecord>();
+  nextWalletEntryId = 1;
+  /** user id -> notifications, newest first. */
+  notifications = new Map<string, NotificationRecord[]>();
+  nextNotificationId = 1;
+  /** push token -> the user it belongs to now. */
+  devices = new Map<string, DeviceRecord>();
+  tickets: TicketRecord[] = [];
+  nextTicketId = 1;
+  /** user id -> the latest membership period. */
+  goldMemberships = new Map<string, GoldMembershipRecord>();
+  goldPayments: GoldPaymentRecord[] = [];
+  nextGoldPaymentId = 1;
+  /** referred user id -> delivered orders and rewards paid. */
+  referralProgress = new Map<string, ReferralProgress>();
 
   userForToken(token: string | undefined): string | null {
     if (!token) return null;

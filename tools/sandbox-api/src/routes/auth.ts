@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono';
+import { deleteAccountData, seedAccount } from '../account/lifecycle.ts';
 import { requireUser, type AuthVariables } from '../auth.ts';
 import { errorBody, fieldError } from '../errors.ts';
 import type { SandboxState, UserRecord } from '../state.ts';
@@ -43,6 +44,7 @@ export function createUser(state: SandboxState, fields: { phone: string; name?: 
     referred_by: null,
   };
   state.users.set(String(id), user);
+  seedAccount(state, String(id));
   return user;
 }
 
@@ -125,6 +127,7 @@ export function authRoutes(state: () => SandboxState) {
   routes.delete('/customer/me', signedIn, (c) => {
     const userId = c.get('userId');
     state().users.delete(userId);
+    deleteAccountData(state(), userId);
     revokeAll(state(), userId);
     return c.json({ message: 'Your account has been deleted.' });
   });
