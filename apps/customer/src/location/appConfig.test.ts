@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
+import { fetchProvider } from 'dravo_core';
 import { appConfigProvider, mapSettingsProvider } from './appConfig';
-import { injectFetch } from './injectFetch.testing';
 import { DEFAULT_MAP_SETTINGS } from './mapSettings';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -12,7 +12,7 @@ function storeAnswering(status: number, body: unknown) {
     return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
   };
   const store = createStore();
-  injectFetch(store, answer);
+  store.set(fetchProvider, answer);
   return { store, requests };
 }
 

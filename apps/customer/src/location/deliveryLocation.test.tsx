@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppKind, DialogHost, overrideAppKind, SnackHost, sessionProvider, tokenStoreProvider, User } from 'dravo_core';
+import { AppKind, DialogHost, fetchProvider, overrideAppKind, SnackHost, sessionProvider, tokenStoreProvider, User } from 'dravo_core';
 import { createStore } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 import { createSandbox } from 'sandbox-api';
 import type { LocationDevice } from '../platform/locationDevice';
 import { confirmDeleteAddress } from './confirmDeleteAddress';
-import { injectFetch } from './injectFetch.testing';
 import { deliveryLocationNotifier, deliveryLocationProvider, locationSummaryProvider, pickDeliveryLocation } from './deliveryLocationProvider';
 import { LocationService, locationServiceProvider } from './LocationService';
 import { LocationException } from './locationFailure';
@@ -27,7 +26,7 @@ async function setUp() {
   sandbox.state().tokens.set('token-asha', '1');
   const store = createStore();
   overrideAppKind(store, AppKind.customer);
-  injectFetch(store, sandbox.fetch);
+  store.set(fetchProvider, sandbox.fetch);
   await store.get(tokenStoreProvider).saveToken('token-asha');
   const addressFetches = () => sandbox.state().log.filter((e) => e.method === 'GET' && e.path === '/customer/addresses').length;
   const add = async (label: string, where = koramangala, isDefault = false) => {
