@@ -19,3 +19,49 @@ jest.mock('expo-secure-store', () => {
   };
 });
 // ---- end secure storage ----
+
+// ---- One React for app code (menu work; see report) ----
+/* eslint-disable @typescript-eslint/no-require-imports -- jest factories load modules with require */
+// npm leaves the app its own nested react beside the hoisted one that the renderer and the
+// core use; Metro bundles a single copy, so the tests must too or app hooks fail.
+for (const name of ['react', 'react/jsx-runtime', 'react/jsx-dev-runtime']) {
+  const hoisted = require.resolve(name, { paths: [require('node:path').resolve(__dirname, '../..')] });
+  if (hoisted !== require.resolve(name)) jest.doMock(name, () => jest.requireActual(hoisted));
+}
+// ---- end one React ----
+
+// ---- Bottom sheets (menu and options sheets) ----
+// The library's own mock, except that closing a sheet reports onClose as the real one
+// does after its slide, and a "Dismiss sheet" control stands in for a drag down.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const React = require('react');
+  const { Pressable, View } = require('react-native');
+  const mock = require('@gorhom/bottom-sheet/mock');
+  class BottomSheet extends React.Component<{ children?: unknown; onClose?: () => void; snapPoints?: string[]; index?: number }> {
+    snapToIndex() {}
+    snapToPosition() {}
+    expand() {}
+    collapse() {}
+    close() {
+      this.props.onClose?.();
+    }
+    forceClose() {
+      this.props.onClose?.();
+    }
+    render() {
+      return React.createElement(
+        View,
+        { testID: 'bottom-sheet', snapPoints: this.props.snapPoints, index: this.props.index },
+        React.createElement(Pressable, {
+          accessibilityRole: 'button',
+          accessibilityLabel: 'Dismiss sheet',
+          onPress: () => this.close(),
+        }),
+        this.props.children,
+      );
+    }
+  }
+  return { __esModule: true, ...mock, default: BottomSheet };
+});
+// ---- end bottom sheets ----
+/* eslint-enable @typescript-eslint/no-require-imports */
