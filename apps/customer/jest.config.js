@@ -11,6 +11,6 @@ module.exports = {
   cacheDirectory: path.join(root, '.toolchain/jest-cache'),
   setupFilesAfterEnv: [path.join(__dirname, 'jest.setup.ts')],
   transformIgnorePatterns: [
-    'node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|expo-.*|@expo-google-fonts|react-navigation|@react-navigation|@gorhom|@shopify|react-native-.*|jotai|hono|@hono|date-fns|fast-check|pure-rand)/)',
+    'node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|expo-.*|@expo-google-fonts|react-navigation|@react-navigation|standard-navigation|@gorhom|@shopify|react-native-.*|jotai|hono|@hono|date-fns|fast-check|pure-rand)/)',
   ],
 };
