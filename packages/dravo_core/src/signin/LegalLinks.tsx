@@ -1,0 +1,26 @@
+import { StyleSheet, Text } from 'react-native';
+import { bodyStyle } from '../text/styles';
+import { palette } from '../theme/palette';
+
+type Props = { onOpen: (page: 'terms' | 'privacy') => void };
+
+/** The consent line under the login form, with links to the terms and the privacy pages. */
+export function LegalLinks({ onOpen }: Props) {
+  return (
+    <Text style={styles.paragraph}>
+      {'By continuing, you agree to our\n'}
+      <Text style={styles.link} onPress={() => onOpen('terms')} accessibilityRole="link" accessibilityLabel="Terms of Service">
+        Terms of Service
+      </Text>
+      {'   ·   '}
+      <Text style={styles.link} onPress={() => onOpen('privacy')} accessibilityRole="link" accessibilityLabel="Privacy Policy">
+        Privacy Policy
+      </Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  paragraph: { ...bodyStyle(11.5, palette.hint), textAlign: 'center' },
+  link: { color: palette.secondaryText, textDecorationLine: 'underline' },
+});

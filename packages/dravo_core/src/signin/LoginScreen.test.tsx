@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { webPageUri } from '../api/webPageUri';
+import { AppKind } from '../app/appKind';
+import { LoginHero } from './LoginHero';
+import { LoginScreen } from './LoginScreen';
+import { heroContent } from './heroContent';
+import { signinTestBed } from './screenTesting';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function openLogin() {
+  const bed = await signinTestBed();
+  const onCodeSent = jest.fn();
+  await render(<LoginScreen onCodeSent={onCodeSent} />, { wrapper: bed.wrapper });
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId('phone-input'), text);
+  const continueButton = () => screen.getByRole('button', { name: 'Continue' });
+  return { ...bed, onCodeSent, type, continueButton };
+}
+
+describe('LoginScreen', () => {
+  it.each([
+    ['starts with 5', '5876543210'],
+    ['has nine digits', '987654321'],
+  ])('keeps "Continue" disabled while the number %s', async (_case, number) => {
+    const { type, continueButton, requests } = await openLogin();
+    await type(number);
+    expect(continueButton()).toBeDisabled();
+    await fireEvent.press(continueButton());
+    expect(requests('POST', '/auth/otp/send')).toHaveLength(0);
+  });
+
+  it('keeps only the first ten digits of pasted text', async () => {
+    const { type } = await openLogin();
+    await type('+91 98765-43210 99');
+    expect(screen.getByTestId('phone-input').props.value).toBe('9198765432');
+  });
+
+  it('sends the code and hands the number and the sandbox delay to the route', async () => {
+    const { type, continueButton, onCodeSent, control } = await openLogin();
+    await control('otp', { resend_after: 45 });
+    await type('9876543210');
+    expect(continueButton()).toBeEnabled();
+    await fireEvent.press(continueButton());
+    await act(flush);
+    expect(onCodeSent).toHaveBeenCalledWith('9876543210', 45);
+  });
+
+  it('shows the rule from the done key, and typing clears it at once', async () => {
+    const { type, onCodeSent } = await openLogin();
+    await type('98765');
+    await fireEvent(screen.getByTestId('phone-input'), 'submitEditing');
+    expect(screen.getByText('Enter a valid 10-digit mobile number')).toBeTruthy();
+    await type('987654');
+    expect(screen.queryByTestId('phone-error')).toBeNull();
+    expect(onCodeSent).not.toHaveBeenCalled();
+  });
+
+  it('shows a failed request under the field and keeps the number', async () => {
+    const { type, continueButton, control, onCodeSent } = await openLogin();
+    await control('fail-next', { status: 429, body: { message: 'Slow down' } });
+    await type('9876543210');
+    await fireEvent.press(continueButton());
+    await act(flush);
+    expect(screen.getByTestId('phone-error')).toHaveTextContent('Too many attempts. Please wait a minute and try again.');
+    expect(screen.getByTestId('phone-input').props.value).toBe('9876543210');
+    expect(onCodeSent).not.toHaveBeenCalled();
+    expect(continueButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['Terms of Service', '/terms'],
+    ['Privacy Policy', '/privacy'],
+  ])('"%s" opens the page %s of the site outside the app', async (label, page) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await openLogin();
+    await fireEvent.press(screen.getByRole('link', { name: label }));
+    expect(openURL).toHaveBeenCalledWith(webPageUri(page));
+    openURL.mockRestore();
+  });
+});
+
+describe('LoginHero', () => {
+  async function drawHero(kind: AppKind, compact: boolean) {
+    const bed = await signinTestBed(kind);
+    await render(<LoginHero {...heroContent(kind)} compact={compact} />, { wrapper: bed.wrapper });
+    await fireEvent(screen.getByTestId('login-hero'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 520 } } });
+  }
+
+  it('shows the small logo alone while the keyboard is open', async () => {
+    await drawHero(AppKind.customer, true);
+    expect(screen.getByTestId('login-logo-64')).toBeTruthy();
+    expect(screen.queryAllByTestId('login-bubble')).toHaveLength(0);
+    expect(screen.queryByText(heroContent(AppKind.customer).subtitle)).toBeNull();
+  });
+
+  it.each([
+    [AppKind.customer, 8],
+    [AppKind.rider, 6],
+  ])('draws one bubble per emoji of %s', async (kind, bubbles) => {
+    await drawHero(kind, false);
+    expect(screen.getAllByTestId('login-bubble', { includeHiddenElements: true })).toHaveLength(bubbles);
+    expect(screen.getByTestId('login-logo-120')).toBeTruthy();
+    expect(screen.getByText(heroContent(kind).title)).toBeTruthy();
+  });
+});

@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
+import { bodyStyle } from '../text/styles';
+import { palette, useAppTheme } from '../theme/palette';
+import { useNativeDriver } from '../ui/motion';
+import { phoneInput } from './phone';
+
+type Props = {
+  value: string;
+  /** Called with what the field keeps: digits only, ten at most. */
+  onChangeText: (digits: string) => void;
+  error: string | null;
+  onSubmit: () => void;
+};
+
+/** "+91" and the ten-digit mobile number, with its error under it. */
+export function PhoneNumberField({ value, onChangeText, error, onSubmit }: Props) {
+  const { app } = useAppTheme();
+  const [focused, setFocused] = useState(false);
+  const border = error !== null ? app.input.error : focused ? app.input.focused : app.input.enabled;
+
+  return (
+    <View>
+      <View style={styles.row}>
+        <View style={styles.prefix}>
+          <Text style={styles.flag}>🇮🇳</Text>
+          <Text style={styles.code}>+91</Text>
+        </View>
+        <TextInput
+          value={value}
+          // No maxLength: it would cut a pasted "+91 98765 43210" before the digits are picked.
+          onChangeText={(text) => onChangeText(phoneInput(text))}
+          onSubmitEditing={onSubmit}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          keyboardType="phone-pad"
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          autoComplete="tel-national"
+          textContentType="telephoneNumber"
+          placeholder="Enter mobile number"
+          placeholderTextColor={palette.hint}
+          accessibilityLabel="Mobile number"
+          testID="phone-input"
+          style={[styles.input, border, value === '' ? styles.hint : null]}
+        />
+      </View>
+      {error !== null ? <ErrorText text={error} /> : null}
+    </View>
+  );
+}
+
+function ErrorText({ text }: { text: string }) {
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(fade, { toValue: 1, duration: 180, useNativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [fade]);
+  return (
+    <Animated.Text style={[styles.error, { opacity: fade }]} accessibilityRole="alert" testID="phone-error">
+      {text}
+    </Animated.Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  prefix: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    borderWidth: 1.2,
+    borderColor: palette.hairline,
+    borderRadius: 14,
+    marginRight: 10,
+  },
+  flag: { fontSize: 18, marginRight: 6 },
+  code: bodyStyle(16, palette.ink, 700),
+  input: {
+    flex: 1,
+    height: 56,
+    paddingHorizontal: 14,
+    ...bodyStyle(17, palette.ink, 700),
+    letterSpacing: 1.2,
+  },
+  // The hint is drawn in the field's own style; while it shows, the field takes the hint's.
+  hint: { ...bodyStyle(15, palette.ink, 500), letterSpacing: 0 },
+  error: { ...bodyStyle(12.5, palette.brandDark, 600), marginLeft: 4, marginTop: 8 },
+});
