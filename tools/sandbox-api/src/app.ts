@@ -5,6 +5,8 @@ import { addressRoutes } from './routes/addresses.ts';
 import { authRoutes, authSandboxRoutes } from './routes/auth.ts';
 import { catalogueRoutes, catalogueSandboxRoutes } from './routes/catalogue.ts';
 import { locationRoutes } from './routes/location.ts';
+import { orderingRoutes, orderingSandboxRoutes } from './routes/ordering.ts';
+import { paymentPageRoutes } from './routes/payments.ts';
 import { SandboxState } from './state.ts';
 
 export type SandboxOptions = {
@@ -41,6 +43,7 @@ export function createSandbox(options: SandboxOptions = {}) {
   app.route('/__sandbox', catalogueSandboxRoutes(current));
   app.route('/__sandbox', authSandboxRoutes(current));
   app.route('/__sandbox', accountSandboxRoutes(current));
+  app.route('/__sandbox', orderingSandboxRoutes(current));
 
   const api = new Hono();
 
@@ -88,8 +91,10 @@ export function createSandbox(options: SandboxOptions = {}) {
   api.route('/', accountRoutes(current, origin));
   api.route('/', catalogueRoutes(current, origin));
   api.route('/', locationRoutes());
+  api.route('/', orderingRoutes(current, origin));
   api.notFound((c) => errorBody(c, 404, 'Not found.'));
   app.route('/api/v1', api);
+  app.route('/pay', paymentPageRoutes(current, origin));
   app.notFound((c) => errorBody(c, 404, 'Not found.'));
   app.onError((err, c) => errorBody(c, 500, `Sandbox error: ${err.message}`));
 

@@ -7,6 +7,7 @@ import type {
   ReferralProgress,
   TicketRecord,
 } from './account/records.ts';
+import type { OrderClockSettings, OrderRecord, PaymentIntent } from './ordering/records.ts';
 
 export type RequestLogEntry = {
   method: string;
@@ -91,6 +92,14 @@ export class SandboxState {
   nextGoldPaymentId = 1;
   /** referred user id -> delivered orders and rewards paid. */
   referralProgress = new Map<string, ReferralProgress>();
+
+  /** Every user's orders, oldest first; each names its user. */
+  orders: OrderRecord[] = [];
+  nextOrderId = 1;
+  /** One status step of an order takes `stepMs` of real time; see ordering/clock.ts. */
+  orderClock: OrderClockSettings = { stepMs: 15_000, acceptOrders: true };
+  /** payment page token -> what it pays for. */
+  paymentIntents = new Map<string, PaymentIntent>();
 
   userForToken(token: string | undefined): string | null {
     if (!token) return null;
