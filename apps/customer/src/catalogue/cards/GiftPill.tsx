@@ -1,0 +1,15 @@
+import { bodyStyle } from 'dravo_core';
+import { StyleSheet, Text, View } from 'react-native';
+import { giftPillText } from './cardRules';
+
+export function GiftPill({ text }: { text: string }) {
+  return (
+    <View style={styles.pill}>
+      <Text style={bodyStyle(11, '#FFFFFF', 800)}>{giftPillText(text)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { alignSelf: 'flex-start', backgroundColor: '#1A9E5C', borderRadius: 6, paddingHorizontal: 7, paddingVertical: 3 },
+});

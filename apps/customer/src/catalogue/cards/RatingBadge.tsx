@@ -1,0 +1,23 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { bodyStyle } from 'dravo_core';
+import { StyleSheet, Text, View } from 'react-native';
+import { ratingColour, ratingText } from './cardRules';
+
+export function RatingBadge({ rating }: { rating: number }) {
+  return (
+    <View
+      style={[styles.badge, { backgroundColor: ratingColour(rating) }]}
+      accessible
+      accessibilityLabel={`Rated ${ratingText(rating)}`}
+      testID="rating-badge"
+    >
+      <Text style={bodyStyle(12, '#FFFFFF', 800)}>{ratingText(rating)}</Text>
+      <MaterialIcons name="star" size={13} color="#FFFFFF" style={styles.star} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 7, paddingHorizontal: 6, paddingVertical: 3 },
+  star: { marginLeft: 2 },
+});

@@ -1,0 +1,119 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { bodyStyle, displayStyle, PressableScale, VegMark } from 'dravo_core';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { restaurantPath } from '../../router/paths';
+import { NetworkPicture } from '../menu/NetworkPicture';
+import { etaLabel, type Store } from '../models';
+import { costForTwoText, cuisinesLine, distanceLine, offerBadge } from './cardRules';
+import { FavouriteButton } from './FavouriteButton';
+import { ImagePlaceholder } from './ImagePlaceholder';
+import { RatingBadge } from './RatingBadge';
+
+const GREY = '#65656F';
+
+/** One restaurant of the home list; the heart lives only as long as the card. */
+export function RestaurantCard({ store }: { store: Store }) {
+  const [favourite, setFavourite] = useState(false);
+  const badge = offerBadge(store);
+  return (
+    <View style={[styles.shadow, !store.isOpen && styles.closed]} testID={`restaurant-card-${store.id}`}>
+      <View style={styles.clip}>
+        <PressableScale
+          onTap={() => router.push(restaurantPath(store.slug) as never)}
+          scale={0.98}
+          accessibilityLabel={`Open ${store.name}`}
+        >
+          <View style={styles.picture}>
+            <NetworkPicture
+              uri={store.coverImage}
+              style={StyleSheet.absoluteFill}
+              fallback={<ImagePlaceholder seed={store.id} emojiSize={84} />}
+            />
+            <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.7)']} locations={[0.5, 1]} style={StyleSheet.absoluteFill} />
+            {store.isPureVeg ? (
+              <View style={[styles.pill, styles.topLeft]}>
+                <VegMark isVeg size={12} />
+                <Text style={[bodyStyle(11, '#0F8A3C', 800), styles.gap5]}>PURE VEG</Text>
+              </View>
+            ) : null}
+            {badge ? (
+              <View style={styles.bottomLeft}>
+                <MaterialIcons name={badge.icon} size={18} color="#FFD321" />
+                <Text style={[bodyStyle(12.5, '#FFFFFF', 800), styles.gap5]} numberOfLines={1}>
+                  {badge.text}
+                </Text>
+              </View>
+            ) : null}
+            <View style={[styles.pill, styles.bottomRight]}>
+              <MaterialIcons name={store.isOpen ? 'timer' : 'lock-clock'} size={14} color={store.isOpen ? '#1A9E5C' : GREY} />
+              <Text style={[bodyStyle(11.5, '#16161A', 800), styles.gap3]}>{store.isOpen ? etaLabel(store) : 'Closed now'}</Text>
+            </View>
+          </View>
+          <View style={styles.text}>
+            <View style={styles.row}>
+              <Text style={[displayStyle(19, '#16161A', 700), styles.grow]} numberOfLines={2}>
+                {store.name}
+              </Text>
+              {store.ratingCount !== 0 ? <RatingBadge rating={store.rating} /> : <NewBadge />}
+            </View>
+            <View style={[styles.row, styles.line]}>
+              <Text style={[bodyStyle(13, GREY), styles.grow]} numberOfLines={2}>
+                {cuisinesLine(store)}
+              </Text>
+              <Text style={bodyStyle(13, GREY)}>{costForTwoText(store)}</Text>
+            </View>
+            <Text style={[bodyStyle(13, GREY), styles.line]}>{distanceLine(store)}</Text>
+          </View>
+        </PressableScale>
+        <FavouriteButton favourite={favourite} onToggle={() => setFavourite((f) => !f)} />
+      </View>
+    </View>
+  );
+}
+
+function NewBadge() {
+  return (
+    <View style={styles.newBadge}>
+      <Text style={bodyStyle(11, '#8A6A00', 800)}>NEW</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    marginHorizontal: 16,
+    marginBottom: 18,
+    borderRadius: 22,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.07,
+    shadowOffset: { width: 0, height: 6 },
+    shadowRadius: 18,
+    elevation: 4,
+  },
+  closed: { opacity: 0.6 },
+  clip: { borderRadius: 22, overflow: 'hidden' },
+  picture: { height: 190, width: '100%' },
+  pill: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  topLeft: { top: 12, left: 12 },
+  bottomRight: { bottom: 12, right: 12 },
+  bottomLeft: { position: 'absolute', left: 12, bottom: 12, right: 120, flexDirection: 'row', alignItems: 'center' },
+  gap5: { marginLeft: 5 },
+  gap3: { marginLeft: 3 },
+  text: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 14 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1, marginRight: 8 },
+  line: { marginTop: 4 },
+  newBadge: { backgroundColor: '#FFF7D6', borderRadius: 7, paddingHorizontal: 7, paddingVertical: 3 },
+});
