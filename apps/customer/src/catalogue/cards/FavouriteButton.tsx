@@ -40,5 +40,5 @@ export function FavouriteButton({ favourite, onToggle }: { favourite: boolean; o
 const styles = StyleSheet.create({
   position: { position: 'absolute', top: 12, right: 12 },
   circle: { width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(255, 255, 255, 0.92)' },
-  layer: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });
