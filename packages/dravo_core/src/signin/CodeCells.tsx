@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState, type Ref } from 'react';
+import { Animated, Easing, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
+import { haptic } from '../platform/haptics';
+import { displayStyle } from '../text/styles';
+import { palette } from '../theme/palette';
+import { useNativeDriver } from '../ui/motion';
+
+const POP = Easing.bezier(0.42, 0, 1, 1);
+const SHAKE_MS = 350;
+const SHAKES_PER_SECOND = 5;
+const SHAKE_DISTANCE = 6;
+
+// Sideways offsets of one shake, sampled along a sine.
+const SHAKE_STEPS = 16;
+const shakeInput = Array.from({ length: SHAKE_STEPS + 1 }, (_, i) => i / SHAKE_STEPS);
+const shakeOutput = shakeInput.map((t) =>
+  t === 1 ? 0 : SHAKE_DISTANCE * Math.sin(2 * Math.PI * SHAKES_PER_SECOND * (SHAKE_MS / 1000) * t),
+);
+
+/** What the code input keeps of typed or pasted text. */
+export function codeInput(text: string, length: number): string {
+  return text.replace(/\D/g, '').slice(0, length);
+}
+
+type Props = {
+  length: number;
+  value: string;
+  onChangeText: (code: string) => void;
+  /** Called once the last cell is filled. */
+  onComplete: (code: string) => void;
+  disabled: boolean;
+  error: boolean;
+  /** Each increase shakes the row once. */
+  shakes: number;
+  inputRef?: Ref<TextInputInstance>;
+  autoFocus?: boolean;
+};
+
+/**
+ * A row of digit cells over one hidden text field, which takes the keyboard, paste and the
+ * SMS code autofill.
+ */
+export function CodeCells({ length, value, onChangeText, onComplete, disabled, error, shakes, inputRef, autoFocus }: Props) {
+  const [focused, setFocused] = useState(false);
+  const offset = useShake(shakes);
+
+  const change = (text: string) => {
+    const code = codeInput(text, length);
+    if (code === value) return;
+    if (code.length > value.length) haptic('light');
+    onChangeText(code);
+    if (code.length === length) onComplete(code);
+  };
+
+  return (
+    <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]} testID="code-cells">
+      {Array.from({ length }, (_, i) => (
+        <Cell
+          key={i}
+          digit={value[i] ?? ''}
+          focused={focused && !disabled && i === Math.min(value.length, length - 1)}
+          error={error}
+        />
+      ))}
+      <TextInput
+        ref={inputRef}
+        value={value}
+        onChangeText={change}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        editable={!disabled}
+        autoFocus={autoFocus}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete="sms-otp"
+        maxLength={length}
+        caretHidden
+        contextMenuHidden={false}
+        accessibilityLabel="One-time code"
+        testID="otp-input"
+        style={styles.hiddenInput}
+      />
+    </Animated.View>
+  );
+}
+
+function useShake(shakes: number): Animated.AnimatedInterpolation<number> | number {
+  const [progress] = useState(() => new Animated.Value(1));
+  const seen = useRef(shakes);
+  useEffect(() => {
+    if (shakes <= seen.current) return;
+    seen.current = shakes;
+    progress.setValue(0);
+    const animation = Animated.timing(progress, { toValue: 1, duration: SHAKE_MS, easing: Easing.linear, useNativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [shakes, progress]);
+  return shakes === 0 ? 0 : progress.interpolate({ inputRange: shakeInput, outputRange: shakeOutput });
+}
+
+function Cell({ digit, focused, error }: { digit: string; focused: boolean; error: boolean }) {
+  const [pop] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (digit === '') return;
+    pop.setValue(0.8);
+    const animation = Animated.timing(pop, { toValue: 1, duration: 180, easing: POP, useNativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [digit, pop]);
+
+  const look = [digit !== '' ? styles.filled : styles.empty, focused ? styles.focused : null, error ? styles.error : null];
+  return (
+    <View style={[styles.cell, ...look]} testID="code-cell">
+      <Animated.View style={{ transform: [{ scale: pop }] }}>
+        <Text style={styles.digit}>{digit}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  cell: { width: 50, height: 58, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  empty: { backgroundColor: '#F6F6F8', borderColor: palette.hairline, borderWidth: 1.2 },
+  filled: { backgroundColor: palette.white, borderColor: 'rgba(22,22,26,0.5)', borderWidth: 1.2 },
+  focused: { borderColor: palette.ink, borderWidth: 1.6 },
+  error: { borderColor: palette.brandDark, borderWidth: 1.4 },
+  digit: displayStyle(22, palette.ink, 700),
+  // Over the whole row, so a tap on any cell focuses it; drawn invisible.
+  hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent' },
+});
