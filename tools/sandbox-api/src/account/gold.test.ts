@@ -1,3 +1,4 @@
+import { completePayment } from '../ordering/payments.ts';
 import { completeGoldPayment } from './gold.ts';
 import { accountClient } from './testClient.ts';
 
@@ -57,6 +58,20 @@ describe('/customer/gold', () => {
     expect(gold.membership).toMatchObject({ plan: 'Gold Monthly', days_left: 30 });
     expect(gold.history[0]).toMatchObject({ status: 'active', method: 'UPI', wallet_used: 50, paid_online: 99 });
     expect((await asha.get('/customer/wallet')).json.data.balance).toBe(0);
+  });
+
+  it.each([
+    ['a paid page activates the membership', 'success', 'active', true],
+    ['a failed page starts nothing', 'failure', 'failed', false],
+  ] as const)('settles through the shared payment pages: %s', async (_case, outcome, status, isMember) => {
+    const { asha, state } = await member(0);
+    const url = (await asha.post('/customer/gold/subscribe', subscribe(1))).json.data.checkout_url as string;
+    const token = decodeURIComponent(new URL(url).pathname.split('/').pop()!);
+    expect(state().paymentIntents.get(token)).toMatchObject({ kind: 'gold', amount: 149, userId: asha.id, status: 'open' });
+    completePayment(state(), token, outcome);
+    const gold = (await asha.get('/customer/gold')).json.data;
+    expect(gold.history[0].status).toBe(status);
+    expect(gold.membership !== null).toBe(isMember);
   });
 
   it('extends a running membership from its end, not from today', async () => {
