@@ -1,0 +1,3 @@
+export * from './order';
+export * from './ordersApi';
+export { ordersProvider } from './ordersProvider';

@@ -1,0 +1,54 @@
+import { Order } from './order';
+
+const order = (patch: Record<string, unknown> = {}) =>
+  Order.fromJson({
+    id: 41,
+    code: 'VR41',
+    status: 'placed',
+    status_label: 'Order placed',
+    payment_method: 'online',
+    payment_status: 'pending',
+    eta_minutes: 30,
+    created_at: '2026-12-21T10:00:00Z',
+    restaurant: { name: 'Spice Route' },
+    items: [{ quantity: 2, name: 'Dosa', free_quantity: 2, options: [], total_price: 120 }],
+    bill: { total: 240 },
+    delivery_address: { house: '12', formatted: 'Koramangala' },
+    ...patch,
+  });
+
+describe('Order', () => {
+  it.each<[string, string, boolean, boolean]>([
+    ['placed', 'online', true, false],
+    ['picked_up', 'cod', true, false],
+    ['pending_payment', 'online', false, true],
+    ['payment_failed', 'online', false, true],
+    ['payment_failed', 'cod', false, false],
+    ['delivered', 'online', false, false],
+    ['lost_in_space', 'online', false, false],
+  ])('%s paid %s: active %p, can retry %p', (status, method, active, retry) => {
+    const o = order({ status, payment_method: method });
+    expect([o.isActive, o.canRetryPayment]).toEqual([active, retry]);
+  });
+
+  it('defaults the optional parts', () => {
+    const o = order({ can_cancel: null });
+    expect([o.canCancel, o.canRate, o.isGrocery, o.timeline, o.tracking, o.deliveryOtp]).toEqual([false, false, false, [], null, null]);
+    expect(o.items[0]!.offerLabel).toBe('offer');
+    expect(o.bill.total).toBe(240);
+    expect(o.deliveryAddress.text).toBe('12, Koramangala');
+    expect(order({ vertical: 'grocery' }).isGrocery).toBe(true);
+  });
+
+  it('has a tracking point only with both coordinates', () => {
+    const o = order({ tracking: { restaurant: { latitude: 12.9 }, drop: { latitude: 12.9, longitude: 77.6 }, rider: { name: 'Ravi' } } });
+    expect(o.tracking?.restaurant).toBeNull();
+    expect(o.tracking?.drop).toEqual({ latitude: 12.9, longitude: 77.6 });
+    expect(o.tracking?.rider?.position).toBeNull();
+  });
+
+  it('needs an eta only while the order is on its way', () => {
+    expect(order({ status: 'delivered', eta_minutes: undefined }).etaMinutes).toBeNull();
+    expect(() => order({ eta_minutes: undefined }).etaMinutes).toThrow();
+  });
+});

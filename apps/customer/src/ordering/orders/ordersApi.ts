@@ -1,0 +1,35 @@
+import { apiPath, asObject, optionalString, requiredList, requiredObject, requiredString, type JsonObject } from 'dravo_core';
+import { Order } from './order';
+
+/** The verbs these calls need of the API client (each fails with ApiException). */
+export type OrdersClient = {
+  get(path: string): Promise<JsonObject>;
+  post(path: string, body?: unknown): Promise<JsonObject>;
+};
+
+export async function fetchOrders(api: OrdersClient): Promise<Order[]> {
+  return requiredList(await api.get('/customer/orders'), 'data', (entry, path) => Order.fromJson(asObject(entry, path)));
+}
+
+export async function fetchOrder(api: OrdersClient, id: number): Promise<Order> {
+  return Order.fromJson(requiredObject(await api.get(apiPath`/customer/orders/${id}`), 'data'));
+}
+
+/** The order after cancellation. */
+export async function cancelOrder(api: OrdersClient, id: number): Promise<Order> {
+  return Order.fromJson(requiredObject(await api.post(apiPath`/customer/orders/${id}/cancel`), 'data'));
+}
+
+/** The new payment page for an order whose online payment did not go through. */
+export async function retryOrderPayment(api: OrdersClient, id: number): Promise<string> {
+  return requiredString(await api.post(apiPath`/customer/orders/${id}/retry-payment`), 'checkout_url');
+}
+
+export async function reviewOrder(api: OrdersClient, id: number, body: JsonObject): Promise<void> {
+  await api.post(apiPath`/customer/orders/${id}/review`, body);
+}
+
+/** A placed order and, for online payment, the page to pay on. */
+export function readPlacedOrder(answer: JsonObject): { order: Order; checkoutUrl: string | null } {
+  return { order: Order.fromJson(requiredObject(answer, 'data')), checkoutUrl: optionalString(answer, 'checkout_url') };
+}
