@@ -1,0 +1,58 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { bodyStyle, PressableScale } from 'dravo_core';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const CHANGE_MS = 180;
+const ACTIVE = { fill: '#FFEDED', border: '#DF0708', icon: '#DF0708', label: '#B00006' };
+const INACTIVE = { fill: '#FFFFFF', border: '#EAEAEF', icon: '#65656F', label: '#16161A' };
+
+type Props = {
+  icon: IconName;
+  label: string;
+  onTap: () => void;
+  active: boolean;
+  /** Without one, an active chip shows a close mark. */
+  trailing?: IconName | null;
+};
+
+export function RestaurantFilterChip({ icon, label, onTap, active, trailing = null }: Props) {
+  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    // Colours cannot run on the native driver.
+    const animation = Animated.timing(progress, { toValue: active ? 1 : 0, duration: CHANGE_MS, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [active, progress]);
+  const colours = active ? ACTIVE : INACTIVE;
+  const trailingIcon = trailing ?? (active ? 'close' : null);
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [INACTIVE.fill, ACTIVE.fill] });
+  const borderColor = progress.interpolate({ inputRange: [0, 1], outputRange: [INACTIVE.border, ACTIVE.border] });
+  return (
+    <PressableScale
+      onTap={onTap}
+      accessibilityLabel={label}
+      style={styles.spacing}
+      testID={`filter-chip-${label}`}
+    >
+      <Animated.View style={[styles.chip, { backgroundColor, borderColor }]} accessibilityState={{ selected: active }}>
+        <MaterialIcons name={icon} size={16} color={colours.icon} />
+        <Text style={[bodyStyle(13, colours.label, 700), styles.label]}>{label}</Text>
+        {trailingIcon ? (
+          <View style={styles.trailing} testID={`filter-chip-${label}-${trailingIcon}`}>
+            <MaterialIcons name={trailingIcon} size={15} color={colours.icon} />
+          </View>
+        ) : null}
+      </Animated.View>
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  spacing: { marginRight: 8 },
+  chip: { height: 40, flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 12, borderWidth: 1.2 },
+  label: { marginLeft: 6 },
+  trailing: { marginLeft: 4 },
+});
