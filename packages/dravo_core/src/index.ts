@@ -37,3 +37,8 @@ export {
 export { kindPrefix } from './session/kindPrefix';
 export { sessionSummaryProvider, summarizeSession, sameSessionSummary, type SessionSummary } from './session/sessionSummary';
 export * from './json/read';
+export { LoginScreen, openLegalPage } from './signin/LoginScreen';
+export { OtpScreen } from './signin/OtpScreen';
+export { NameEntryScreen } from './signin/NameEntryScreen';
+export { phoneRegex, isValidPhone } from './signin/phone';
+export { openExternalUrl } from './platform/links';

@@ -1,5 +1,8 @@
-import { RoutePlaceholder } from '../../src/router/RoutePlaceholder';
+import { LoginScreen } from 'dravo_core';
+import { pushWith } from '../../src/router/carrier';
+
+export type OtpRouteValues = { phone: string; resendSeconds: number };
 
 export default function Route() {
-  return <RoutePlaceholder name="LoginScreen" />;
+  return <LoginScreen onCodeSent={(phone, resendSeconds) => pushWith('/login/otp', { phone, resendSeconds } satisfies OtpRouteValues)} />;
 }

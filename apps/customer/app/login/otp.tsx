@@ -1,5 +1,11 @@
-import { RoutePlaceholder } from '../../src/router/RoutePlaceholder';
+import { router } from 'expo-router';
+import { OtpScreen } from 'dravo_core';
+import { useCarried } from '../../src/router/useCarried';
+import type { OtpRouteValues } from './index';
 
 export default function Route() {
-  return <RoutePlaceholder name="OtpScreen" />;
+  const { value } = useCarried<OtpRouteValues>();
+  // Opened without its values (a typed address, a restored process): useCarried leaves.
+  if (value === undefined) return null;
+  return <OtpScreen phone={value.phone} resendSeconds={value.resendSeconds} onClose={() => router.back()} />;
 }

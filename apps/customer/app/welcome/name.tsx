@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '../../src/router/RoutePlaceholder';
+import { NameEntryScreen } from 'dravo_core';
 
 export default function Route() {
-  return <RoutePlaceholder name="NameEntryScreen" />;
+  return <NameEntryScreen />;
 }
