@@ -1,0 +1,45 @@
+import { bodyStyle, PressableScale } from 'dravo_core';
+import { useNativeDriver } from 'dravo_core/src/ui/motion';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+const KNOB_MS = 200;
+// Track 30 wide with 2 inside at each end and a 12 knob: the knob travels 14.
+const KNOB_TRAVEL = 30 - 2 * 2 - 12;
+
+type Props = { value: boolean; onChanged: (value: boolean) => void };
+
+/** The veg-mode switch beside the search box. */
+export function VegToggle({ value, onChanged }: Props) {
+  const [knob] = useState(() => new Animated.Value(value ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(knob, { toValue: value ? 1 : 0, duration: KNOB_MS, useNativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [value, knob]);
+  return (
+    <PressableScale
+      onTap={() => onChanged(!value)}
+      accessibilityLabel={value ? 'Veg mode on' : 'Veg mode off'}
+      accessibilityRole="switch"
+      testID="veg-toggle"
+    >
+      <View style={[styles.box, value ? styles.boxOn : styles.boxOff]} accessibilityState={{ checked: value }}>
+        <Text style={bodyStyle(11, '#0F8A3C', 800)}>VEG</Text>
+        <View style={[styles.track, { backgroundColor: value ? '#0F8A3C' : '#D4D4DA' }]}>
+          <Animated.View
+            style={[styles.knob, { transform: [{ translateX: knob.interpolate({ inputRange: [0, 1], outputRange: [0, KNOB_TRAVEL] }) }] }]}
+          />
+        </View>
+      </View>
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 58, height: 52, borderRadius: 14, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  boxOn: { backgroundColor: '#E8F6EE', borderColor: '#0F8A3C' },
+  boxOff: { backgroundColor: '#FFFFFF', borderColor: '#EAEAEF' },
+  track: { marginTop: 3, width: 30, height: 16, borderRadius: 10, padding: 2, justifyContent: 'center' },
+  knob: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#FFFFFF' },
+});

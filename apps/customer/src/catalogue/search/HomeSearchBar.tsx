@@ -1,0 +1,118 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { bodyStyle, PressableScale } from 'dravo_core';
+import { useNativeDriver } from 'dravo_core/src/ui/motion';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { VegToggle } from '../home/VegToggle';
+import { HINT_INTERVAL_MS, hintAt, nextHintIndex, searchPath, voiceSearchPath } from './searchHints';
+
+const SWAP_MS = 380;
+const LINE = 20;
+const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1.0);
+
+type Props = { grocery: boolean; vegOn: boolean; onVegChanged: (value: boolean) => void };
+
+/** Opens search (or voice search) with a hint that cycles through example words. */
+export function HomeSearchBar({ grocery, vegOn, onVegChanged }: Props) {
+  const [hintIndex, setHintIndex] = useState(0);
+  const accent = grocery ? '#0C8A3E' : '#DF0708';
+
+  useEffect(() => {
+    const timer = setInterval(() => setHintIndex((i) => nextHintIndex(grocery, i)), HINT_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [grocery]);
+
+  return (
+    <View style={styles.row}>
+      <PressableScale
+        onTap={() => router.push(searchPath(grocery) as never)}
+        scale={0.99}
+        accessibilityLabel="Search"
+        style={styles.grow}
+        testID="home-search"
+      >
+        <View style={styles.box}>
+          <MaterialIcons name="search" size={24} color={accent} />
+          <Text style={[bodyStyle(14.5, '#65656F'), styles.gap]}>Search for </Text>
+          <RotatingHint text={hintAt(grocery, hintIndex)} />
+          <View style={styles.divider} />
+          <Pressable
+            onPress={() => router.push(voiceSearchPath(grocery) as never)}
+            accessibilityRole="button"
+            accessibilityLabel="Search by voice"
+            style={styles.mic}
+          >
+            <MaterialIcons name="mic-none" size={24} color={accent} />
+          </Pressable>
+        </View>
+      </PressableScale>
+      {grocery ? null : (
+        <View style={styles.gap}>
+          <VegToggle value={vegOn} onChanged={onVegChanged} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The new word slides up from a line below while fading in; the old one leaves the reverse way. */
+function RotatingHint({ text }: { text: string }) {
+  const [shown, setShown] = useState({ word: text, previous: null as string | null });
+  const [progress] = useState(() => new Animated.Value(1));
+
+  if (shown.word !== text) setShown({ word: text, previous: shown.word });
+
+  useEffect(() => {
+    if (shown.previous === null) return;
+    progress.setValue(0);
+    const animation = Animated.timing(progress, { toValue: 1, duration: SWAP_MS, easing: EASE_OUT_CUBIC, useNativeDriver });
+    animation.start(({ finished }) => {
+      if (finished) setShown((s) => ({ word: s.word, previous: null }));
+    });
+    return () => animation.stop();
+  }, [shown.word, shown.previous, progress]);
+
+  const enter = { opacity: progress, transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [LINE, 0] }) }] };
+  const leave = {
+    opacity: Animated.subtract(1, progress),
+    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, LINE] }) }],
+  };
+  return (
+    <View style={styles.hint} accessibilityLabel={`Search for ${text}`}>
+      {shown.previous !== null ? (
+        <Animated.Text style={[bodyStyle(14.5, '#65656F'), styles.word, leave]} numberOfLines={1}>
+          {shown.previous}
+        </Animated.Text>
+      ) : null}
+      <Animated.Text style={[bodyStyle(14.5, '#65656F'), styles.word, enter]} numberOfLines={1} testID="search-hint">
+        {shown.word}
+      </Animated.Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  grow: { flex: 1 },
+  box: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#EAEAEF',
+    paddingHorizontal: 14,
+    shadowColor: '#000000',
+    shadowOpacity: 0.05,
+    shadowOffset: { width: 0, height: 4 },
+    shadowRadius: 12,
+    elevation: 2,
+  },
+  gap: { marginLeft: 10 },
+  hint: { flex: 1, height: LINE, overflow: 'hidden' },
+  word: { position: 'absolute', left: 0, top: 0, lineHeight: LINE },
+  divider: { width: 1, height: 22, backgroundColor: '#EAEAEF', marginRight: 10 },
+  mic: { paddingVertical: 12 },
+});
