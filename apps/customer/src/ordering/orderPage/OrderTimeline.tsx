@@ -1,0 +1,45 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { format } from 'date-fns';
+import { StyleSheet, Text, View } from 'react-native';
+import { bodyStyle, palette } from 'dravo_core';
+import type { Order } from '../orders';
+import { SectionCard } from './SectionCard';
+import { timelineSteps } from './statusCards';
+
+const GREEN = '#1A9E5C';
+
+/** The steps the order has reached, with their times. */
+export function OrderTimeline({ order }: { order: Order }) {
+  const steps = timelineSteps(order);
+  if (steps.length === 0) return null;
+  return (
+    <SectionCard title="Order status">
+      {steps.map((step, index) => {
+        const next = steps[index + 1];
+        return (
+          <View key={step.key} style={styles.row} accessibilityLabel={`${step.label}${step.reached ? ', done' : ''}`}>
+            <View style={styles.rail}>
+              <View style={[styles.dot, { backgroundColor: step.reached ? GREEN : palette.hairline }]}>
+                {step.reached ? <MaterialIcons name="check" size={14} color={palette.white} /> : null}
+              </View>
+              {next ? <View style={[styles.connector, { backgroundColor: next.reached ? GREEN : palette.hairline }]} /> : null}
+            </View>
+            <Text style={[styles.label, step.reached ? styles.reached : styles.pending]}>{step.label}</Text>
+            {step.at ? <Text style={styles.time}>{format(step.at, 'h:mm a')}</Text> : null}
+          </View>
+        );
+      })}
+    </SectionCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  rail: { alignItems: 'center', width: 22 },
+  dot: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  connector: { width: 2, height: 22 },
+  label: { flex: 1, marginLeft: 12, marginTop: 2 },
+  reached: bodyStyle(14, palette.ink, 700),
+  pending: bodyStyle(14, palette.hint, 500),
+  time: { ...bodyStyle(12, palette.secondaryText), marginTop: 3 },
+});
