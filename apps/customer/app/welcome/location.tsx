@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '../../src/router/RoutePlaceholder';
+import { LocationWelcomeScreen } from '../../src/location/screens/LocationWelcomeScreen';
 
 export default function Route() {
-  return <RoutePlaceholder name="LocationWelcomeScreen" />;
+  return <LocationWelcomeScreen />;
 }
