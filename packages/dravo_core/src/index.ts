@@ -15,6 +15,7 @@ export { VegMark } from './ui/VegMark';
 export { QuantityStepper } from './ui/QuantityStepper';
 export { MAX_QUANTITY, quantityBounds } from './ui/quantityBounds';
 export { haptic, type HapticKind } from './platform/haptics';
+export { openPaymentAppUrl } from './platform/links';
 export * from './state/resource';
 export { API_BASE_URL } from './api/baseUrl';
 export { ApiClient, apiPath, CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, type Query, type QueryValue } from './api/ApiClient';

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { openExternalUrl } from './links';
+import { openExternalUrl, openPaymentAppUrl } from './links';
 
 describe('openExternalUrl', () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
@@ -18,4 +18,20 @@ describe('openExternalUrl', () => {
       expect(openURL).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('openPaymentAppUrl', () => {
+  const openURL = jest.spyOn(Linking, 'openURL');
+  afterEach(() => openURL.mockReset());
+  afterAll(() => openURL.mockRestore());
+
+  it('opens only the named schemes, and counts a failure as not opened', async () => {
+    openURL.mockResolvedValue(undefined);
+    expect(await openPaymentAppUrl('UPI://pay?pa=x', ['upi'])).toBe(true);
+    expect(await openPaymentAppUrl('market://details?id=x', ['upi'])).toBe(false);
+    expect(await openPaymentAppUrl('no scheme', ['upi'])).toBe(false);
+    expect(openURL).toHaveBeenCalledTimes(1);
+    openURL.mockRejectedValue(new Error('No app'));
+    expect(await openPaymentAppUrl('upi://pay', ['upi'])).toBe(false);
+  });
 });

@@ -6,3 +6,8 @@ export async function openExternalUrl(url: string): Promise<boolean> {
   window.open(url, '_blank', 'noopener,noreferrer');
   return true;
 }
+
+// A browser has no payment apps to hand a link to.
+export async function openPaymentAppUrl(_url: string, _schemes: readonly string[]): Promise<boolean> {
+  return false;
+}

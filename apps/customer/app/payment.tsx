@@ -1,0 +1,20 @@
+import { router } from 'expo-router';
+import { PaymentPage } from '../src/ordering/payment/PaymentPage';
+import type { PaymentPageArgs } from '../src/ordering/payment/buildPaymentPage';
+import { answer } from '../src/router/carrier';
+import { useCarried } from '../src/router/useCarried';
+
+// Pushed with its checkout URL and no path of its own; answers true or false.
+export default function Route() {
+  const { value, id } = useCarried<PaymentPageArgs>();
+  if (value === undefined) return null;
+  return (
+    <PaymentPage
+      url={value.url}
+      onClose={(result) => {
+        answer(id, result);
+        router.back();
+      }}
+    />
+  );
+}

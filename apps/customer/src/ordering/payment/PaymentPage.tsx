@@ -1,0 +1,102 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { usePreventRemove } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { bodyStyle, openExternalUrl, openPaymentAppUrl, palette, showConfirmDialog, showSnack } from 'dravo_core';
+import { UPI_APP_SCHEMES } from './decideNavigation';
+import { createPaymentFlow, type PaymentFlow } from './paymentFlow';
+import { PaymentWebView } from './PaymentWebView';
+
+const LOCK_GREEN = '#1A9E5C';
+
+/** Asks before giving up; dismissing the dialog counts as going on. */
+export function confirmCancelPayment(): Promise<boolean> {
+  return showConfirmDialog({
+    title: 'Cancel payment?',
+    message: 'If money was already deducted, it will be confirmed or refunded automatically.',
+    confirmLabel: 'Cancel',
+    cancelLabel: 'Continue paying',
+  });
+}
+
+type Props = { url: string; onClose: (result: boolean) => void };
+
+/** The provider's checkout in an in-app web view; closes with true when the flow came back, false on cancel. */
+export function PaymentPage({ url, onClose }: Props) {
+  const insets = useSafeAreaInsets();
+  const [loading, setLoading] = useState(true);
+  const [source, setSource] = useState({ uri: url, key: 0 });
+  // What outlives renders: whether the page is on screen, whether it is closing, how to close.
+  const [page] = useState(() => ({ shown: true, closing: false, close: (_result: boolean) => undefined as void }));
+
+  // The system back gesture and the back arrow ask first; only an answer closes the page.
+  const disablePrevention = usePreventRemove(true, () => void askToCancel());
+  useEffect(() => {
+    page.close = (result) => {
+      if (!page.shown || page.closing) return;
+      page.closing = true;
+      disablePrevention();
+      onClose(result);
+    };
+  });
+
+  const [flow] = useState<PaymentFlow>(() =>
+    createPaymentFlow({
+      openPaymentApp: (target) => openPaymentAppUrl(target, UPI_APP_SCHEMES),
+      openBrowser: (target) => openExternalUrl(target),
+      load: (target) => setSource((previous) => ({ uri: target, key: previous.key + 1 })),
+      close: (result) => page.close(result),
+      isShown: () => page.shown,
+      snack: showSnack,
+    }),
+  );
+
+  useEffect(() => {
+    page.shown = true;
+    const subscription = AppState.addEventListener('change', (state) => flow.appStateChanged(state));
+    return () => {
+      page.shown = false;
+      subscription.remove();
+    };
+  }, [flow, page]);
+
+  async function askToCancel() {
+    if (await confirmCancelPayment()) page.close(false);
+  }
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="payment-page">
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => void askToCancel()} hitSlop={8} style={styles.back}>
+          <MaterialIcons name="arrow-back" size={24} color={palette.ink} />
+        </Pressable>
+        <MaterialIcons name="lock" size={18} color={LOCK_GREEN} />
+        <Text style={styles.title}>Secure payment</Text>
+      </View>
+      <View style={styles.body}>
+        <PaymentWebView
+          source={source}
+          shouldLoad={flow.shouldLoad}
+          onPageStarted={flow.pageStarted}
+          onPageFinished={(finished) => {
+            if (page.shown) setLoading(false);
+            flow.pageFinished(finished);
+          }}
+          onUrlChanged={flow.urlChanged}
+        />
+        {loading ? <ProgressBar indeterminate color={palette.brand} style={styles.progress} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.hairline },
+  back: { padding: 8, marginRight: 4 },
+  title: bodyStyle(17, palette.ink, 700),
+  body: { flex: 1 },
+  progress: { position: 'absolute', top: 0, left: 0, right: 0, height: 2 },
+});

@@ -1,0 +1,69 @@
+import { isReturnUrl, parseUrl, queryPairs, withoutQueryKey, type ParsedUrl } from './paymentUrl';
+
+/** How long a return page stays on screen before the payment page closes. */
+export const RETURN_PAGE_DELAY_MS = 900;
+
+/**
+ * Payment apps the page may hand a link to. Anything else that is not a web page is refused,
+ * so a provider's page cannot launch arbitrary apps on the phone.
+ */
+export const UPI_APP_SCHEMES: readonly string[] = ['upi', 'phonepe', 'paytmmp', 'paytm', 'tez', 'gpay', 'bhim', 'credpay', 'mobikwik', 'amazonpay'];
+
+const isWeb = (url: ParsedUrl | null): boolean => url !== null && (url.scheme === 'http' || url.scheme === 'https');
+
+export type NavigationDecision =
+  | { allow: false; action: 'none' }
+  | { allow: false; action: 'browser'; url: string }
+  | { allow: boolean; action: 'return'; delayMs: number }
+  | { allow: true; action: 'none' }
+  /** Hand `target` to a payment app; when none takes it, load `fallback` (a web page) or tell the customer. */
+  | { allow: false; action: 'external'; target: string | null; fallback: string | null; upi: boolean };
+
+const refuse: NavigationDecision = { allow: false, action: 'none' };
+
+/** "intent://<rest>#Intent;k=v;...;end" as the phone would launch it: the target and the browser fallback. */
+export function readIntentUrl(text: string): { target: string; fallback: string | null } {
+  const body = text.slice('intent://'.length);
+  const cut = body.indexOf('#Intent;');
+  const rest = cut < 0 ? body : body.slice(0, cut);
+  const params = new Map<string, string>();
+  if (cut >= 0) {
+    for (const piece of body.slice(cut + '#Intent;'.length).split(';')) {
+      const at = piece.indexOf('=');
+      if (at > 0) params.set(piece.slice(0, at), piece.slice(at + 1));
+    }
+  }
+  let fallback: string | null = null;
+  const raw = params.get('S.browser_fallback_url');
+  if (raw !== undefined) {
+    try {
+      fallback = decodeURIComponent(raw);
+    } catch {
+      fallback = null;
+    }
+  }
+  return { target: `${params.get('scheme') ?? 'upi'}://${rest}`, fallback };
+}
+
+/** Every navigation the payment provider's page starts is decided here, by the first rule that applies. */
+export function decideNavigation(text: string): NavigationDecision {
+  const url = parseUrl(text);
+  if (url === null) return refuse;
+  if (queryPairs(url.query).some(([key, value]) => key === 'varnel_open' && value === 'browser')) {
+    const stripped = withoutQueryKey(url, 'varnel_open');
+    return isWeb(parseUrl(stripped)) ? { allow: false, action: 'browser', url: stripped } : refuse;
+  }
+  if (url.scheme === 'varnel') return { allow: false, action: 'return', delayMs: 0 };
+  if (isReturnUrl(url)) return { allow: true, action: 'return', delayMs: RETURN_PAGE_DELAY_MS };
+  if (isWeb(url)) return { allow: true, action: 'none' };
+  if (text.toLowerCase().startsWith('intent://')) {
+    const intent = readIntentUrl(text);
+    const target = parseUrl(intent.target);
+    const fallback = isWeb(parseUrl(intent.fallback ?? '')) ? intent.fallback : null;
+    const known = target !== null && UPI_APP_SCHEMES.includes(target.scheme);
+    if (!known && fallback === null) return refuse;
+    return { allow: false, action: 'external', target: known ? intent.target : null, fallback, upi: true };
+  }
+  if (UPI_APP_SCHEMES.includes(url.scheme)) return { allow: false, action: 'external', target: text, fallback: null, upi: url.scheme === 'upi' };
+  return refuse;
+}

@@ -1,0 +1,3 @@
+export { buildPaymentPage, PAYMENT_ROUTE, type PaymentPageArgs } from './buildPaymentPage';
+export { PaymentPage } from './PaymentPage';
+export { decideNavigation } from './decideNavigation';
