@@ -65,3 +65,14 @@ jest.mock('@gorhom/bottom-sheet', () => {
 });
 // ---- end bottom sheets ----
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// ---- Cloud messaging (push registration) ----
+// Push stays disabled in tests; the registration's own tests put a fake layer in its atom.
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => ({}),
+  requestPermission: () => Promise.resolve(1),
+  getToken: () => Promise.resolve(''),
+  onTokenRefresh: () => () => undefined,
+  onMessage: () => () => undefined,
+}));
+// ---- end cloud messaging ----
