@@ -1,0 +1,8 @@
+import { NotificationsScreen } from '../src/account/notifications/NotificationsScreen';
+import type { NotificationsArgs } from '../src/account/notifications/openNotifications';
+import { useCarried } from '../src/router/useCarried';
+
+export default function Route() {
+  const { value } = useCarried<NotificationsArgs>();
+  return value ? <NotificationsScreen onOpenOrder={value.onOpenOrder} /> : null;
+}

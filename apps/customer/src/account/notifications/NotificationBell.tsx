@@ -1,0 +1,38 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useAtomValue, useStore } from 'jotai';
+import { StyleSheet, View } from 'react-native';
+import { Badge, IconButton, Tooltip } from 'react-native-paper';
+import { palette } from 'dravo_core';
+import { badgeLabel } from './notificationFeed';
+import { unreadCountProvider } from './notificationsProvider';
+import { openNotifications, type OpenOrder } from './openNotifications';
+
+/** The home header's bell with the unread badge; opens the notifications list. */
+export function NotificationBell({ iconColor, onOpenOrder }: { iconColor: string; onOpenOrder: OpenOrder }) {
+  const store = useStore();
+  const label = badgeLabel(useAtomValue(unreadCountProvider));
+  return (
+    <View>
+      <Tooltip title="Notifications">
+        <IconButton
+          accessibilityLabel={label === null ? 'Notifications' : `Notifications, ${label} unread`}
+          accessibilityRole="button"
+          icon={({ size }) => <MaterialIcons name="notifications-none" size={size} color={iconColor} />}
+          onPress={() => void openNotifications(store, onOpenOrder)}
+        />
+      </Tooltip>
+      {label === null ? null : (
+        <View style={styles.badge} pointerEvents="none">
+          <Badge style={styles.badgeFill} size={18} testID="notification-badge">
+            {label}
+          </Badge>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', top: 4, right: 4 },
+  badgeFill: { backgroundColor: palette.brand, color: palette.white },
+});

@@ -1,0 +1,111 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { bodyStyle, palette } from 'dravo_core';
+import { feedEntries, notificationIcon, shortDateTime, type AppNotification } from './notificationFeed';
+import { discardNotificationsAtom, markReadAfterFirstLoad, notificationsProvider } from './notificationsProvider';
+import type { OpenOrder } from './openNotifications';
+import { CentredSpinner, PlainPage, RetryButton } from './PlainPage';
+import { PullRefreshControl } from './PullRefreshControl';
+import { useRefreshing } from './useRefreshing';
+
+/** The customer's notifications; each opening marks them all read on the server once. */
+export function NotificationsScreen({ onOpenOrder }: { onOpenOrder: OpenOrder }) {
+  const store = useStore();
+  const feed = useAtomValue(notificationsProvider.atom);
+  const discard = useSetAtom(discardNotificationsAtom);
+  const reload = useCallback(() => notificationsProvider.refresh(store), [store]);
+  const { refreshing, onRefresh } = useRefreshing(reload);
+
+  const marked = useRef(false);
+  useEffect(() => {
+    if (marked.current) return;
+    marked.current = true;
+    queueMicrotask(() => void markReadAfterFirstLoad(store));
+  }, [store]);
+
+  // A malformed feed shows as a failed load.
+  const entries = useMemo(() => {
+    if (feed.status !== 'data') return null;
+    try {
+      return feedEntries(feed.value);
+    } catch {
+      return null;
+    }
+  }, [feed]);
+
+  let body;
+  if (feed.status === 'loading') body = <CentredSpinner />;
+  else if (entries === null) body = <RetryButton onRetry={discard} />;
+  else if (entries.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={bodyStyle(15, palette.secondaryText)}>You are all caught up 🎉</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={entries}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => <NotificationRow notification={item} onOpenOrder={onOpenOrder} />}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.list}
+        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} color={palette.brand} />}
+      />
+    );
+  }
+  return <PlainPage title="Notifications">{body}</PlainPage>;
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function NotificationRow({ notification, onOpenOrder }: { notification: AppNotification; onOpenOrder: OpenOrder }) {
+  const { orderId } = notification;
+  const content = (
+    <>
+      <View style={styles.iconCircle}>
+        <MaterialIcons name={notificationIcon(notification.type)} size={22} color={palette.brand} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={bodyStyle(15, palette.ink, 700)}>{notification.title}</Text>
+        <Text style={bodyStyle(13, palette.secondaryText, 500)} numberOfLines={3}>
+          {`${notification.body}\n${shortDateTime(notification.createdAt)}`}
+        </Text>
+      </View>
+    </>
+  );
+  const card = [styles.card, { backgroundColor: notification.read ? palette.white : UNREAD_PINK }];
+  if (orderId === null) {
+    return (
+      <View style={card} testID="notification-row">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={card}
+      testID="notification-row"
+      accessibilityRole="button"
+      accessibilityLabel={notification.title}
+      onPress={() => onOpenOrder(orderId)}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const UNREAD_PINK = '#FFF6F6';
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  list: { padding: 16 },
+  separator: { height: 10 },
+  card: { flexDirection: 'row', borderRadius: 14, padding: 14, gap: 12, alignItems: 'flex-start' },
+  iconCircle: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FFEDED', alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 4 },
+});

@@ -1,0 +1,45 @@
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
+import { displayStyle, palette } from 'dravo_core';
+
+export const PAGE_GREY = '#F6F6F8';
+
+/** A pushed account page: light grey with a top bar of the same colour and a back control. */
+export function PlainPage({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction accessibilityLabel="Back" onPress={() => router.back()} />
+        <Appbar.Content title={title} titleStyle={displayStyle(18)} />
+      </Appbar.Header>
+      {children}
+    </View>
+  );
+}
+
+export function CentredSpinner() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color={palette.brand} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+/** The account pages' failed load: the "Retry" button alone. */
+export function RetryButton({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.centre}>
+      <Button mode="text" textColor={palette.brand} onPress={onRetry} accessibilityLabel="Retry" accessibilityRole="button">
+        Retry
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_GREY },
+  bar: { backgroundColor: PAGE_GREY },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

@@ -1,0 +1,55 @@
+import { useRef, useState, type ComponentRef } from 'react';
+import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import type { PullRefreshProps } from './PullRefreshControl';
+
+const PULL_DISTANCE = 64;
+
+const pageY = (event: GestureResponderEvent): number | undefined => {
+  const touch = (event.nativeEvent as unknown as TouchEvent).touches?.[0] ?? (event.nativeEvent as unknown as TouchEvent).changedTouches?.[0];
+  return touch?.pageY;
+};
+
+/**
+ * The browser has no pull-to-refresh of its own: a downward drag that starts with the
+ * list at its top and travels far enough refreshes it.
+ */
+export function PullRefreshControl({ refreshing, onRefresh, color, style, children }: PullRefreshProps) {
+  const wrapper = useRef<ComponentRef<typeof View>>(null);
+  const start = useRef<number | null>(null);
+  const [pulled, setPulled] = useState(0);
+
+  const atTop = () => {
+    const scroller = (wrapper.current as unknown as HTMLElement | null)?.firstElementChild;
+    return !scroller || scroller.scrollTop <= 0;
+  };
+
+  return (
+    <View
+      ref={wrapper}
+      style={style}
+      onTouchStart={(event) => {
+        start.current = atTop() ? (pageY(event) ?? null) : null;
+      }}
+      onTouchMove={(event) => {
+        const y = pageY(event);
+        if (start.current !== null && y !== undefined) setPulled(Math.max(0, y - start.current));
+      }}
+      onTouchEnd={() => {
+        if (start.current !== null && pulled >= PULL_DISTANCE && !refreshing) onRefresh();
+        start.current = null;
+        setPulled(0);
+      }}
+    >
+      {children}
+      {refreshing || pulled > 0 ? (
+        <View style={styles.indicator} pointerEvents="none">
+          <ActivityIndicator color={color} accessibilityLabel="Refreshing" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  indicator: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center' },
+});

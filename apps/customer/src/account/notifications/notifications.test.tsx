@@ -1,0 +1,122 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { badgeLabel, notificationIcon, unreadOf } from './notificationFeed';
+import { NotificationBell } from './NotificationBell';
+import { discardNotifications, notificationsProvider } from './notificationsProvider';
+import { NotificationsScreen } from './NotificationsScreen';
+import { flush, renderPage, signedInAccount } from './accountTestKit.testing';
+
+describe('the unread badge', () => {
+  it.each([
+    [0, null],
+    [-2, null],
+    [1, '1'],
+    [7, '7'],
+    [9, '9'],
+    [10, '9+'],
+    [250, '9+'],
+  ])('reads %p as %p', (count, label) => {
+    expect(badgeLabel(count)).toBe(label);
+  });
+
+  it.each([
+    ['absent', {}, 0],
+    ['null', { unread: null }, 0],
+    ['not a whole number', { unread: '3' }, 0],
+    ['given', { unread: 4 }, 4],
+  ])('counts "unread" %s as %p', (_case, feed, count) => {
+    expect(unreadOf(feed)).toBe(count);
+  });
+
+  it.each([
+    ['payout', 'account-balance'],
+    ['support', 'support-agent'],
+    ['offer', 'delivery-dining'],
+    ['order', 'receipt'],
+    [null, 'receipt'],
+  ])('picks the icon of type %p', (type, icon) => {
+    expect(notificationIcon(type)).toBe(icon);
+  });
+});
+
+async function withNotifications(list: { title: string; order_id?: number; read?: boolean; type?: string }[]) {
+  const account = await signedInAccount();
+  // New customers get a welcome note; these tests start from an empty feed.
+  account.sandbox.state().notifications.set(String(account.user.id), []);
+  // Oldest first: the sandbox shows the newest on top.
+  for (const n of [...list].reverse()) await account.control('/notifications', { user_id: account.user.id, body: `${n.title} body`, ...n });
+  return account;
+}
+
+describe('NotificationBell', () => {
+  it('shows the server’s unread count and drops it after a discard', async () => {
+    const account = await withNotifications([{ title: 'A' }, { title: 'B' }, { title: 'C', read: true }]);
+    await renderPage(<NotificationBell iconColor="#16161A" onOpenOrder={jest.fn()} />, account.store);
+    expect(await screen.findByText('2')).toBeTruthy();
+    await account.api('POST', '/customer/notifications/read');
+    await act(async () => {
+      discardNotifications(account.store);
+      await flush();
+    });
+    expect(screen.queryByTestId('notification-badge')).toBeNull();
+  });
+
+  it('shows no badge when the feed fails to load', async () => {
+    const account = await withNotifications([{ title: 'A' }]);
+    await account.control('/fail-next', { status: 500 });
+    await renderPage(<NotificationBell iconColor="#16161A" onOpenOrder={jest.fn()} />, account.store);
+    await act(flush);
+    expect(account.sent('GET', '/customer/notifications')).toBe(1);
+    expect(screen.queryByTestId('notification-badge')).toBeNull();
+    expect(screen.getByLabelText('Notifications')).toBeTruthy();
+  });
+});
+
+describe('NotificationsScreen', () => {
+  it('marks everything read once per opening, after the first load, and keeps the rows tinted', async () => {
+    const account = await withNotifications([{ title: 'Order on its way', order_id: 12 }, { title: 'Weekend offer', type: 'offer' }]);
+    const onOpenOrder = jest.fn();
+    const view = await renderPage(<NotificationsScreen onOpenOrder={onOpenOrder} />, account.store);
+    await screen.findByText('Order on its way');
+    await act(flush);
+    expect(account.sent('POST', '/customer/notifications/read')).toBe(1);
+    expect(screen.getAllByTestId('notification-row').map((row) => row.props.style)).toEqual([
+      expect.arrayContaining([{ backgroundColor: '#FFF6F6' }]),
+      expect.arrayContaining([{ backgroundColor: '#FFF6F6' }]),
+    ]);
+
+    // A reload within the same opening sends nothing more.
+    await act(async () => {
+      await notificationsProvider.refresh(account.store);
+    });
+    expect(account.sent('POST', '/customer/notifications/read')).toBe(1);
+    expect(screen.getAllByTestId('notification-row')[0]!.props.style).toEqual(expect.arrayContaining([{ backgroundColor: '#FFFFFF' }]));
+
+    // Only a row with an order can be tapped.
+    await fireEvent.press(screen.getByRole('button', { name: 'Order on its way' }));
+    expect(onOpenOrder).toHaveBeenCalledWith(12);
+    expect(screen.queryByRole('button', { name: 'Weekend offer' })).toBeNull();
+
+    // A new opening marks again.
+    await view.unmount();
+    await renderPage(<NotificationsScreen onOpenOrder={onOpenOrder} />, account.store);
+    await screen.findByText('Weekend offer');
+    await act(flush);
+    expect(account.sent('POST', '/customer/notifications/read')).toBe(2);
+  });
+
+  it('sends no mark-read when the load fails, and Retry loads again', async () => {
+    const account = await withNotifications([{ title: 'Order on its way' }]);
+    await account.control('/fail-next', { status: 503 });
+    await renderPage(<NotificationsScreen onOpenOrder={jest.fn()} />, account.store);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    await screen.findByText('Order on its way');
+    await act(flush);
+    expect(account.sent('POST', '/customer/notifications/read')).toBe(0);
+  });
+
+  it('says all is caught up when there are none', async () => {
+    const account = await withNotifications([]);
+    await renderPage(<NotificationsScreen onOpenOrder={jest.fn()} />, account.store);
+    expect(await screen.findByText('You are all caught up 🎉')).toBeTruthy();
+  });
+});
