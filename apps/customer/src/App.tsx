@@ -1,10 +1,11 @@
 import { useFonts } from 'expo-font';
-import { Provider } from 'jotai';
+import { Provider, useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost, fontAssets, SnackHost } from 'dravo_core';
+import { pushRegistrationProvider } from './account/push/pushRegistration';
 import { appStore } from './store';
 import { buildAppTheme } from './theme';
 
@@ -13,6 +14,8 @@ const theme = buildAppTheme();
 
 /** The root view: one light theme, the shared store, the dialog and snack hosts. */
 export function App({ children }: { children: ReactNode }) {
+  // Watched for its effect only: it keeps the device registered while someone is signed in.
+  useAtomValue(pushRegistrationProvider, { store: appStore() });
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   return (
     <Provider store={appStore()}>
