@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '../../src/router/RoutePlaceholder';
+import { ProfileScreen } from '../../src/account/profile/ProfileScreen';
 
 export default function Route() {
-  return <RoutePlaceholder name="ProfileScreen" />;
+  return <ProfileScreen />;
 }

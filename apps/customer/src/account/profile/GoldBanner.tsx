@@ -1,0 +1,28 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+import { bodyStyle, displayStyle, palette, PressableScale } from 'dravo_core';
+
+/** The same invitation for members and non-members: it always opens the Gold page. */
+export function GoldBanner({ onTap }: { onTap: () => void }) {
+  return (
+    <PressableScale onTap={onTap} scale={0.97} accessibilityLabel="Join Varnel Gold">
+      <LinearGradient colors={['#1B1B22', '#3A2E05']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.banner}>
+        <View style={styles.tile}>
+          <MaterialIcons name="workspace-premium" size={26} color="#1B1B22" />
+        </View>
+        <View style={styles.texts}>
+          <Text style={displayStyle(17, palette.yellow, 800)}>Join Varnel Gold</Text>
+          <Text style={bodyStyle(13, 'rgba(255,255,255,0.8)')}>Free delivery + extra discounts on every order</Text>
+        </View>
+        <MaterialIcons name="chevron-right" size={22} color={palette.white} />
+      </LinearGradient>
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { borderRadius: 20, padding: 16, flexDirection: 'row', alignItems: 'center', gap: 14 },
+  tile: { width: 44, height: 44, borderRadius: 12, backgroundColor: palette.yellow, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 2 },
+});
