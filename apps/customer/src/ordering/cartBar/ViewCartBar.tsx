@@ -1,0 +1,62 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { useAtomValue } from 'jotai';
+import { bodyStyle, PressableScale } from 'dravo_core';
+import { useNativeDriver } from 'dravo_core/src/ui/motion';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { cartProvider, isEmpty, itemCount } from '../cart';
+import { cartBarColour, cartBarSummary } from './cartBarRules';
+
+const POP_MS = 180;
+
+/** The floating bar of the catalogue screens while the cart has lines. */
+export function ViewCartBar() {
+  const cart = useAtomValue(cartProvider);
+  if (isEmpty(cart) || cart.store === null) return null;
+  const colour = cartBarColour(cart);
+  return (
+    <PopOnChange count={itemCount(cart)}>
+      <PressableScale onTap={() => router.push('/cart')} scale={0.98} accessibilityLabel="View cart" testID="view-cart-bar">
+        <View style={[styles.bar, { backgroundColor: colour, shadowColor: colour }]} testID="view-cart-bar-fill">
+          <View style={styles.grow}>
+            <Text style={bodyStyle(15, '#FFFFFF', 800)}>{cartBarSummary(cart)}</Text>
+            <Text style={[bodyStyle(12, '#FFFFFF', 500), styles.from]} numberOfLines={1}>
+              from {cart.store.name}
+            </Text>
+          </View>
+          <Text style={bodyStyle(15, '#FFFFFF', 800)}>View cart</Text>
+          <MaterialIcons name="chevron-right" size={22} color="#FFFFFF" />
+        </View>
+      </PressableScale>
+    </PopOnChange>
+  );
+}
+
+/** Scales from 0.97 to 1 when first shown and at every change of the count. */
+function PopOnChange({ count, children }: { count: number; children: ReactNode }) {
+  const [scale] = useState(() => new Animated.Value(0.97));
+  useEffect(() => {
+    scale.setValue(0.97);
+    const animation = Animated.timing(scale, { toValue: 1, duration: POP_MS, useNativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [count, scale]);
+  return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    shadowOpacity: 0.35,
+    shadowOffset: { width: 0, height: 6 },
+    shadowRadius: 16,
+    elevation: 8,
+  },
+  grow: { flex: 1, marginRight: 12 },
+  from: { opacity: 0.85, marginTop: 2 },
+});
