@@ -1,5 +1,8 @@
-import { RoutePlaceholder } from '../../src/router/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+import { RestaurantMenuScreen } from '../../src/catalogue/menu/RestaurantMenuScreen';
 
 export default function Route() {
-  return <RoutePlaceholder name="RestaurantMenuScreen" />;
+  const { slug } = useLocalSearchParams<{ slug: string | string[] }>();
+  const value = Array.isArray(slug) ? slug[0] : slug;
+  return <RestaurantMenuScreen slug={value ?? ''} />;
 }

@@ -7,6 +7,7 @@ import { QuantityStepper, VegMark, bodyStyle, formatRupees, palette } from 'drav
 import { etaLabel, isVariantGroup, isVeg, type Item, type Store } from '../models';
 import { cartProvider, quantityOfItem, useCartNotifier } from '../../ordering/cart';
 import { restaurantPath } from '../../router/paths';
+import { GiftPill } from '../cards/GiftPill';
 import { NetworkPicture } from './NetworkPicture';
 import { useDishAdder } from './useDishAdder';
 
@@ -57,9 +58,8 @@ export const MenuItemCard = memo(function MenuItemCard({ store, item, showRestau
           ) : null}
         </View>
         {item.offerLabel ? (
-          // TODO: the catalogue's shared GiftPill once the restaurant card lands.
           <View style={styles.gift}>
-            <Text style={styles.giftText}>🎁 {item.offerLabel}</Text>
+            <GiftPill text={item.offerLabel} />
           </View>
         ) : null}
         <Text style={styles.name}>{item.name}</Text>
@@ -124,8 +124,7 @@ const styles = StyleSheet.create({
   marks: { flexDirection: 'row', alignItems: 'center' },
   bestseller: { marginLeft: 8, backgroundColor: '#FFF1E3', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
   bestsellerText: bodyStyle(11, '#D9822B', 700),
-  gift: { marginTop: 6, alignSelf: 'flex-start', backgroundColor: '#EAF1FF', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  giftText: bodyStyle(11, palette.savingsBlue, 700),
+  gift: { marginTop: 6 },
   name: { ...bodyStyle(16, palette.ink, 700), marginTop: 6 },
   restaurant: { ...bodyStyle(12, palette.secondaryText, 600), marginTop: 3 },
   price: { ...bodyStyle(14.5, palette.ink, 600), marginTop: 4 },

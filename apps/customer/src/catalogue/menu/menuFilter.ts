@@ -20,6 +20,3 @@ export function footerText(detail: Pick<StoreDetail, 'address' | 'fssaiNumber'>)
   if (detail.fssaiNumber) lines.push(`FSSAI Lic. No. ${detail.fssaiNumber}`);
   return lines.join('\n');
 }
-
-export const NOT_DELIVERED_TEXT = 'This restaurant does not deliver to your location.';
-export const MENU_FAILED_TEXT = 'Could not load the menu. Pull to retry.';

@@ -1,25 +1,22 @@
-import { render } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { createStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DialogHost, SnackHost, type Store } from 'dravo_core';
+import type { Store } from 'dravo_core';
+import { renderInApp as renderScreen } from '../../testing/harness';
 import { SheetHost } from '../options/SheetHost';
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 
-/** The root view's providers and hosts around a screen or card, over the given store. */
-export async function renderInApp(node: ReactNode, store: Store = createStore()) {
-  const view = await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider>
-          <SheetHost>{node}</SheetHost>
-          <DialogHost />
-          <SnackHost />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
+/** The shared screen harness with safe-area metrics and a sheet host, as a catalogue page has. */
+export async function renderWithSheets(node: ReactNode, store: Store = createStore()) {
+  const view = await renderScreen(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <SheetHost>{node}</SheetHost>
+    </SafeAreaProvider>,
+    store,
   );
   return { ...view, store };
 }
+
+/** The earlier name of renderWithSheets, which other tests already import. */
+export const renderInApp = renderWithSheets;

@@ -1,0 +1,227 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, FAB } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SkeletonBox, VegMark, bodyStyle, palette } from 'dravo_core';
+import { useSheetOpener, SheetHost } from '../options/SheetHost';
+import { popIfPossible } from './FloatingBackButton';
+import { jumpToCategory } from './jumpToCategory';
+import { footerText, type MenuFilters } from './menuFilter';
+import { menuFailureText } from './menuFailure';
+import { HEADER_COLLAPSED, HEADER_EXPANDED, MenuHeader } from './MenuHeader';
+import { MenuFilterChip } from './MenuFilterChip';
+import { MenuItemCard } from './MenuItemCard';
+import { categoryTitle, menuLayout, type MenuRow } from './menuRows';
+import { RestaurantInfoCard } from './RestaurantInfoCard';
+import { restaurantMenuProvider } from './restaurantMenuProvider';
+import type { StoreDetail } from './storeDetail';
+
+const PAGE_GREY = '#F6F6F8';
+
+/** The menu page at "/restaurant/:slug". */
+export function RestaurantMenuScreen({ slug }: { slug: string }) {
+  return (
+    <SheetHost>
+      <MenuPage slug={slug} />
+    </SheetHost>
+  );
+}
+
+/** Pull-to-refresh: reloads the menu and waits for it, the current view staying on screen. */
+function useRefresh(slug: string) {
+  const store = useStore();
+  const [refreshing, setRefreshing] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await restaurantMenuProvider(slug)
+      .refresh(store)
+      .catch(() => undefined);
+    if (shown.current) setRefreshing(false);
+  }, [slug, store]);
+  return { refreshing, onRefresh };
+}
+
+function MenuPage({ slug }: { slug: string }) {
+  const view = useAtomValue(restaurantMenuProvider(slug).atom);
+  const refresh = useRefresh(slug);
+  // The filters live with the page: they survive a refresh and go when it closes.
+  const [filters, setFilters] = useState<MenuFilters>({ vegOnly: false, bestsellerOnly: false });
+
+  if (view.status === 'loading') return <LoadingView />;
+  if (view.status === 'error') return <ErrorView message={menuFailureText(view.error)} {...refresh} />;
+  return <MenuBody detail={view.value} filters={filters} onFilters={setFilters} {...refresh} />;
+}
+
+function LoadingView() {
+  return (
+    <View style={styles.plain} testID="menu-loading">
+      <Appbar.Header style={styles.appBar}>
+        <Appbar.BackAction onPress={popIfPossible} accessibilityLabel="Back" />
+      </Appbar.Header>
+      <View style={styles.skeletons}>
+        <SkeletonBox width="100%" height={150} radius={22} />
+        <View style={styles.gap20} />
+        <SkeletonBox width="100%" height={110} radius={12} />
+        <View style={styles.gap12} />
+        <SkeletonBox width="100%" height={110} radius={12} />
+      </View>
+    </View>
+  );
+}
+
+type RefreshProps = { refreshing: boolean; onRefresh: () => Promise<void> };
+
+const refreshControl = ({ refreshing, onRefresh }: RefreshProps, offset = 0) => (
+  <RefreshControl
+    refreshing={refreshing}
+    onRefresh={() => void onRefresh()}
+    colors={[palette.brand]}
+    tintColor={palette.brand}
+    progressViewOffset={offset}
+  />
+);
+
+function ErrorView({ message, ...refresh }: { message: string } & RefreshProps) {
+  return (
+    <View style={styles.plain}>
+      <Appbar.Header style={styles.appBar}>
+        <Appbar.BackAction onPress={popIfPossible} accessibilityLabel="Back" />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.errorBox} refreshControl={refreshControl(refresh)} testID="menu-error">
+        <Text style={styles.errorText}>{message}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+type BodyProps = RefreshProps & { detail: StoreDetail; filters: MenuFilters; onFilters: (filters: MenuFilters) => void };
+
+function MenuBody({ detail, filters, onFilters, ...refresh }: BodyProps) {
+  const insets = useSafeAreaInsets();
+  const openSheet = useSheetOpener();
+  const list = useRef<FlatList<MenuRow>>(null);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const layout = useMemo(() => menuLayout(detail, filters), [detail, filters]);
+  const headerIndex = useRef(layout.headerIndex);
+  useEffect(() => {
+    headerIndex.current = layout.headerIndex;
+  }, [layout]);
+
+  // A category whose header has gone with a filter change is not scrolled to.
+  const scrollToCategory = useCallback(
+    (categoryId: number) => {
+      const index = headerIndex.current.get(categoryId);
+      if (index === undefined) return false;
+      list.current?.scrollToIndex({ index, animated: true, viewOffset: HEADER_COLLAPSED + insets.top });
+      return true;
+    },
+    [insets.top],
+  );
+
+  const renderRow = ({ item: row }: { item: MenuRow }) => {
+    switch (row.kind) {
+      case 'info':
+        return <RestaurantInfoCard detail={detail} />;
+      case 'filters':
+        return (
+          <View style={styles.filters}>
+            <MenuFilterChip
+              label="Veg"
+              selected={filters.vegOnly}
+              leading={<VegMark isVeg size={12} />}
+              onTap={() => onFilters({ ...filters, vegOnly: !filters.vegOnly })}
+            />
+            <View style={styles.gap8} />
+            <MenuFilterChip
+              label="Bestseller"
+              selected={filters.bestsellerOnly}
+              leading={<MaterialCommunityIcons name="fire" size={15} color="#D9822B" />}
+              onTap={() => onFilters({ ...filters, bestsellerOnly: !filters.bestsellerOnly })}
+            />
+          </View>
+        );
+      case 'category':
+        return (
+          <Text style={styles.categoryTitle} accessibilityRole="header">
+            {categoryTitle(row.category)}
+          </Text>
+        );
+      case 'dish':
+        return (
+          <View>
+            <MenuItemCard store={detail.store} item={row.item} showRestaurant={false} />
+            {row.divider ? <View style={styles.divider} /> : null}
+          </View>
+        );
+      case 'empty':
+        return <Text style={styles.empty}>No dishes match these filters</Text>;
+      case 'footer':
+        return <Text style={styles.footer}>{footerText(detail)}</Text>;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <Animated.FlatList
+        ref={list}
+        data={layout.rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
+        contentContainerStyle={{ paddingTop: HEADER_EXPANDED + insets.top }}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        scrollEventThrottle={16}
+        initialNumToRender={12}
+        windowSize={9}
+        refreshControl={refreshControl(refresh, HEADER_EXPANDED + insets.top)}
+        onScrollToIndexFailed={(info) => {
+          // Rows not built yet: go near by the average height, then aim again once they are.
+          list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
+          setTimeout(() => list.current?.scrollToIndex({ index: info.index, animated: true, viewOffset: HEADER_COLLAPSED + insets.top }), 60);
+        }}
+        testID="menu-list"
+      />
+      <MenuHeader store={detail.store} scrollY={scrollY} topInset={insets.top} />
+      <View style={[styles.floating, { paddingBottom: insets.bottom + 16 }]} pointerEvents="box-none">
+        {layout.categories.length > 1 ? (
+          <FAB
+            label="Menu"
+            icon={({ size, color }) => <MaterialIcons name="menu-book" size={size} color={color} />}
+            color={palette.white}
+            style={styles.menuButton}
+            onPress={() => void jumpToCategory(openSheet, layout.categories, scrollToCategory)}
+            accessibilityLabel="Menu"
+          />
+        ) : null}
+        {/* ViewCartBar goes here, 10 below the "Menu" button, once the cart bar lands. */}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_GREY },
+  plain: { flex: 1, backgroundColor: palette.white },
+  appBar: { backgroundColor: palette.white },
+  skeletons: { padding: 16 },
+  gap8: { width: 8 },
+  gap12: { height: 12 },
+  gap20: { height: 20 },
+  errorBox: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  errorText: { ...bodyStyle(15, palette.secondaryText, 600), textAlign: 'center' },
+  filters: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
+  categoryTitle: { ...bodyStyle(17, palette.ink, 800), paddingHorizontal: 16, paddingTop: 18, paddingBottom: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline, marginHorizontal: 16 },
+  empty: { ...bodyStyle(14, palette.secondaryText, 600), textAlign: 'center', paddingVertical: 40 },
+  footer: { ...bodyStyle(11.5, palette.hint), paddingHorizontal: 16, paddingTop: 20, paddingBottom: 140 },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  menuButton: { backgroundColor: palette.ink, borderRadius: 28, marginBottom: 10 },
+});
