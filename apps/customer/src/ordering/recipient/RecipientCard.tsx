@@ -1,0 +1,41 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { bodyStyle, palette } from 'dravo_core';
+import type { Recipient } from './recipient';
+
+type Props = { recipient: Recipient | null; onTap: () => void; onClear: () => void };
+
+/** Checkout's "Ordering for someone else?" card. */
+export function RecipientCard({ recipient, onTap, onClear }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={recipient ? `Ordering for ${recipient.name}` : 'Ordering for someone else?'}
+      onPress={onTap}
+      style={[styles.card, recipient && styles.chosen]}
+    >
+      <MaterialIcons name={recipient ? 'card-giftcard' : 'person-add-alt'} size={22} color={palette.brand} />
+      {recipient ? (
+        <View style={styles.middle}>
+          <Text style={bodyStyle(14, palette.ink, 700)}>Ordering for {recipient.name}</Text>
+          <Text style={bodyStyle(12.5, palette.secondaryText)}>+91 {recipient.phone}</Text>
+        </View>
+      ) : (
+        <Text style={[bodyStyle(14, palette.ink, 700), styles.middle]}>Ordering for someone else?</Text>
+      )}
+      {recipient ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Order for myself" accessibilityHint="Order for myself" onPress={onClear} hitSlop={8}>
+          <MaterialIcons name="close" size={18} color={palette.secondaryText} />
+        </Pressable>
+      ) : (
+        <Text style={bodyStyle(14, palette.brand, 700)}>Add</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: palette.white, borderRadius: 18, padding: 14 },
+  chosen: { backgroundColor: '#FFF7D6' },
+  middle: { flex: 1 },
+});

@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, HelperText, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PrimaryButton, bodyStyle, displayStyle, palette, showSnack } from 'dravo_core';
+import { ContactPickerError, pickPhone } from '../../platform/contacts';
+import { CONTACTS_FAILED_TEXT, fieldsFromContact, saveRecipient, type Recipient } from './recipient';
+
+type Props = { initial: Recipient | null; onSave: (recipient: Recipient) => void; pick?: typeof pickPhone };
+
+/** The recipient's name and mobile number, typed or taken from the phone's contacts. */
+export function RecipientSheet({ initial, onSave, pick = pickPhone }: Props) {
+  const insets = useSafeAreaInsets();
+  const [name, setName] = useState(initial?.name ?? '');
+  const [phone, setPhone] = useState(initial?.phone ?? '');
+  const [nameError, setNameError] = useState<string | null>(null);
+  const [phoneError, setPhoneError] = useState<string | null>(null);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const pickContact = async () => {
+    let contact;
+    try {
+      contact = await pick();
+    } catch (error) {
+      if (!(error instanceof ContactPickerError)) throw error;
+      if (open.current) showSnack(CONTACTS_FAILED_TEXT, true);
+      return;
+    }
+    if (contact === null || !open.current) return;
+    const fields = fieldsFromContact(contact, name);
+    setName(fields.name.slice(0, 60));
+    setPhone(fields.phone);
+    setPhoneError(fields.phoneError);
+  };
+
+  const save = () => {
+    const result = saveRecipient(name, phone);
+    if ('recipient' in result) {
+      onSave(result.recipient);
+      return;
+    }
+    setNameError(result.nameError);
+    setPhoneError(result.phoneError);
+  };
+
+  return (
+    <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} testID="recipient-sheet">
+      <Text style={displayStyle(20)}>Ordering for someone else?</Text>
+      <Text style={bodyStyle(13, palette.secondaryText)}>The delivery partner will call them, and you can share the delivery OTP with them.</Text>
+      <Button
+        mode="outlined"
+        icon="contacts"
+        textColor={palette.brand}
+        style={styles.contacts}
+        onPress={() => void pickContact()}
+        accessibilityLabel="Choose from contacts"
+        accessibilityRole="button"
+      >
+        Choose from contacts
+      </Button>
+      <View>
+        <TextInput
+          mode="outlined"
+          label="Receiver's name"
+          value={name}
+          onChangeText={(text) => {
+            setName(text);
+            setNameError(null);
+          }}
+          autoCapitalize="words"
+          maxLength={60}
+          error={nameError !== null}
+          accessibilityLabel="Receiver's name"
+          testID="receiver-name"
+        />
+        {nameError !== null ? <HelperText type="error">{nameError}</HelperText> : null}
+      </View>
+      <View>
+        <TextInput
+          mode="outlined"
+          label="Receiver's mobile number"
+          value={phone}
+          onChangeText={(text) => {
+            setPhone(text.replace(/\D/g, '').slice(0, 10));
+            setPhoneError(null);
+          }}
+          left={<TextInput.Affix text="+91 " />}
+          keyboardType="phone-pad"
+          maxLength={10}
+          error={phoneError !== null}
+          accessibilityLabel="Receiver's mobile number"
+          testID="receiver-phone"
+        />
+        {phoneError !== null ? <HelperText type="error">{phoneError}</HelperText> : null}
+      </View>
+      <PrimaryButton label="Save" onPressed={save} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 20, paddingTop: 8, gap: 12 },
+  contacts: { borderColor: palette.brand, borderRadius: 12 },
+});

@@ -1,0 +1,8 @@
+import type { SheetOpener } from '../../catalogue/options/SheetHost';
+import type { Recipient } from './recipient';
+import { RecipientSheet } from './RecipientSheet';
+
+/** The recipient sheet sized to its content; none when dismissed. */
+export function openRecipientSheet(openSheet: SheetOpener, initial: Recipient | null): Promise<Recipient | undefined> {
+  return openSheet<Recipient>({ layout: { kind: 'fit' }, render: (answer) => <RecipientSheet initial={initial} onSave={answer} /> });
+}
