@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '../../src/router/RoutePlaceholder';
+import { EditProfileScreen } from '../../src/account/profile/EditProfileScreen';
 
 export default function Route() {
-  return <RoutePlaceholder name="EditProfileScreen" />;
+  return <EditProfileScreen />;
 }

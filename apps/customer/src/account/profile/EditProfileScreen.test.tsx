@@ -1,0 +1,58 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { fetchProvider, sessionProvider } from 'dravo_core';
+import { flush, renderPage, signedInAccount } from '../notifications/accountTestKit.testing';
+import { EditProfileScreen } from './EditProfileScreen';
+
+type Refusal = { status: number; body: unknown };
+
+async function openEdit(refusal?: Refusal) {
+  const account = await signedInAccount();
+  const bodies: unknown[] = [];
+  account.store.set(fetchProvider, async (input: Request | string | URL, init?: RequestInit) => {
+    const request = new Request(input, init);
+    if (request.method === 'PATCH') {
+      bodies.push(await request.clone().json());
+      if (refusal) return new Response(JSON.stringify(refusal.body), { status: refusal.status });
+    }
+    return account.sandbox.fetch(request);
+  });
+  const back = jest.spyOn(router, 'back').mockImplementation(() => undefined);
+  const view = await renderPage(<EditProfileScreen />, account.store);
+  const save = async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Update profile' }));
+    await act(flush);
+    await act(flush);
+  };
+  const user = () => account.store.get(sessionProvider.atom).value ?? null;
+  return { ...account, view, bodies, back, save, user };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('EditProfileScreen', () => {
+  it('sends the trimmed texts, an emptied e-mail as the empty text, and goes back with "Profile updated"', async () => {
+    const { bodies, back, save, user } = await openEdit();
+    await fireEvent.changeText(screen.getByTestId('profile-name-input'), '  Ravi Kumar ');
+    await fireEvent.changeText(screen.getByTestId('profile-email-input'), '   ');
+    await save();
+    expect(bodies).toEqual([{ name: 'Ravi Kumar', email: '' }]);
+    expect(user()?.name).toBe('Ravi Kumar');
+    expect(screen.getByText('Profile updated')).toBeTruthy();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Refusal, string, string]>([
+    ['an e-mail field error', { status: 422, body: { message: 'x', errors: { email: ['The email must be a valid email address.'] } } }, 'email-error', 'The email must be a valid email address.'],
+    ['a server fault', { status: 500, body: {} }, 'name-error', 'Something went wrong on our side. Please try again.'],
+    ['a field error for another key only', { status: 422, body: { message: 'x', errors: { phone: ['The phone cannot change.'] } } }, 'name-error', 'The phone cannot change.'],
+  ])('shows %s under its field and keeps the user', async (_case, refusal, errorId, message) => {
+    const { back, save, user } = await openEdit(refusal);
+    await fireEvent.changeText(screen.getByTestId('profile-name-input'), 'Ravi');
+    await save();
+    expect(screen.getByTestId(errorId)).toHaveTextContent(message);
+    expect(user()?.name).toBe('Asha Rao');
+    expect(back).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Update profile' })).not.toBeDisabled();
+  });
+});

@@ -1,0 +1,141 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { useAtomValue, useStore } from 'jotai';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, HelperText, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { bodyStyle, displayStyle, palette, PrimaryButton, sessionProvider, showSnack, type User } from 'dravo_core';
+import { usePageShown } from 'dravo_core/src/signin/pageShown';
+import { saveProfileFields, type ProfileErrors } from './editProfile';
+
+const VERIFIED_GREEN = '#1A9E5C';
+
+/** Changes the name and e-mail of the signed-in customer. */
+export function EditProfileScreen() {
+  const current = useAtomValue(sessionProvider.atom).value ?? null;
+  // Read once: the avatar keeps the initials the page opened with.
+  const [user] = useState<User | null>(current);
+  if (user === null) return null;
+  return <EditProfileForm user={user} />;
+}
+
+function EditProfileForm({ user }: { user: User }) {
+  const store = useStore();
+  const shown = usePageShown();
+  const [name, setName] = useState(user.name ?? '');
+  const [email, setEmail] = useState(user.email ?? '');
+  const [busy, setBusy] = useState(false);
+  const [errors, setErrors] = useState<ProfileErrors>({});
+
+  const saveProfile = async () => {
+    setBusy(true);
+    setErrors({});
+    try {
+      const refused = await saveProfileFields(store, name, email);
+      if (!shown()) return;
+      if (refused === null) {
+        showSnack('Profile updated');
+        router.back();
+      } else {
+        setErrors(refused);
+      }
+    } finally {
+      if (shown()) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction accessibilityLabel="Back" onPress={() => router.back()} />
+        <Appbar.Content title="Your profile" titleStyle={displayStyle(18)} />
+      </Appbar.Header>
+      <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <View style={styles.avatar}>
+            <Text style={displayStyle(30, palette.brandDark, 800)}>{user.initials}</Text>
+          </View>
+          <Field label="Name" error={errors.name} errorId="name-error">
+            <TextInput
+              mode="outlined"
+              value={name}
+              onChangeText={setName}
+              autoCapitalize="words"
+              error={errors.name !== undefined}
+              outlineColor={palette.hairline}
+              activeOutlineColor={palette.ink}
+              accessibilityLabel="Name"
+              testID="profile-name-input"
+            />
+          </Field>
+          <Field label="Mobile number">
+            <TextInput
+              mode="outlined"
+              value={user.displayPhone}
+              disabled
+              outlineColor={palette.hairline}
+              right={<TextInput.Icon icon={() => <MaterialIcons name="verified" size={20} color={VERIFIED_GREEN} />} />}
+              accessibilityLabel="Mobile number"
+            />
+          </Field>
+          <Field label="Email (optional)" error={errors.email} errorId="email-error">
+            <TextInput
+              mode="outlined"
+              value={email}
+              onChangeText={setEmail}
+              placeholder="For order receipts"
+              keyboardType="email-address"
+              autoComplete="email"
+              autoCapitalize="none"
+              error={errors.email !== undefined}
+              outlineColor={palette.hairline}
+              activeOutlineColor={palette.ink}
+              accessibilityLabel="Email (optional)"
+              testID="profile-email-input"
+            />
+          </Field>
+          <View style={styles.button}>
+            <PrimaryButton label="Update profile" onPressed={() => void saveProfile()} loading={busy} />
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** A small label above a form field. */
+export function FieldLabel({ text }: { text: string }) {
+  return <Text style={[bodyStyle(13, palette.secondaryText, 700), styles.label]}>{text}</Text>;
+}
+
+function Field({ label, error, errorId, children }: { label: string; error?: string; errorId?: string; children: ReactNode }) {
+  return (
+    <View>
+      <FieldLabel text={label} />
+      {children}
+      {error !== undefined ? (
+        <HelperText type="error" testID={errorId}>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  bar: { backgroundColor: palette.white },
+  column: { padding: 20, gap: 16 },
+  avatar: {
+    alignSelf: 'center',
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    backgroundColor: '#FFF7D6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { marginBottom: 8, marginLeft: 2 },
+  button: { marginTop: 8 },
+});
