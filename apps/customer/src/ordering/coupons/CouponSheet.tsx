@@ -1,0 +1,95 @@
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SkeletonBox, bodyStyle, customerRepositoryProvider, displayStyle, palette } from 'dravo_core';
+import { fetchCoupons, typedCouponCode, type AvailableCoupon, type CouponQuery } from './coupons';
+
+const GREEN = '#1A9E5C';
+
+type Props = CouponQuery & { onCode: (code: string) => void };
+
+/** The coupons for this order and a field for a typed code; answers the chosen code. */
+export function CouponSheet({ storeId, itemTotal, deliveryFee, onCode }: Props) {
+  const store = useStore();
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState('');
+  // One request per opening; a failure leaves the placeholder.
+  const [coupons, setCoupons] = useState<AvailableCoupon[] | null>(null);
+  useEffect(() => {
+    let shown = true;
+    fetchCoupons(store.get(customerRepositoryProvider).client, { storeId, itemTotal, deliveryFee }).then(
+      (list) => shown && setCoupons(list),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [store, storeId, itemTotal, deliveryFee]);
+
+  const applyTyped = () => {
+    const code = typedCouponCode(text);
+    if (code !== null) onCode(code);
+  };
+
+  return (
+    <BottomSheetScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]} testID="coupon-sheet">
+      <Text style={displayStyle(20)}>Apply coupon</Text>
+      <TextInput
+        mode="outlined"
+        placeholder="Enter coupon code"
+        value={text}
+        onChangeText={setText}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        accessibilityLabel="Enter coupon code"
+        onSubmitEditing={applyTyped}
+        right={<TextInput.Affix text="APPLY" onPress={applyTyped} accessibilityLabel="Apply typed code" />}
+      />
+      {coupons === null ? (
+        <SkeletonBox width="100%" height={120} radius={14} />
+      ) : coupons.length === 0 ? (
+        <Text style={[bodyStyle(14, palette.secondaryText), styles.empty]}>No offers right now</Text>
+      ) : (
+        coupons.map((coupon) => <CouponCard key={coupon.code} coupon={coupon} onApply={() => onCode(coupon.code)} />)
+      )}
+    </BottomSheetScrollView>
+  );
+}
+
+function CouponCard({ coupon, onApply }: { coupon: AvailableCoupon; onApply: () => void }) {
+  return (
+    <View style={styles.card} testID={`coupon-${coupon.code}`}>
+      <View style={[styles.cardContent, !coupon.usable && styles.dimmed]}>
+        <View style={styles.top}>
+          <View style={styles.chip}>
+            <Text style={bodyStyle(13, palette.brand, 800)}>{coupon.code}</Text>
+          </View>
+          <View style={styles.fill} />
+          {coupon.usable ? (
+            <Button compact textColor={palette.brand} onPress={onApply} accessibilityLabel={`Apply ${coupon.code}`} accessibilityRole="button">
+              APPLY
+            </Button>
+          ) : null}
+        </View>
+        <Text style={bodyStyle(14, palette.ink, 700)}>{coupon.title}</Text>
+        {coupon.savingText !== null ? <Text style={bodyStyle(13, GREEN, 700)}>{coupon.savingText}</Text> : null}
+        {coupon.reason !== null ? <Text style={bodyStyle(12.5, palette.secondaryText)}>{coupon.reason}</Text> : null}
+        {coupon.description !== null ? <Text style={bodyStyle(12, palette.hint)}>{coupon.description}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 8, gap: 12 },
+  empty: { textAlign: 'center', paddingVertical: 24 },
+  card: { borderWidth: 1, borderColor: palette.hairline, borderRadius: 14, backgroundColor: palette.white, padding: 14 },
+  cardContent: { gap: 6 },
+  dimmed: { opacity: 0.55 },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  chip: { backgroundColor: '#FFEDED', borderColor: palette.brand, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
+  fill: { flex: 1 },
+});
