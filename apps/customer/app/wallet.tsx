@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '../src/router/RoutePlaceholder';
+import { WalletScreen } from '../src/account/wallet/WalletScreen';
 
 export default function Route() {
-  return <RoutePlaceholder name="WalletScreen" />;
+  return <WalletScreen />;
 }
