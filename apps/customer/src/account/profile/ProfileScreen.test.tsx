@@ -96,3 +96,12 @@ describe('ProfileScreen', () => {
     expect(screen.getByTestId('snack-error')).toBeTruthy();
   });
 });
+
+describe('ProfileScreen help row', () => {
+  it('"Online ordering help" opens the support list without an order', async () => {
+    const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
+    await openProfile();
+    await fireEvent.press(screen.getByRole('button', { name: 'Online ordering help' }));
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ pathname: '/support' }));
+  });
+});

@@ -7,7 +7,7 @@ import { bodyStyle, openExternalUrl, palette, sessionProvider, webPageUri } from
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
 import { PlainPage } from '../notifications/PlainPage';
 import { GoldBanner } from './GoldBanner';
-import { openSupport } from './openSupport';
+import { openSupport } from '../support';
 import { confirmDeleteAccount, confirmLogout, showComingSoon } from './profileActions';
 import { profileMenuSections } from './profileMenu';
 import { ProfileHeader } from './ProfileHeader';
@@ -25,7 +25,7 @@ export function ProfileScreen() {
       profileMenuSections({
         push: (path) => router.push(path as never),
         comingSoon: showComingSoon,
-        openSupport,
+        openSupport: () => void openSupport(),
         openPrivacy: () => void openExternalUrl(webPageUri('/privacy')).catch(() => undefined),
         logout: () => void confirmLogout(store),
       }),
