@@ -1,5 +1,8 @@
-import { RoutePlaceholder } from '../../src/router/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+import { NAV_PARAM } from '../../src/router/carrier';
+import { AddAddressScreen } from '../../src/location/screens/AddAddressScreen';
 
 export default function Route() {
-  return <RoutePlaceholder name="AddAddressScreen" />;
+  const params = useLocalSearchParams<{ [NAV_PARAM]?: string }>();
+  return <AddAddressScreen resultId={params[NAV_PARAM]} />;
 }
