@@ -1,0 +1,8 @@
+import { TicketChatScreen } from '../../src/account/support/TicketChatScreen';
+import type { ChatArgs } from '../../src/account/support/openSupport';
+import { useCarried } from '../../src/router/useCarried';
+
+export default function Route() {
+  const { value } = useCarried<ChatArgs>();
+  return value ? <TicketChatScreen ticketId={value.ticketId} /> : null;
+}

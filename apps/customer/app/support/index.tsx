@@ -1,0 +1,8 @@
+import { SupportScreen } from '../../src/account/support/SupportScreen';
+import type { SupportArgs } from '../../src/account/support/openSupport';
+import { useCarried } from '../../src/router/useCarried';
+
+export default function Route() {
+  const { value } = useCarried<SupportArgs>();
+  return value ? <SupportScreen orderId={value.orderId} orderCode={value.orderCode} /> : null;
+}

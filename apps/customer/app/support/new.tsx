@@ -1,0 +1,8 @@
+import { NewTicketScreen } from '../../src/account/support/NewTicketScreen';
+import type { NewTicketArgs } from '../../src/account/support/openSupport';
+import { useCarried } from '../../src/router/useCarried';
+
+export default function Route() {
+  const { value, id } = useCarried<NewTicketArgs>();
+  return value ? <NewTicketScreen topics={value.topics} orderId={value.orderId} orderCode={value.orderCode} navId={id} /> : null;
+}

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { bodyStyle, palette, PrimaryButton } from 'dravo_core';
+import { PlainPage } from '../notifications/PlainPage';
+
+type Props = {
+  title: string;
+  note?: string | null;
+  children: ReactNode;
+  onSubmit: () => void;
+  loading: boolean;
+  submitLabel: string;
+};
+
+/** A form page: the fields scroll, the submit button stays in its bottom bar. */
+export function FormPage({ title, note, children, onSubmit, loading, submitLabel }: Props) {
+  return (
+    <PlainPage title={title}>
+      <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {note ? <Text style={bodyStyle(14, palette.secondaryText)}>{note}</Text> : null}
+          {children}
+        </ScrollView>
+        <View style={styles.bar}>
+          <PrimaryButton label={submitLabel} onPressed={onSubmit} loading={loading} />
+        </View>
+      </SafeAreaView>
+    </PlainPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, gap: 14 },
+  bar: { backgroundColor: palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.hairline, padding: 16 },
+});

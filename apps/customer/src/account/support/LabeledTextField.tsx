@@ -1,0 +1,47 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { bodyStyle, palette, useAppTheme } from 'dravo_core';
+
+type Props = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  errorText?: string | null;
+  maxLines: number;
+  maxLength: number;
+};
+
+const LINE_HEIGHT = 20;
+
+/** A form field with its label above and its error below; no counter is shown. */
+export function LabeledTextField({ label, value, onChangeText, errorText, maxLines, maxLength }: Props) {
+  const { app } = useAppTheme();
+  const multiline = maxLines > 1;
+  return (
+    <View style={styles.column}>
+      <Text style={bodyStyle(13, palette.secondaryText, 700)}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        maxLength={maxLength}
+        multiline={multiline}
+        numberOfLines={multiline ? maxLines : 1}
+        autoCapitalize="none"
+        textAlignVertical={multiline ? 'top' : 'center'}
+        style={[
+          styles.input,
+          bodyStyle(15),
+          { maxHeight: maxLines * LINE_HEIGHT + 24 },
+          multiline && { minHeight: 3 * LINE_HEIGHT + 24 },
+          errorText ? app.input.error : app.input.enabled,
+        ]}
+      />
+      {errorText ? <Text style={bodyStyle(12, palette.brand)}>{errorText}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 6 },
+  input: { backgroundColor: palette.white, paddingHorizontal: 14, paddingVertical: 12, lineHeight: LINE_HEIGHT },
+});

@@ -1,0 +1,26 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { bodyStyle, palette } from 'dravo_core';
+import { shortDateTime } from '../notifications/notificationFeed';
+import type { TicketMessage } from './ticketChat';
+
+/** One chat message: the customer's on the right in brand red, everyone else's on the left in white. */
+export function MessageBubble({ message }: { message: TicketMessage }) {
+  const { width } = useWindowDimensions();
+  const mine = message.from === 'me';
+  return (
+    <View
+      testID={mine ? 'bubble-me' : 'bubble-other'}
+      style={[styles.bubble, { maxWidth: width * 0.78 }, mine ? styles.mine : styles.theirs]}
+    >
+      {message.from === 'support' ? <Text style={bodyStyle(11, palette.brand, 700)}>Varnel support</Text> : null}
+      <Text style={bodyStyle(14, mine ? palette.white : palette.ink)}>{message.body}</Text>
+      <Text style={bodyStyle(11, mine ? 'rgba(255,255,255,0.7)' : palette.hint)}>{shortDateTime(message.at)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10, gap: 4, marginVertical: 4 },
+  mine: { alignSelf: 'flex-end', backgroundColor: palette.brand },
+  theirs: { alignSelf: 'flex-start', backgroundColor: palette.white },
+});

@@ -1,0 +1,106 @@
+import { router } from 'expo-router';
+import { useStore } from 'jotai';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Chip } from 'react-native-paper';
+import { apiClientProvider, kindPrefix, palette } from 'dravo_core';
+import { usePageShown } from 'dravo_core/src/signin/pageShown';
+import { answer } from '../../router/carrier';
+import { FormPage } from './FormPage';
+import { LabeledTextField } from './LabeledTextField';
+import { sendNewTicket, type FieldErrors } from './newTicketForm';
+import { SectionLabel } from './SectionLabel';
+import { defaultTopic, submitTicket, type Topics } from './supportTickets';
+
+export const SUBJECT_MAX = 120;
+export const MESSAGE_MAX = 2000;
+
+type Props = {
+  topics: Topics;
+  orderId: number | null;
+  orderCode: string | null;
+  /** The navigation id to answer the new ticket's id on. */
+  navId: string | undefined;
+};
+
+/** A new support request: topic chips, subject and message; answers the new ticket's id. */
+export function NewTicketScreen({ topics, orderId, orderCode, navId }: Props) {
+  const store = useStore();
+  const shown = usePageShown();
+  const [topic, setTopic] = useState(() => defaultTopic(topics, orderId));
+  const [subject, setSubject] = useState('');
+  const [message, setMessage] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+
+  const edit = (field: 'subject' | 'message', set: (text: string) => void) => (text: string) => {
+    set(text);
+    if (errors[field] !== undefined) setErrors(({ [field]: _cleared, ...rest }) => rest);
+  };
+
+  const submit = () =>
+    void sendNewTicket({
+      send: () => submitTicket(store.get(apiClientProvider), kindPrefix(store), { category: topic, subject, message, orderId }),
+      isShown: shown,
+      setBusy,
+      setErrors,
+      close: (id) => {
+        answer(navId, id);
+        router.back();
+      },
+    });
+
+  return (
+    <FormPage
+      title="New request"
+      note={orderCode ? `About order #${orderCode}` : null}
+      submitLabel="Send"
+      loading={busy}
+      onSubmit={submit}
+    >
+      <SectionLabel text="Topic" />
+      <View style={styles.chips}>
+        {topics.map(([key, label]) => {
+          const selected = key === topic;
+          return (
+            <Chip
+              key={key}
+              selected={selected}
+              showSelectedCheck={false}
+              onPress={() => setTopic(key)}
+              accessibilityLabel={label}
+              accessibilityRole="radio"
+              accessibilityState={{ selected }}
+              style={[styles.chip, selected ? styles.selected : styles.plain]}
+            >
+              {label}
+            </Chip>
+          );
+        })}
+      </View>
+      <LabeledTextField
+        label="Subject"
+        value={subject}
+        onChangeText={edit('subject', setSubject)}
+        errorText={errors.subject}
+        maxLines={1}
+        maxLength={SUBJECT_MAX}
+      />
+      <LabeledTextField
+        label="Tell us what happened"
+        value={message}
+        onChangeText={edit('message', setMessage)}
+        errorText={errors.message}
+        maxLines={6}
+        maxLength={MESSAGE_MAX}
+      />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderWidth: 1 },
+  selected: { backgroundColor: '#FFEDED', borderColor: palette.brand },
+  plain: { backgroundColor: palette.white, borderColor: palette.hairline },
+});

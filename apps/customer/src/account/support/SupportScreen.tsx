@@ -1,0 +1,122 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+import { bodyStyle, displayStyle, palette, showSnack } from 'dravo_core';
+import { usePageShown } from 'dravo_core/src/signin/pageShown';
+import { CentredSpinner, PlainPage, RetryButton } from '../notifications/PlainPage';
+import { PullRefreshControl } from '../notifications/PullRefreshControl';
+import { useRefreshing } from '../notifications/useRefreshing';
+import { openTicket, startNewTicket } from './openSupport';
+import {
+  discardSupportTicketsAtom,
+  supportTicketsProvider,
+  ticketsOf,
+  ticketStatus,
+  topicsOf,
+  type SupportTicket,
+  type SupportTicketList,
+} from './supportTickets';
+
+/** The customer's support tickets, and new requests (about an order when opened from one). */
+export function SupportScreen({ orderId, orderCode }: { orderId: number | null; orderCode: string | null }) {
+  const store = useStore();
+  const shown = usePageShown();
+  const list = useAtomValue(supportTicketsProvider.atom);
+  const discard = useSetAtom(discardSupportTicketsAtom);
+  const reload = useCallback(() => supportTicketsProvider.refresh(store), [store]);
+  const { refreshing, onRefresh } = useRefreshing(reload);
+
+  const tickets = useMemo(() => (list.status === 'data' ? readOrNull(() => ticketsOf(list.value)) : null), [list]);
+  const held: SupportTicketList | undefined = list.value;
+
+  const newRequest = () => {
+    if (held === undefined) return;
+    const topics = readOrNull(() => topicsOf(held));
+    // A malformed topic list cannot start a request; say so rather than do nothing.
+    if (topics === null) return showSnack('Something went wrong. Please try again.', true);
+    void startNewTicket(store, { topics, orderId, orderCode }, shown);
+  };
+
+  let body;
+  if (list.status === 'loading') body = <CentredSpinner />;
+  else if (tickets === null) body = <RetryButton onRetry={discard} />;
+  else if (tickets.length === 0) body = <NoTickets />;
+  else {
+    body = (
+      <FlatList
+        data={tickets}
+        keyExtractor={(ticket) => String(ticket.id)}
+        renderItem={({ item }) => <TicketRow ticket={item} onPress={() => void openTicket(store, item.id)} />}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.list}
+        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} color={palette.brand} />}
+      />
+    );
+  }
+
+  return (
+    <PlainPage title="Help & support">
+      {body}
+      {held !== undefined ? (
+        <FAB
+          icon={({ size, color }) => <MaterialIcons name="add-comment" size={size} color={color} />}
+          label="New request"
+          color={palette.white}
+          style={styles.fab}
+          onPress={newRequest}
+          accessibilityLabel="New request"
+          accessibilityRole="button"
+        />
+      ) : null}
+    </PlainPage>
+  );
+}
+
+function readOrNull<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch {
+    return null;
+  }
+}
+
+function NoTickets() {
+  return (
+    <View style={styles.empty}>
+      <MaterialIcons name="support-agent" size={72} color={palette.brand} />
+      <Text style={displayStyle(22)}>How can we help?</Text>
+      <Text style={[bodyStyle(14, palette.secondaryText), styles.centred]}>
+        Start a chat with our team about an order, payment or your account. We usually reply within a few hours.
+      </Text>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function TicketRow({ ticket, onPress }: { ticket: SupportTicket; onPress: () => void }) {
+  const status = ticketStatus(ticket.status);
+  return (
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={ticket.subject} testID="ticket-row">
+      <View style={styles.texts}>
+        <Text style={bodyStyle(15, palette.ink, 700)}>{ticket.subject}</Text>
+        <Text style={bodyStyle(13, palette.secondaryText)}>{`${ticket.category} · #${ticket.code}`}</Text>
+      </View>
+      <Text style={bodyStyle(13, status.color, 700)}>{status.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, paddingBottom: 96 },
+  separator: { height: 10 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: palette.white, borderRadius: 14, padding: 16 },
+  texts: { flex: 1, gap: 4 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32 },
+  centred: { textAlign: 'center' },
+  fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: palette.brand },
+});

@@ -1,0 +1,2 @@
+export { openSupport } from './openSupport';
+export { supportTicketsProvider } from './supportTickets';

@@ -1,0 +1,106 @@
+import { atom, type Getter } from 'jotai';
+import {
+  apiClientProvider,
+  asObject,
+  isJsonObject,
+  kindPrefix,
+  ParseError,
+  requiredInt,
+  requiredList,
+  requiredObject,
+  requiredString,
+  resource,
+  type ApiClient,
+  type JsonObject,
+  type Store,
+} from 'dravo_core';
+
+/** The whole answer of the ticket list: "categories" sits beside "data". */
+export type SupportTicketList = JsonObject;
+
+export type SupportTicket = { id: number; subject: string; category: string; code: string; status: string };
+
+/** Topic key and label, in the server's order. */
+export type Topics = readonly (readonly [key: string, label: string])[];
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+
+export function readTicket(value: unknown, path: string): SupportTicket {
+  const json = asObject(value, path);
+  return {
+    id: requiredInt(json, 'id', path),
+    subject: requiredString(json, 'subject', path),
+    category: text(json.category),
+    code: text(json.code),
+    status: text(json.status),
+  };
+}
+
+export const ticketsOf = (list: SupportTicketList): SupportTicket[] => requiredList(list, 'data', readTicket);
+
+/** "categories" as topics; every label must be a text. */
+export function topicsOf(list: SupportTicketList): Topics {
+  const categories = requiredObject(list, 'categories');
+  return Object.entries(categories).map(([key, label]) => {
+    if (typeof label !== 'string') throw new ParseError(`categories.${key}`, 'a text', label);
+    return [key, label] as const;
+  });
+}
+
+export type StatusDisplay = { label: string; color: string };
+
+export function ticketStatus(status: string): StatusDisplay {
+  switch (status) {
+    case 'awaiting_customer':
+      return { label: 'Replied', color: '#1A9E5C' };
+    case 'resolved':
+      return { label: 'Resolved', color: '#9C9CA6' };
+    default:
+      return { label: 'Open', color: '#D9822B' };
+  }
+}
+
+export const ORDER_TOPIC = 'order_issue';
+
+/**
+ * The topic a new request starts on: the order topic when there is an order and the
+ * service offers that topic (a chip must be selected), else the first topic; none when
+ * there are no topics.
+ */
+export function defaultTopic(topics: Topics, orderId: number | null): string | null {
+  if (orderId !== null && topics.some(([key]) => key === ORDER_TOPIC)) return ORDER_TOPIC;
+  return topics[0]?.[0] ?? null;
+}
+
+// Bumped to discard the list.
+const listVersion = atom(0);
+
+export function fetchSupportTickets(get: Getter): Promise<SupportTicketList> {
+  get(listVersion);
+  return get(apiClientProvider).get(`${kindPrefix(get)}/support/tickets`);
+}
+
+/** The customer's tickets and the topics of a new request; dropped when no screen watches it. */
+export const supportTicketsProvider = resource<SupportTicketList>({ keep: 'dropped', load: fetchSupportTickets });
+
+export const discardSupportTicketsAtom = atom(null, (_get, set) => set(listVersion, (v) => v + 1));
+
+export function discardSupportTickets(store: Store): void {
+  store.set(discardSupportTicketsAtom);
+}
+
+export type NewTicket = { category: string | null; subject: string; message: string; orderId: number | null };
+
+/** The request body, keys in the service's order; "order_id" only with an order. */
+export function newTicketBody(ticket: NewTicket): JsonObject {
+  const body: JsonObject = { category: ticket.category, subject: ticket.subject.trim(), message: ticket.message.trim() };
+  if (ticket.orderId !== null) body.order_id = ticket.orderId;
+  return body;
+}
+
+/** Sends a new request; answers the new ticket's id. */
+export async function submitTicket(client: ApiClient, prefix: string, ticket: NewTicket): Promise<number> {
+  const answer = await client.post(`${prefix}/support/tickets`, newTicketBody(ticket));
+  if (!isJsonObject(answer.data)) throw new ParseError('data', 'an object', answer.data);
+  return requiredInt(answer.data, 'id', 'data');
+}

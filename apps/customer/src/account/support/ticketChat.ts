@@ -1,0 +1,67 @@
+import { apiPath, ApiException, asObject, readList, requiredString, showSnack, type ApiClient, type JsonObject } from 'dravo_core';
+
+/** The thread under "data" of the ticket and reply answers. */
+export type TicketThread = JsonObject;
+
+export type TicketMessage = { from: string; body: string; at: string };
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+
+export function readMessage(value: unknown, path: string): TicketMessage {
+  const json = asObject(value, path);
+  return { from: text(json.from), body: requiredString(json, 'body', path), at: requiredString(json, 'at', path) };
+}
+
+export const threadSubject = (thread: TicketThread): string => requiredString(thread, 'subject');
+export const threadMessages = (thread: TicketThread): TicketMessage[] => readList(thread.messages, 'messages', readMessage);
+export const isResolved = (thread: TicketThread): boolean => thread.status === 'resolved';
+
+export const ticketPath = (prefix: string, ticketId: number): string => `${prefix}${apiPath`/support/tickets/${ticketId}`}`;
+
+export async function loadThread(client: ApiClient, prefix: string, ticketId: number): Promise<TicketThread> {
+  const answer = await client.get(ticketPath(prefix, ticketId));
+  return asObject(answer.data, 'data');
+}
+
+export async function postReply(client: ApiClient, prefix: string, ticketId: number, message: string): Promise<TicketThread> {
+  const answer = await client.post(`${ticketPath(prefix, ticketId)}/messages`, { message });
+  return asObject(answer.data, 'data');
+}
+
+/**
+ * The composer after a reply went out: only the text that was sent goes, so what the
+ * customer typed meanwhile stays.
+ */
+export function composerAfterSend(current: string, sent: string): string {
+  if (current === sent) return '';
+  return current.startsWith(sent) ? current.slice(sent.length).replace(/^\s+/, '') : current;
+}
+
+export type ReplyContext = {
+  /** The composer's text right now. */
+  composer: () => string;
+  setComposer: (text: string) => void;
+  send: (message: string) => Promise<TicketThread>;
+  setThread: (thread: TicketThread) => void;
+  setSending: (sending: boolean) => void;
+  isShown: () => boolean;
+};
+
+/** Sends the composer's text; a failure keeps it for another try. */
+export async function sendReply(chat: ReplyContext): Promise<void> {
+  const typed = chat.composer();
+  const message = typed.trim();
+  if (!message) return;
+  chat.setSending(true);
+  try {
+    const thread = await chat.send(message);
+    if (chat.isShown()) {
+      chat.setComposer(composerAfterSend(chat.composer(), typed));
+      chat.setThread(thread);
+    }
+  } catch (error) {
+    if (error instanceof ApiException && chat.isShown()) showSnack(error.message, true);
+  } finally {
+    if (chat.isShown()) chat.setSending(false);
+  }
+}
