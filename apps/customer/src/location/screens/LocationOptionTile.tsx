@@ -1,0 +1,57 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { bodyStyle, haptic, palette } from 'dravo_core';
+
+type Props = {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  title: string;
+  subtitle?: string;
+  trailing?: ReactNode;
+  onTap?: () => void;
+  selected?: boolean;
+};
+
+/** A row of the location sheet: a tinted icon tile, the title and subtitle, and a chevron or given view. */
+export function LocationOptionTile({ icon, title, subtitle, trailing, onTap, selected = false }: Props) {
+  return (
+    <Pressable
+      onPress={
+        onTap
+          ? () => {
+              haptic('selection');
+              onTap();
+            }
+          : undefined
+      }
+      disabled={!onTap}
+      android_ripple={onTap ? { color: 'rgba(0, 0, 0, 0.06)' } : undefined}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ selected, disabled: !onTap }}
+      style={styles.row}
+    >
+      <View style={[styles.tile, selected ? styles.tileSelected : null]}>
+        <MaterialIcons name={icon} size={20} color={selected ? palette.white : palette.brand} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        {subtitle ? (
+          <Text style={styles.subtitle} numberOfLines={2} ellipsizeMode="tail">
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {trailing ?? <MaterialIcons name="chevron-right" size={22} color={palette.hint} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12, minHeight: 60 },
+  tile: { width: 34, height: 34, borderRadius: 10, backgroundColor: '#FFEDED', alignItems: 'center', justifyContent: 'center' },
+  tileSelected: { backgroundColor: palette.brand },
+  texts: { flex: 1, marginLeft: 10, marginRight: 8 },
+  title: bodyStyle(15, palette.ink, 700),
+  subtitle: { ...bodyStyle(13, palette.secondaryText), marginTop: 2 },
+});

@@ -1,0 +1,149 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { showSnack } from 'dravo_core';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { useSheetOpener, type SheetOpener } from '../../catalogue/options/SheetHost';
+import { deliveryLocationNotifier, deliveryLocationProvider } from '../deliveryLocationProvider';
+import { NotServiceableView } from './NotServiceableView';
+import { showLocationSheet } from './showLocationSheet';
+import { deferred, flush, NOWHERE, renderScreen, signedInStore, spyOnRouter } from './screenTest.testing';
+
+let opener: SheetOpener;
+function Home() {
+  const value = useSheetOpener();
+  useEffect(() => {
+    opener = value;
+  }, [value]);
+  return <Text>home</Text>;
+}
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await flush();
+  });
+
+async function openSheet(setUp?: (t: Awaited<ReturnType<typeof signedInStore>>) => Promise<void>) {
+  const t = await signedInStore();
+  const router = spyOnRouter();
+  await setUp?.(t);
+  await renderScreen(<Home />, t.store);
+  let closed!: Promise<void>;
+  await act(async () => {
+    closed = showLocationSheet(opener);
+  });
+  await settle();
+  let isClosed = false;
+  void closed.then(() => (isClosed = true));
+  return { ...t, router, closed: () => isClosed };
+}
+
+const row = (label: string) => screen.getByLabelText(label);
+
+describe('showLocationSheet', () => {
+  beforeEach(() => showSnack('ready'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens at 75 % and lists saved addresses in one card, one divider between two rows', async () => {
+    await openSheet(async (t) => {
+      await t.addAddress({ label: 'home' });
+      await t.addAddress({ label: 'other', custom_label: 'Gym', ...NOWHERE });
+    });
+    expect(screen.getByTestId('bottom-sheet').props).toMatchObject({ snapPoints: ['25%', '75%', '95%'], index: 1 });
+    const saved = screen.getByText('SAVED ADDRESSES');
+    expect(saved).toBeTruthy();
+    // Two dividers: one in the options card, one between the two saved rows.
+    expect(screen.getAllByTestId('sheet-divider')).toHaveLength(2);
+    expect(within(row('Gym')).getByText('Not serviceable')).toBeTruthy();
+    expect(within(row('Home')).queryByText('Not serviceable')).toBeNull();
+  });
+
+  it('says so when there are no saved addresses', async () => {
+    await openSheet();
+    expect(screen.getByText('No saved addresses yet')).toBeTruthy();
+  });
+
+  it('marks the current address, and none for a position fix', async () => {
+    const t = await openSheet(async (s) => {
+      const home = await s.addAddress({ label: 'home' });
+      deliveryLocationNotifier.selectAddress(s.store, home);
+    });
+    expect(row('Home').props.accessibilityState).toMatchObject({ selected: true });
+    await act(async () => {
+      await deliveryLocationNotifier.useCurrentLocation(t.store);
+    });
+    expect(row('Home').props.accessibilityState).toMatchObject({ selected: false });
+  });
+
+  it('selects a saved address (served or not) and closes', async () => {
+    const t = await openSheet(async (s) => {
+      await s.addAddress({ label: 'work', ...NOWHERE });
+    });
+    await fireEvent.press(row('Work'));
+    await settle();
+    expect(t.store.get(deliveryLocationProvider.atom).value).toMatchObject({ title: 'Work', serviceable: false });
+    expect(t.closed()).toBe(true);
+  });
+
+  it('ignores a second tap while locating, keeps the other rows working, and closes on success', async () => {
+    const fix = deferred<{ latitude: number; longitude: number }>();
+    const t = await openSheet(async (s) => {
+      s.device.position = () => fix.promise;
+    });
+    await fireEvent.press(row('Use current location'));
+    await fireEvent.press(row('Use current location'));
+    expect(screen.getByTestId('sheet-locating')).toBeTruthy();
+    expect(row('Add address').props.accessibilityState).toMatchObject({ disabled: false });
+    await act(async () => {
+      fix.resolve(NOWHERE);
+      await flush();
+    });
+    await settle();
+    expect(t.call('POST', '/location/serviceability')).toBe(1);
+    expect(t.closed()).toBe(true);
+  });
+
+  it('stays open with the failure in a snack', async () => {
+    const t = await openSheet(async (s) => {
+      s.device.enabled = false;
+    });
+    await fireEvent.press(row('Use current location'));
+    await settle();
+    expect(screen.getByTestId('snack-error')).toHaveTextContent(/Your device location is off/);
+    expect(t.closed()).toBe(false);
+    expect(row('Use current location').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('closes before opening the add-address page', async () => {
+    const t = await openSheet();
+    await fireEvent.press(row('Add address'));
+    expect(t.router.push).toHaveBeenCalledWith('/addresses/new');
+    await settle();
+    expect(t.closed()).toBe(true);
+  });
+
+  it('deletes the current address, stays open and reloads the list and the location', async () => {
+    const t = await openSheet(async (s) => {
+      const home = await s.addAddress({ label: 'home' });
+      await s.addAddress({ label: 'work', is_default: true });
+      deliveryLocationNotifier.selectAddress(s.store, home);
+    });
+    await fireEvent.press(within(row('Home')).getByLabelText('Delete address'));
+    await fireEvent.press(screen.getByText('Delete'));
+    await settle();
+    expect(screen.queryByLabelText('Home')).toBeNull();
+    expect(row('Work')).toBeTruthy();
+    expect(t.closed()).toBe(false);
+    expect(t.store.get(deliveryLocationProvider.atom).value).toMatchObject({ title: 'Work' });
+  });
+});
+
+describe('NotServiceableView', () => {
+  it('opens the location sheet from "Change location"', async () => {
+    const t = await signedInStore();
+    await renderScreen(<NotServiceableView />, t.store);
+    expect(screen.getByText("We're not here yet")).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Change location'));
+    await settle();
+    expect(screen.getByText('Select a location')).toBeTruthy();
+  });
+});
