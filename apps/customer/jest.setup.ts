@@ -37,7 +37,8 @@ jest.mock('@gorhom/bottom-sheet', () => {
   const React = require('react');
   const { Pressable, View } = require('react-native');
   const mock = require('@gorhom/bottom-sheet/mock');
-  class BottomSheet extends React.Component<{ children?: unknown; onClose?: () => void; snapPoints?: string[]; index?: number }> {
+  type MockSheetProps = { children?: unknown; onClose?: () => void; snapPoints?: string[]; index?: number; footerComponent?: unknown };
+  class BottomSheet extends React.Component<MockSheetProps> {
     snapToIndex() {}
     snapToPosition() {}
     expand() {}
@@ -58,10 +59,12 @@ jest.mock('@gorhom/bottom-sheet', () => {
           onPress: () => this.close(),
         }),
         this.props.children,
+        this.props.footerComponent ? React.createElement(this.props.footerComponent, { animatedFooterPosition: { value: 0 } }) : null,
       );
     }
   }
-  return { __esModule: true, ...mock, default: BottomSheet };
+  const BottomSheetFooter = ({ children }: { children?: unknown }) => children;
+  return { __esModule: true, ...mock, default: BottomSheet, BottomSheetFooter };
 });
 // ---- end bottom sheets ----
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -17,6 +17,7 @@ import { categoryTitle, menuLayout, type MenuRow } from './menuRows';
 import { RestaurantInfoCard } from './RestaurantInfoCard';
 import { restaurantMenuProvider } from './restaurantMenuProvider';
 import type { StoreDetail } from './storeDetail';
+import { ViewCartBar } from '../../ordering/cartBar/ViewCartBar';
 
 const PAGE_GREY = '#F6F6F8';
 
@@ -201,7 +202,9 @@ function MenuBody({ detail, filters, onFilters, ...refresh }: BodyProps) {
             accessibilityLabel="Menu"
           />
         ) : null}
-        {/* ViewCartBar goes here, 10 below the "Menu" button, once the cart bar lands. */}
+        <View style={styles.cartBar}>
+          <ViewCartBar />
+        </View>
       </View>
     </View>
   );
@@ -223,5 +226,6 @@ const styles = StyleSheet.create({
   empty: { ...bodyStyle(14, palette.secondaryText, 600), textAlign: 'center', paddingVertical: 40 },
   footer: { ...bodyStyle(11.5, palette.hint), paddingHorizontal: 16, paddingTop: 20, paddingBottom: 140 },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  cartBar: { alignSelf: 'stretch', paddingHorizontal: 16 },
   menuButton: { backgroundColor: palette.ink, borderRadius: 28, marginBottom: 10 },
 });

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { readItem, type Item } from '../models';
 import { groupJson, itemJson, optionJson } from '../models/fixtures';
-import { renderInApp } from '../menu/testHarness.testing';
+import { renderWithSheets } from '../menu/testHarness.testing';
 import type { CartLine } from '../../ordering/cart';
 import { openItemOptionsSheet } from './openItemOptionsSheet';
 import { useSheetOpener, type SheetOpener } from './SheetHost';
@@ -48,7 +48,7 @@ function Grab({ onOpener }: { onOpener: (value: SheetOpener) => void }) {
 }
 
 async function open(item: Item) {
-  await renderInApp(<Grab onOpener={(value) => (opener = value)} />);
+  await renderWithSheets(<Grab onOpener={(value) => (opener = value)} />);
   let answer!: Promise<CartLine | undefined>;
   await act(async () => {
     answer = openItemOptionsSheet(opener, item);

@@ -1,5 +1,5 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useState } from 'react';
+import { atom, useAtom, type PrimitiveAtom } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox, RadioButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,54 +18,68 @@ import {
 } from './optionsSheetRules';
 import type { OptionSelection } from './unitPrice';
 
-type Props = { item: Item; onAdd: (line: CartLine) => void };
+type SheetState = { selection: OptionSelection; quantity: number };
 
-/** A dish's variants, add-ons and quantity; adding hands back the finished cart line. */
-export function ItemOptionsSheet({ item, onAdd }: Props) {
-  const [selection, setSelection] = useState<OptionSelection>(() => initialSelection(item));
-  const [quantity, setQuantity] = useState(1);
-  const insets = useSafeAreaInsets();
-  const button = addButtonState(item, selection, quantity);
+/** The sheet's choices, shared by its scrolling list and its pinned bar; lives as long as the sheet. */
+export function itemOptionsState(item: Item): PrimitiveAtom<SheetState> {
+  return atom<SheetState>({ selection: initialSelection(item), quantity: 1 });
+}
+
+type Props = { item: Item; state: PrimitiveAtom<SheetState> };
+
+/** The dish's name, description and option groups. */
+export function ItemOptionsList({ item, state }: Props) {
+  const [{ selection }, setState] = useAtom(state);
 
   const tap = (group: OptionGroup, option: ItemOption) => {
     const result = toggleOption(selection, group, option);
     if (result.refusal !== null) showSnack(result.refusal, true);
-    else setSelection(result.selection);
+    else setState((current) => ({ ...current, selection: result.selection }));
   };
 
   return (
-    <View style={styles.sheet} testID="item-options-sheet">
-      <BottomSheetScrollView contentContainerStyle={styles.list}>
-        <View style={styles.header}>
-          <Text style={styles.name}>{item.name}</Text>
-          <VegMark isVeg={isVeg(item)} size={14} />
+    <BottomSheetScrollView contentContainerStyle={styles.list} testID="item-options-sheet">
+      <View style={styles.header}>
+        <Text style={styles.name}>{item.name}</Text>
+        <VegMark isVeg={isVeg(item)} size={14} />
+      </View>
+      {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
+      {item.optionGroups.map((group) => (
+        <View key={group.id} style={styles.group}>
+          <Text style={styles.groupName}>{group.name}</Text>
+          <Text style={styles.rule}>{groupRuleText(group)}</Text>
+          {group.options.map((option) => (
+            <OptionRow
+              key={option.id}
+              group={group}
+              option={option}
+              chosen={selection.get(group.id)?.has(option.id) ?? false}
+              onTap={() => tap(group, option)}
+            />
+          ))}
         </View>
-        {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
-        {item.optionGroups.map((group) => (
-          <View key={group.id} style={styles.group}>
-            <Text style={styles.groupName}>{group.name}</Text>
-            <Text style={styles.rule}>{groupRuleText(group)}</Text>
-            {group.options.map((option) => (
-              <OptionRow
-                key={option.id}
-                group={group}
-                option={option}
-                chosen={selection.get(group.id)?.has(option.id) ?? false}
-                onTap={() => tap(group, option)}
-              />
-            ))}
-          </View>
-        ))}
-      </BottomSheetScrollView>
-      <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
-        <QuantityStepper quantity={quantity} onChanged={(value) => setQuantity(sheetQuantity(value))} />
-        <View style={styles.button}>
-          <PrimaryButton
-            label={button.label}
-            onPressed={button.enabled ? () => onAdd(buildCartLine(item, selection, quantity)) : undefined}
-            testID="options-add-button"
-          />
-        </View>
+      ))}
+    </BottomSheetScrollView>
+  );
+}
+
+/** The quantity and the add button, pinned to the bottom of the sheet. */
+export function ItemOptionsBar({ item, state, onAdd }: Props & { onAdd: (line: CartLine) => void }) {
+  const [{ selection, quantity }, setState] = useAtom(state);
+  const insets = useSafeAreaInsets();
+  const button = addButtonState(item, selection, quantity);
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
+      <QuantityStepper
+        quantity={quantity}
+        onChanged={(value) => setState((current) => ({ ...current, quantity: sheetQuantity(value) }))}
+      />
+      <View style={styles.button}>
+        <PrimaryButton
+          label={button.label}
+          onPressed={button.enabled ? () => onAdd(buildCartLine(item, selection, quantity)) : undefined}
+          testID="options-add-button"
+        />
       </View>
     </View>
   );
@@ -107,8 +121,8 @@ function OptionRow({ group, option, chosen, onTap }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  // Room for the pinned bar below the last group.
+  list: { paddingHorizontal: 16, paddingBottom: 120 },
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: 4 },
   name: { ...displayStyle(20, palette.ink), flex: 1, marginRight: 8 },
   description: { ...bodyStyle(13, palette.secondaryText), marginTop: 6 },

@@ -1,4 +1,9 @@
-import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetFooter,
+  type BottomSheetBackdropProps,
+  type BottomSheetFooterProps,
+} from '@gorhom/bottom-sheet';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +18,8 @@ export type SheetRequest<T> = {
   layout: SheetLayout;
   /** The content; calling `answer` closes the sheet with that value. */
   render: (answer: (value: T) => void) => ReactNode;
+  /** Pinned to the visible bottom of the sheet at every height. */
+  footer?: (answer: (value: T) => void) => ReactNode;
 };
 
 /** Opens a sheet and settles with its answer, or undefined when it is dismissed. */
@@ -97,6 +104,16 @@ export function SheetHost({ children }: { children: ReactNode }) {
   useEffect(() => () => current.current?.settle(undefined), []);
 
   const layout = open?.request.layout;
+  const footer = open?.request.footer;
+  const footerComponent = useMemo(
+    () =>
+      open && footer
+        ? (props: BottomSheetFooterProps) => (
+            <BottomSheetFooter {...props}>{footer((value) => answer(open, value))}</BottomSheetFooter>
+          )
+        : undefined,
+    [open, footer, answer],
+  );
   const snapPoints = useMemo(
     () => (layout?.kind === 'draggable' ? [percent(layout.min), percent(layout.initial), percent(layout.max)] : undefined),
     [layout],
@@ -118,6 +135,7 @@ export function SheetHost({ children }: { children: ReactNode }) {
             topInset={insets.top}
             onClose={() => finish(open)}
             backdropComponent={Backdrop}
+            footerComponent={footerComponent}
             backgroundStyle={[styles.background, { backgroundColor: layout.background ?? palette.white }]}
             handleIndicatorStyle={styles.handle}
           >
