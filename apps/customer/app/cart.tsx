@@ -1,5 +1,10 @@
-import { RoutePlaceholder } from '../src/router/RoutePlaceholder';
+import { SheetHost } from '../src/catalogue/options/SheetHost';
+import { CheckoutScreen } from '../src/ordering/checkout/CheckoutScreen';
 
 export default function Route() {
-  return <RoutePlaceholder name="CheckoutScreen" />;
+  return (
+    <SheetHost>
+      <CheckoutScreen />
+    </SheetHost>
+  );
 }

@@ -1,0 +1,217 @@
+import { customerRepositoryProvider, showSnack, type Store } from 'dravo_core';
+import type { SheetOpener } from '../../catalogue/options/SheetHost';
+import { currentDeliveryLocation } from '../../location/deliveryLocationProvider';
+import type { SavedAddress } from '../../location/savedAddress';
+import { savedAddressesProvider } from '../../location/savedAddressesProvider';
+import { orderPath } from '../../router/paths';
+import { cartProvider } from '../cart';
+import { openCouponSheet } from '../coupons/openCouponSheet';
+import { requestQuote, type PaymentMethod, type Quote } from '../quote';
+import { openRecipientSheet } from '../recipient/openRecipientSheet';
+import type { Recipient } from '../recipient/recipient';
+import { chooseCheckoutAddress, choosePaymentMethod } from './checkoutRules';
+import { openDeliverToSheet } from './DeliverToSheet';
+import { placeOrder } from './placeOrder';
+import { createQuoteRunner } from './quoteRunner';
+
+/** Where checkout goes; tests replace it. */
+export type CheckoutNavigation = {
+  back(): void;
+  replace(path: string): void;
+  openGold(): void;
+  addAddress(): Promise<SavedAddress | undefined>;
+  openPayment(url: string): Promise<boolean>;
+};
+
+export type CheckoutForm = Readonly<{
+  address: SavedAddress | null;
+  tip: number;
+  couponCode: string | null;
+  useWallet: boolean;
+  paymentMethod: PaymentMethod | null;
+  quote: Quote | null;
+  quoteError: string | null;
+  /** From a change until the latest quote has answered. */
+  quoting: boolean;
+  placing: boolean;
+  recipient: Recipient | null;
+}>;
+
+export const START_FORM: CheckoutForm = Object.freeze({
+  address: null,
+  tip: 0,
+  couponCode: null,
+  useWallet: false,
+  paymentMethod: null,
+  quote: null,
+  quoteError: null,
+  quoting: false,
+  placing: false,
+  recipient: null,
+});
+
+type Deps = {
+  store: Store;
+  navigation: CheckoutNavigation;
+  openSheet: SheetOpener;
+  /** Redraws the screen with the new form. */
+  render(form: CheckoutForm): void;
+};
+
+/** Checkout's state and operations, made when the page opens and released when it closes. */
+export function createCheckoutController({ store, navigation, openSheet, render }: Deps) {
+  let form = START_FORM;
+  let shown = false;
+  let placing = false;
+  let note = '';
+  let unsubscribeCart: (() => void) | null = null;
+
+  const isShown = () => shown;
+  const update = (patch: Partial<CheckoutForm> | ((f: CheckoutForm) => Partial<CheckoutForm>)) => {
+    form = Object.freeze({ ...form, ...(typeof patch === 'function' ? patch(form) : patch) });
+    if (shown) render(form);
+  };
+
+  const runner = createQuoteRunner({
+    request: () => {
+      const cart = store.get(cartProvider);
+      const { address, couponCode, useWallet, tip } = form;
+      if (cart.lines.length === 0 || address === null) return null;
+      return requestQuote(store.get(customerRepositoryProvider).client, { cart, addressId: address.id, couponCode, useWallet, tip });
+    },
+    applyQuote: (quote) => update((f) => ({ quote, quoteError: null, paymentMethod: choosePaymentMethod(f.paymentMethod, quote.paymentOptions) })),
+    failQuote: (message) => update({ quoteError: message }),
+    setQuoting: (quoting) => update({ quoting }),
+    isShown,
+  });
+  const scheduleQuote = () => runner.scheduleQuote();
+
+  async function loadCheckoutAddresses(): Promise<void> {
+    const addresses = await savedAddressesProvider.read(store);
+    const deliveryId = currentDeliveryLocation(store)?.addressId ?? null;
+    if (!shown) return;
+    update({ address: chooseCheckoutAddress(addresses, deliveryId) });
+    scheduleQuote();
+  }
+
+  return {
+    get form(): CheckoutForm {
+      return form;
+    },
+    open(): void {
+      shown = true;
+      unsubscribeCart = store.sub(cartProvider, scheduleQuote);
+      loadCheckoutAddresses().catch(() => undefined);
+    },
+    close(): void {
+      shown = false;
+      unsubscribeCart?.();
+      runner.dispose();
+    },
+    setNote(text: string): void {
+      note = text;
+    },
+    setTip(tip: number): void {
+      update({ tip });
+      scheduleQuote();
+    },
+    setUseWallet(useWallet: boolean): void {
+      update({ useWallet });
+      scheduleQuote();
+    },
+    setPaymentMethod(paymentMethod: PaymentMethod): void {
+      update({ paymentMethod });
+    },
+    clearCouponCode(): void {
+      update({ couponCode: null });
+      scheduleQuote();
+    },
+    clearRecipient(): void {
+      update({ recipient: null });
+    },
+
+    async openAddressSheet(): Promise<void> {
+      const addresses = await savedAddressesProvider.read(store);
+      if (!shown) return;
+      const result = await openDeliverToSheet(openSheet, addresses, form.address?.id ?? null);
+      if (!shown || result === undefined) return;
+      if (result === 'new') {
+        const added = await navigation.addAddress();
+        if (!shown) return;
+        if (added) {
+          update({ address: added });
+          scheduleQuote();
+        } else {
+          savedAddressesProvider.invalidate(store);
+          await loadCheckoutAddresses();
+        }
+      } else if (result === 'deleted') {
+        const chosen = form.address;
+        if (chosen) {
+          const left = await savedAddressesProvider.read(store);
+          if (!shown) return;
+          if (!left.some((a) => a.id === chosen.id)) update({ address: null, quote: null });
+        }
+        await loadCheckoutAddresses();
+      } else {
+        update({ address: result });
+        scheduleQuote();
+      }
+    },
+
+    async openCouponSheet(): Promise<void> {
+      const cart = store.get(cartProvider);
+      if (form.quote === null || cart.store === null) return;
+      const code = await openCouponSheet(openSheet, {
+        storeId: cart.store.id,
+        itemTotal: form.quote.bill.amountOf('item_total'),
+        deliveryFee: form.quote.bill.amountOf('delivery_fee'),
+      });
+      if (code === undefined || !shown) return;
+      update({ couponCode: code });
+      scheduleQuote();
+    },
+
+    async openRecipientSheet(): Promise<void> {
+      const recipient = await openRecipientSheet(openSheet, form.recipient);
+      if (recipient !== undefined && shown) update({ recipient });
+    },
+
+    async placeOrder(): Promise<void> {
+      const cart = store.get(cartProvider);
+      const { address, quote } = form;
+      // A second tap while placing does nothing.
+      if (placing || cart.lines.length === 0 || address === null) return;
+      placing = true;
+      update({ placing: true });
+      try {
+        await placeOrder(
+          {
+            store,
+            isShown,
+            openPayment: navigation.openPayment,
+            showOrder: (id) => navigation.replace(orderPath(id)),
+            showError: (message) => showSnack(message, true),
+            scheduleQuote,
+          },
+          {
+            cart,
+            addressId: address.id,
+            // Only a code the last quote applied; a rejected one is not sent.
+            couponCode: quote?.hasCoupon ? (form.couponCode ?? quote.couponCode) : null,
+            useWallet: form.useWallet,
+            tip: form.tip,
+            paymentMethod: form.paymentMethod ?? 'online',
+            instructions: note,
+            recipient: form.recipient,
+          },
+        );
+      } finally {
+        placing = false;
+        update({ placing: false });
+      }
+    },
+  };
+}
+
+export type CheckoutController = ReturnType<typeof createCheckoutController>;

@@ -1,0 +1,65 @@
+import { readSavedAddress } from '../../location/savedAddress';
+import { PaymentOptions, Quote } from '../quote';
+import { canPlaceOrder, chooseCheckoutAddress, choosePaymentMethod, placeOrderLabel } from './checkoutRules';
+
+const quote = (amountDue: number) =>
+  Quote.fromJson({ bill: { total: amountDue, amount_due: amountDue }, payment_options: { online: true, cod: true }, eta_minutes: 25 });
+
+const address = (id: number, isDefault = false) =>
+  readSavedAddress({ id, label: 'home', house: 'h', area: 'a', formatted_address: 'f', latitude: 1, longitude: 2, is_default: isDefault, is_serviceable: true });
+
+describe('chooseCheckoutAddress', () => {
+  const list = [address(1), address(2, true), address(3)];
+  it.each<[string, number | null, number | null]>([
+    ["the delivery location's address, even when another is the default", 3, 3],
+    ['the default for a position fix', null, 2],
+    ['the default when the location names a deleted address', 9, 2],
+  ])('%s', (_, locationId, chosen) => {
+    expect(chooseCheckoutAddress(list, locationId)?.id ?? null).toBe(chosen);
+  });
+
+  it('takes the first without a default, none without addresses', () => {
+    expect(chooseCheckoutAddress([address(4), address(5)], null)?.id).toBe(4);
+    expect(chooseCheckoutAddress([], 1)).toBeNull();
+  });
+});
+
+describe('choosePaymentMethod', () => {
+  it.each<[string, 'online' | 'cod' | null, boolean, boolean, 'online' | 'cod' | null]>([
+    ['keeps online', 'online', true, true, 'online'],
+    ['keeps cash', 'cod', true, true, 'cod'],
+    ['moves cash to online when cash is no longer allowed', 'cod', true, false, 'online'],
+    ['clears cash when nothing is offered', 'cod', false, false, null],
+    ['starts on online', null, true, true, 'online'],
+    ['starts on cash when only cash is offered', null, false, true, 'cod'],
+    ['moves online to cash', 'online', false, true, 'cod'],
+  ])('%s', (_, current, online, cod, chosen) => {
+    expect(choosePaymentMethod(current, new PaymentOptions({ online, cod, cod_enabled: false }))).toBe(chosen);
+  });
+});
+
+describe('the place-order button', () => {
+  it.each<[string, Quote | null, 'online' | 'cod' | null, string]>([
+    ['no quote', null, 'cod', 'Place order'],
+    ['all paid by wallet', quote(0), 'online', 'Place order · paid by Varnel Money'],
+    ['cash', quote(249.5), 'cod', 'Place order · ₹249.50'],
+    ['online', quote(249), 'online', 'Pay ₹249'],
+    ['no method', quote(249), null, 'Pay ₹249'],
+  ])('label with %s', (_, q, method, label) => {
+    expect(placeOrderLabel(q, method)).toBe(label);
+  });
+
+  const ready = { quote: quote(200), quoteError: null, paymentMethod: 'online' as const, hasAddress: true, quoting: false };
+  it.each<[string, Partial<typeof ready> & { quoteError?: string | null; quote?: Quote | null; paymentMethod?: 'online' | 'cod' | null }, boolean]>([
+    ['ready', {}, true],
+    ['no quote', { quote: null }, false],
+    ['a re-quote pending', { quoting: true }, false],
+    ['after a failed re-quote', { quoteError: 'Closed' }, false],
+    ['without a method', { paymentMethod: null }, false],
+    ['without an address', { hasAddress: false }, false],
+    ['nothing due, even after a failed re-quote and without a method', { quote: quote(0), quoteError: 'Closed', paymentMethod: null }, true],
+    ['nothing due but a re-quote pending', { quote: quote(0), quoting: true }, false],
+  ])('%s -> %p', (_, patch, enabled) => {
+    expect(canPlaceOrder({ ...ready, ...patch })).toBe(enabled);
+  });
+});

@@ -1,0 +1,51 @@
+import { formatRupees } from 'dravo_core';
+import type { SavedAddress } from '../../location/savedAddress';
+import type { PaymentMethod, PaymentOptions, Quote } from '../quote';
+
+export const TIPS: readonly number[] = [0, 20, 30, 50];
+export const QUOTE_DELAY_MS = 350;
+
+export const tipLabel = (tip: number): string => (tip === 0 ? 'No tip' : `₹${Math.round(tip)}`);
+
+/** The delivery location's address, else the default one, else the first; none without addresses. */
+export function chooseCheckoutAddress(addresses: readonly SavedAddress[], deliveryAddressId: number | null): SavedAddress | null {
+  return (
+    addresses.find((a) => deliveryAddressId !== null && a.id === deliveryAddressId) ??
+    addresses.find((a) => a.isDefault) ??
+    addresses[0] ??
+    null
+  );
+}
+
+/** Keeps the customer's choice while the new quote still offers it, else the first method offered. */
+export function choosePaymentMethod(current: PaymentMethod | null, options: PaymentOptions): PaymentMethod | null {
+  if (current === 'online' && options.online) return 'online';
+  if (current === 'cod' && options.cod) return 'cod';
+  if (options.online) return 'online';
+  if (options.cod) return 'cod';
+  return null;
+}
+
+export function placeOrderLabel(quote: Quote | null, method: PaymentMethod | null): string {
+  if (quote === null) return 'Place order';
+  const due = quote.bill.amountDue;
+  if (due <= 0) return 'Place order · paid by Varnel Money';
+  if (method === 'cod') return `Place order · ${formatRupees(due)}`;
+  return `Pay ${formatRupees(due)}`;
+}
+
+export type PlaceState = {
+  quote: Quote | null;
+  quoteError: string | null;
+  paymentMethod: PaymentMethod | null;
+  hasAddress: boolean;
+  /** A re-quote is waiting for its timer or its answer. */
+  quoting: boolean;
+};
+
+/** Only against the latest answered quote: never while a re-quote is pending, nor after a failed one unless nothing is due. */
+export function canPlaceOrder({ quote, quoteError, paymentMethod, hasAddress, quoting }: PlaceState): boolean {
+  if (quote === null || quoting) return false;
+  if (quote.bill.amountDue <= 0) return true;
+  return quoteError === null && paymentMethod !== null && hasAddress;
+}
