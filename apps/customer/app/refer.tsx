@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '../src/router/RoutePlaceholder';
+import { ReferralScreen } from '../src/account/referral/ReferralScreen';
 
 export default function Route() {
-  return <RoutePlaceholder name="ReferralScreen" />;
+  return <ReferralScreen />;
 }

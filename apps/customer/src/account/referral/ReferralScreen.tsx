@@ -1,0 +1,163 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button, ProgressBar } from 'react-native-paper';
+import { bodyStyle, displayStyle, formatRupees, palette, PrimaryButton } from 'dravo_core';
+import { usePageShown } from 'dravo_core/src/signin/pageShown';
+import { CentredSpinner, PlainPage, RetryButton } from '../notifications/PlainPage';
+import { friendProgress, referralProvider, referralTexts, type ReferralFriend, type ReferralSummary } from './referral';
+import { applyFriendCode, copyReferralCode, inviteOnWhatsApp } from './referralActions';
+
+const WHATSAPP_GREEN = '#25D366';
+
+/** Referral rewards: the rule, the customer's code, friends' progress and redeeming a code. */
+export function ReferralScreen() {
+  const store = useStore();
+  const referral = useAtomValue(referralProvider.atom);
+  let body;
+  if (referral.status === 'loading') body = <CentredSpinner />;
+  else if (referral.status === 'error') body = <RetryButton onRetry={() => referralProvider.invalidate(store)} />;
+  else body = <ReferralContent summary={referral.value} />;
+  return <PlainPage title="Refer & earn">{body}</PlainPage>;
+}
+
+function ReferralContent({ summary }: { summary: ReferralSummary }) {
+  const store = useStore();
+  const shown = usePageShown();
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const texts = referralTexts(summary.rewards, summary.code);
+  const referrerText = formatRupees(summary.rewards.referrer);
+
+  const apply = async () => {
+    setBusy(true);
+    try {
+      await applyFriendCode(store, code, shown);
+    } finally {
+      if (shown()) setBusy(false);
+    }
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <Text style={styles.gift}>🎁</Text>
+      <Text style={[displayStyle(22, palette.ink, 800), styles.centred]}>{texts.headline}</Text>
+      <Text style={[bodyStyle(14, palette.secondaryText), styles.centred]}>{texts.rule}</Text>
+      <View style={styles.codeBox}>
+        <Text style={[displayStyle(26, palette.ink, 800), styles.code]} testID="referral-code">
+          {summary.code}
+        </Text>
+        <Button
+          mode="text"
+          icon="content-copy"
+          textColor={palette.brand}
+          onPress={() => copyReferralCode(summary.code)}
+          accessibilityRole="button"
+          accessibilityLabel="Copy"
+        >
+          Copy
+        </Button>
+      </View>
+      <Button
+        mode="contained"
+        icon="share-variant"
+        buttonColor={WHATSAPP_GREEN}
+        textColor={palette.white}
+        onPress={() => inviteOnWhatsApp(texts.share)}
+        accessibilityRole="button"
+        accessibilityLabel="Invite on WhatsApp"
+        contentStyle={styles.inviteContent}
+      >
+        Invite on WhatsApp
+      </Button>
+      <View style={styles.stats}>
+        <StatCard value={String(summary.friendsJoined)} label="Friends joined" />
+        <StatCard value={String(summary.friendsOrdered)} label="Rewarded" />
+        <StatCard value={formatRupees(summary.earned)} label="Earned" />
+      </View>
+      {summary.friends.length > 0 ? (
+        <View>
+          <Text style={[displayStyle(17, palette.ink, 800), styles.heading]}>Your friends</Text>
+          {summary.friends.map((friend, index) => (
+            <ReferralFriendRow key={index} friend={friend} referrerText={referrerText} />
+          ))}
+        </View>
+      ) : null}
+      {summary.canApplyCode ? (
+        <View>
+          <Text style={[displayStyle(17, palette.ink, 800), styles.heading]}>Got a code from a friend?</Text>
+          <View style={styles.applyRow}>
+            <TextInput
+              value={code}
+              onChangeText={setCode}
+              placeholder="Enter referral code"
+              placeholderTextColor={palette.hint}
+              autoCapitalize="characters"
+              style={[bodyStyle(15, palette.ink, 600), styles.input]}
+              accessibilityLabel="Enter referral code"
+              testID="friend-code-input"
+            />
+            <View style={styles.applyButton}>
+              <PrimaryButton label="Apply" onPressed={() => void apply()} loading={busy} />
+            </View>
+          </View>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+export function StatCard({ value, label }: { value: string; label: string }) {
+  return (
+    <View style={styles.stat}>
+      <Text style={displayStyle(18, palette.ink, 800)}>{value}</Text>
+      <Text style={bodyStyle(12, palette.secondaryText)}>{label}</Text>
+    </View>
+  );
+}
+
+export function ReferralFriendRow({ friend, referrerText }: { friend: ReferralFriend; referrerText: string }) {
+  const progress = friendProgress(friend, referrerText);
+  return (
+    <View style={styles.friend} testID="referral-friend">
+      <View style={styles.friendTop}>
+        <Text style={[bodyStyle(15, palette.ink, 700), styles.grow]}>{friend.name}</Text>
+        <Text style={bodyStyle(13, progress.color, 700)}>{progress.label}</Text>
+      </View>
+      <ProgressBar
+        progress={progress.fill}
+        color={friend.rewarded ? '#1A9E5C' : palette.brand}
+        style={styles.bar}
+        testID="referral-friend-progress"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 20, gap: 14 },
+  gift: { fontSize: 64, textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  codeBox: {
+    backgroundColor: palette.white,
+    borderRadius: 18,
+    borderWidth: 1.5,
+    borderColor: 'rgba(223,7,8,0.4)',
+    paddingLeft: 18,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  code: { flex: 1, letterSpacing: 3 },
+  inviteContent: { paddingVertical: 6 },
+  stats: { flexDirection: 'row', gap: 10 },
+  stat: { flex: 1, backgroundColor: palette.white, borderRadius: 16, paddingVertical: 14, alignItems: 'center', gap: 2 },
+  heading: { marginTop: 6, marginBottom: 10 },
+  friend: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.hairline, borderRadius: 14, padding: 14, marginBottom: 8, gap: 10 },
+  friendTop: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  bar: { height: 6, borderRadius: 3, backgroundColor: palette.hairline },
+  applyRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  input: { flex: 1, backgroundColor: palette.white, borderRadius: 14, borderWidth: 1, borderColor: palette.hairline, paddingHorizontal: 14, minHeight: 54 },
+  applyButton: { width: 110 },
+});

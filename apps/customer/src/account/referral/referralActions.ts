@@ -1,0 +1,24 @@
+import * as Clipboard from 'expo-clipboard';
+import { apiClientProvider, ApiException, openExternalUrl, showSnack, type Store } from 'dravo_core';
+import { applyReferralCode, inviteLink, referralProvider } from './referral';
+
+export function copyReferralCode(code: string): void {
+  void Clipboard.setStringAsync(code).catch(() => undefined);
+  showSnack('Code copied');
+}
+
+export function inviteOnWhatsApp(shareText: string): void {
+  void openExternalUrl(inviteLink(shareText)).catch(() => undefined);
+}
+
+/** Redeems the trimmed code; a success reloads the summary even when the page has closed. */
+export async function applyFriendCode(store: Store, text: string, shown: () => boolean): Promise<void> {
+  try {
+    const message = await applyReferralCode(store.get(apiClientProvider), text.trim());
+    if (shown()) showSnack(message);
+    referralProvider.invalidate(store);
+  } catch (error) {
+    if (!(error instanceof ApiException)) throw error;
+    if (shown()) showSnack(error.message, true);
+  }
+}
