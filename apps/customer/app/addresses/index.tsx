@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '../../src/router/RoutePlaceholder';
+import { AddressBookScreen } from '../../src/location/screens/AddressBookScreen';
 
 export default function Route() {
-  return <RoutePlaceholder name="AddressBookScreen" />;
+  return <AddressBookScreen />;
 }

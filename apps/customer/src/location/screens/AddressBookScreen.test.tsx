@@ -1,0 +1,72 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { showSnack } from 'dravo_core';
+import { AddressBookScreen } from './AddressBookScreen';
+import { flush, NOWHERE, renderScreen, signedInStore, spyOnRouter } from './screenTest.testing';
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await flush();
+  });
+
+const pull = async () => {
+  await act(async () => {
+    screen.getByTestId('address-book').props.refreshControl.props.onRefresh();
+  });
+  await settle();
+};
+
+async function open(setUp?: (t: Awaited<ReturnType<typeof signedInStore>>) => Promise<void>) {
+  const t = await signedInStore();
+  const router = spyOnRouter();
+  await setUp?.(t);
+  const view = await renderScreen(<AddressBookScreen />, t.store);
+  await settle();
+  return { ...t, router, view };
+}
+
+describe('AddressBookScreen', () => {
+  beforeEach(() => showSnack('ready'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows only the add card without addresses, which opens the add-address page', async () => {
+    const t = await open();
+    expect(screen.queryByText('Delete')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Add address'));
+    expect(t.router.push).toHaveBeenCalledWith('/addresses/new');
+  });
+
+  it('tags a default address that is not served with both marks, "DEFAULT" first', async () => {
+    let id = 0;
+    await open(async (t) => {
+      id = (await t.addAddress({ label: 'work', house: 'Tower B', formatted_address: 'MI Road, Jaipur', is_default: true, ...NOWHERE })).id;
+    });
+    const card = within(screen.getByTestId(`address-card-${id}`));
+    expect(card.getByText('Tower B, MI Road, Jaipur')).toBeTruthy();
+    const tags = card.getAllByText(/^(DEFAULT|NOT SERVICEABLE)$/).map((node) => node.props.children);
+    expect(tags).toEqual(['DEFAULT', 'NOT SERVICEABLE']);
+  });
+
+  it('pull-to-refresh shows an address added elsewhere, and a failed load shows its text', async () => {
+    const t = await open();
+    await t.addAddress({ label: 'home' });
+    t.sandbox.state().controls.failNext = { status: 503, body: { message: 'Down' } };
+    await pull();
+    expect(screen.getByText('Something went wrong on our side. Please try again.')).toBeTruthy();
+    await pull();
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.getByTestId('address-book').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('deletes after confirmation and reloads the list', async () => {
+    await open(async (t) => {
+      await t.addAddress({ label: 'home' });
+      await t.addAddress({ label: 'hotel' });
+    });
+    await fireEvent.press(screen.getByLabelText('Delete Hotel'));
+    await fireEvent.press(screen.getByLabelText('Delete'));
+    await settle();
+    expect(screen.queryByText('Hotel')).toBeNull();
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.getByTestId('snack-success')).toHaveTextContent(/Address deleted/);
+  });
+});
