@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '../../../src/router/RoutePlaceholder';
+import { HomeScreen } from '../../../src/catalogue/home/HomeScreen';
 
 export default function Route() {
-  return <RoutePlaceholder name="HomeScreen" />;
+  return <HomeScreen />;
 }

@@ -5,6 +5,7 @@ import {
   offerBannersProvider,
   refreshFeed,
   restaurantsProvider,
+  restaurantsViewProvider,
   topBannersProvider,
   verticalAvailabilityProvider,
 } from './feedProviders';
@@ -130,6 +131,29 @@ describe('the home feeds', () => {
     const view = t.store.get(restaurantsProvider.atom);
     expect(view.status).toBe('error');
     expect(view.error).toBeInstanceOf(ApiException);
+  });
+});
+
+describe('restaurantsViewProvider', () => {
+  it('shows loading after a filter change but keeps the old list while a discard reloads', async () => {
+    const t = await feedSetUp();
+    t.setLocation(koramangala);
+    t.store.sub(restaurantsViewProvider, () => undefined);
+    await flush();
+    const first = t.store.get(restaurantsViewProvider);
+    expect(first.status).toBe('data');
+
+    restaurantsProvider.invalidate(t.store);
+    expect(t.store.get(restaurantsViewProvider)).toMatchObject({ status: 'data', value: first.value, reloading: true });
+    await flush();
+
+    restaurantFiltersNotifier(t.store).update((f) => copyFilters(f, { rating4: true }));
+    expect(t.store.get(restaurantsViewProvider).status).toBe('loading');
+    await flush();
+    expect(t.store.get(restaurantsViewProvider)).toMatchObject({ status: 'data', reloading: false });
+
+    t.setLocation(outsideZones);
+    expect(t.store.get(restaurantsViewProvider).status).toBe('loading');
   });
 });
 

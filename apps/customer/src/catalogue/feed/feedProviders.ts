@@ -1,10 +1,10 @@
-import type { Getter } from 'jotai';
-import { customerRepositoryProvider, resource, resourceFamily, type Store as JotaiStore } from 'dravo_core';
+import { atom, type Getter } from 'jotai';
+import { customerRepositoryProvider, LOADING, resource, resourceFamily, type AsyncValue, type Store as JotaiStore } from 'dravo_core';
 import { checkServiceability } from '../../location/addressesApi';
 import type { Banner, Cuisine, Store, Vertical } from '../models';
 import { fetchBanners, fetchCuisines, fetchRestaurants } from './feedApi';
-import { awaitLocation, feedLocationAtom } from './feedLocation';
-import { filterQuery, restaurantFiltersProvider } from './restaurantFilters';
+import { awaitLocation, feedLocationAtom, sameFeedLocation, type FeedLocation } from './feedLocation';
+import { filterQuery, restaurantFiltersProvider, type RestaurantFilters } from './restaurantFilters';
 
 export type VerticalAvailability = Readonly<{ food: boolean; grocery: boolean }>;
 
@@ -26,16 +26,44 @@ export const verticalAvailabilityProvider = resource<VerticalAvailability>({
   },
 });
 
+type RestaurantInputs = { filters: RestaurantFilters; location: FeedLocation };
+
+// Which filters and location each answer (list or failure) was loaded for.
+const loadedFor = new WeakMap<object, RestaurantInputs>();
+const remember = <T>(answer: T, inputs: RestaurantInputs): T => {
+  if (typeof answer === 'object' && answer !== null) loadedFor.set(answer, inputs);
+  return answer;
+};
+
 /** The restaurants delivering to the location under the current filters; none where it is not served. */
 export const restaurantsProvider = resource<Store[]>({
   keep: 'dropped',
   load: async (get) => {
     const repository = get(customerRepositoryProvider);
-    const filters = get(restaurantFiltersProvider);
-    const location = await awaitLocation(get(feedLocationAtom));
-    if (location === null || !location.serviceable) return [];
-    return fetchRestaurants(repository.client, location.latitude, location.longitude, filterQuery(filters));
+    const inputs: RestaurantInputs = { filters: get(restaurantFiltersProvider), location: get(feedLocationAtom) };
+    try {
+      const location = await awaitLocation(inputs.location);
+      if (location === null || !location.serviceable) return remember([], inputs);
+      const stores = await fetchRestaurants(repository.client, location.latitude, location.longitude, filterQuery(inputs.filters));
+      return remember(stores, inputs);
+    } catch (error) {
+      throw remember(error, inputs);
+    }
   },
+});
+
+/**
+ * The restaurant list as the home shows it: a discard (Retry, pull-to-refresh) keeps the old
+ * list or error on view while it reloads, a change of filters or location shows loading.
+ */
+export const restaurantsViewProvider = atom((get): AsyncValue<Store[]> => {
+  const view = get(restaurantsProvider.atom);
+  if (!view.reloading) return view;
+  const shown = view.status === 'data' ? view.value : view.error;
+  const inputs = typeof shown === 'object' && shown !== null ? loadedFor.get(shown) : undefined;
+  const sameInputs =
+    inputs !== undefined && inputs.filters === get(restaurantFiltersProvider) && sameFeedLocation(inputs.location, get(feedLocationAtom));
+  return sameInputs ? view : LOADING;
 });
 
 async function bannersAt(get: Getter, slot: string, vertical: string): Promise<Banner[]> {

@@ -25,14 +25,17 @@ export const outsideZones: DeliveryLocation = Object.freeze({
   addressId: 2,
 });
 
-/** A store over the in-process sandbox with a signed-in token; the location is set by the test. */
+/** A store over the in-process sandbox with a signed-in user's token; the location is set by the test. */
 export async function feedSetUp() {
   const sandbox = createSandbox();
-  sandbox.state().tokens.set('token-feed', '1');
+  const created = await sandbox.fetch(
+    new Request('http://sandbox/__sandbox/users', { method: 'POST', body: JSON.stringify({ name: 'Asha Rao' }) }),
+  );
+  const { token } = (await created.json()) as { token: string };
   const store = createStore();
   overrideAppKind(store, AppKind.customer);
   store.set(fetchProvider, sandbox.fetch);
-  await store.get(tokenStoreProvider).saveToken('token-feed');
+  await store.get(tokenStoreProvider).saveToken(token);
   const requests = (path: string) => sandbox.state().log.filter((e) => e.method === 'GET' && e.path === path);
   const setLocation = (location: DeliveryLocation | null) => deliveryLocationProvider.set(store, location);
   return { sandbox, store, requests, setLocation };

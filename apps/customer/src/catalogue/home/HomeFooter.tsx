@@ -1,0 +1,21 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { bodyStyle, displayStyle } from 'dravo_core';
+import { StyleSheet, Text, View } from 'react-native';
+
+export function HomeFooter() {
+  return (
+    <View style={styles.box}>
+      <Text style={displayStyle(34, '#D4D4DA', 800)}>{'Hungry?\nWe got you.'}</Text>
+      <View style={styles.row}>
+        <Text style={bodyStyle(13, '#9C9CA6')}>Made with </Text>
+        <MaterialIcons name="favorite" size={14} color="#DF0708" />
+        <Text style={bodyStyle(13, '#9C9CA6')}> in India</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 40 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+});

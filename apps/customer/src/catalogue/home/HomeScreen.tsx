@@ -1,0 +1,173 @@
+import { FlashList } from '@shopify/flash-list';
+import { useAtomValue, useStore } from 'jotai';
+import { bodyStyle, displayStyle, showSnack, SkeletonBox, valueOf } from 'dravo_core';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { PullRefreshControl } from '../../account/notifications/PullRefreshControl';
+import { useRefreshing } from '../../account/notifications/useRefreshing';
+import type { DeliveryLocation } from '../../location/DeliveryLocation';
+import { deliveryLocationProvider } from '../../location/deliveryLocationProvider';
+import { ViewCartBar } from '../../ordering/cartBar/ViewCartBar';
+import { RestaurantCard } from '../cards/RestaurantCard';
+import { refreshFeed, restaurantsProvider, restaurantsViewProvider } from '../feed/feedProviders';
+import { copyFilters, restaurantFiltersNotifier, vegFilterProvider } from '../feed/restaurantFilters';
+import { selectedVerticalProvider } from '../feed/selectedVertical';
+import { RestaurantFilterBar } from '../filters/RestaurantFilterBar';
+import { SheetHost } from '../options/SheetHost';
+import { HomeSearchBar } from '../search/HomeSearchBar';
+import { FadeInCard } from './FadeInCard';
+import { HomeFooter } from './HomeFooter';
+import { HomePinnedHeader } from './HomePinnedHeader';
+import { accentColour, homeRows, isGroceryMode, rowKey, vegSnackText, type HomeRow } from './homeRules';
+import {
+  BannerCarouselSlot,
+  CuisineGridSlot,
+  GrocerySectionsSlot,
+  NotServiceableSlot,
+  OfferStripSlot,
+} from './homeSlots';
+import { HomeTopBar } from './HomeTopBar';
+import { RestaurantsEmptyView } from './RestaurantsEmptyView';
+import { VerticalSwitch } from './VerticalSwitch';
+
+/** The Delivery tab: what delivers to the current location. */
+export function HomeScreen() {
+  return (
+    <SheetHost>
+      <HomePage />
+    </SheetHost>
+  );
+}
+
+function HomePage() {
+  const store = useStore();
+  // During a reload the previous location stays in use.
+  const location = valueOf(useAtomValue(deliveryLocationProvider.atom)) ?? null;
+  const vegOn = useAtomValue(vegFilterProvider);
+  const restaurants = useAtomValue(restaurantsViewProvider);
+  const vertical = useAtomValue(selectedVerticalProvider);
+  const groceryMode = location !== null && isGroceryMode(vertical, location);
+  const accent = accentColour(groceryMode);
+
+  const rows = useMemo(() => homeRows(location, vertical, restaurants), [location, vertical, restaurants]);
+  const pinned = useMemo(() => rows.findIndex((r) => r.kind === 'search'), [rows]);
+
+  const onVegChanged = useCallback(
+    (value: boolean) => {
+      restaurantFiltersNotifier(store).update((filters) => copyFilters(filters, { veg: value }));
+      showSnack(vegSnackText(value));
+    },
+    [store],
+  );
+  const reload = useCallback(() => refreshFeed(store), [store]);
+  const { refreshing, onRefresh } = useRefreshing(reload);
+
+  const renderItem = useCallback(
+    ({ item }: { item: HomeRow }) => (
+      <HomeRowView row={item} location={location} groceryMode={groceryMode} vegOn={vegOn} onVegChanged={onVegChanged} store={store} />
+    ),
+    [location, groceryMode, vegOn, onVegChanged, store],
+  );
+
+  if (location === null) return <View style={styles.page} testID="home-empty" />;
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="home">
+      <FlashList
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={rowKey}
+        getItemType={(row) => row.kind}
+        stickyHeaderIndices={pinned >= 0 ? [pinned] : undefined}
+        extraData={renderItem}
+        alwaysBounceVertical
+        overScrollMode="always"
+        contentContainerStyle={styles.content}
+        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} color={accent} />}
+        testID="home-list"
+      />
+      <View style={styles.cartBar} pointerEvents="box-none">
+        <ViewCartBar />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+type RowProps = {
+  row: HomeRow;
+  location: DeliveryLocation | null;
+  groceryMode: boolean;
+  vegOn: boolean;
+  onVegChanged: (value: boolean) => void;
+  store: ReturnType<typeof useStore>;
+};
+
+function HomeRowView({ row, location, groceryMode, vegOn, onVegChanged, store }: RowProps) {
+  switch (row.kind) {
+    case 'topBar':
+      return location ? <HomeTopBar location={location} /> : null;
+    case 'switch':
+      return <VerticalSwitch />;
+    case 'search':
+      return (
+        <HomePinnedHeader>
+          {/* Keyed by the mode, so a switch gives a fresh bar whose hint starts again. */}
+          <HomeSearchBar key={groceryMode ? 'grocery' : 'food'} grocery={groceryMode} vegOn={vegOn} onVegChanged={onVegChanged} />
+        </HomePinnedHeader>
+      );
+    case 'notServiceable':
+      return <NotServiceableSlot />;
+    case 'grocerySections':
+      return <GrocerySectionsSlot />;
+    case 'banners':
+      return <BannerCarouselSlot />;
+    case 'offerStrip':
+      return <OfferStripSlot />;
+    case 'section':
+      // The shared SectionHeader takes this place once the grocery sections bring it.
+      return <Text style={[displayStyle(15, '#65656F', 700), styles.section]}>{row.title.toUpperCase()}</Text>;
+    case 'cuisines':
+      return <CuisineGridSlot />;
+    case 'filters':
+      return <RestaurantFilterBar />;
+    case 'skeleton':
+      return (
+        <View style={styles.skeleton}>
+          <SkeletonBox width="100%" height={270} radius={22} />
+        </View>
+      );
+    case 'error':
+      return (
+        <View style={styles.error}>
+          <Text style={[bodyStyle(14, '#65656F'), styles.centred]}>{row.message}</Text>
+          <Button mode="text" textColor="#DF0708" onPress={() => restaurantsProvider.invalidate(store)} accessibilityLabel="Retry">
+            Retry
+          </Button>
+        </View>
+      );
+    case 'count':
+      return <Text style={[bodyStyle(13, '#65656F', 600), styles.count]}>{row.text}</Text>;
+    case 'empty':
+      return <RestaurantsEmptyView />;
+    case 'card':
+      return (
+        <FadeInCard key={row.store.id} index={row.index}>
+          <RestaurantCard store={row.store} />
+        </FadeInCard>
+      );
+    case 'footer':
+      return <HomeFooter />;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 96 },
+  cartBar: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  section: { marginHorizontal: 16, marginTop: 22, marginBottom: 12, letterSpacing: 1.2 },
+  skeleton: { paddingHorizontal: 16, marginBottom: 18 },
+  error: { padding: 32, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  count: { marginHorizontal: 16, marginTop: 14, marginBottom: 12 },
+});

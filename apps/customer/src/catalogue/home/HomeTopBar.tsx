@@ -1,0 +1,51 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { useAtomValue, useStore } from 'jotai';
+import { bodyStyle, displayStyle, PressableScale, sessionProvider, valueOf } from 'dravo_core';
+import { StyleSheet, Text, View } from 'react-native';
+import { NotificationBell } from '../../account/notifications';
+import type { DeliveryLocation } from '../../location/DeliveryLocation';
+import { orderPath } from '../../router/paths';
+import { openLocationSheet } from './homeSlots';
+
+/** The location block, the bell and the initials avatar. */
+export function HomeTopBar({ location }: { location: DeliveryLocation }) {
+  const store = useStore();
+  const user = valueOf(useAtomValue(sessionProvider.atom)) ?? null;
+  return (
+    <View style={styles.row}>
+      <PressableScale onTap={() => openLocationSheet(store)} accessibilityLabel="Change delivery location" style={styles.grow}>
+        <View style={styles.location}>
+          <MaterialIcons name={location.icon} size={26} color="#DF0708" />
+          <View style={styles.texts}>
+            <View style={styles.titleRow}>
+              <Text style={[displayStyle(19, '#16161A', 800), styles.shrink]} numberOfLines={2}>
+                {location.title}
+              </Text>
+              <MaterialIcons name="keyboard-arrow-down" size={24} color="#16161A" />
+            </View>
+            <Text style={bodyStyle(12.5, '#65656F')} numberOfLines={2}>
+              {location.subtitle}
+            </Text>
+          </View>
+        </View>
+      </PressableScale>
+      <NotificationBell iconColor="#16161A" onOpenOrder={(id) => router.push(orderPath(id) as never)} />
+      <PressableScale onTap={() => router.push('/profile')} accessibilityLabel="Profile">
+        <View style={styles.avatar}>
+          <Text style={displayStyle(15, '#B00006', 800)}>{user?.initials ?? ''}</Text>
+        </View>
+      </PressableScale>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8 },
+  grow: { flex: 1 },
+  location: { flexDirection: 'row', alignItems: 'flex-start' },
+  texts: { flex: 1, marginLeft: 6 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  shrink: { flexShrink: 1 },
+  avatar: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#FFF7D6', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,111 @@
+import { ApiException, type AsyncValue } from 'dravo_core';
+import type { DeliveryLocation } from '../../location/DeliveryLocation';
+import type { VerticalAvailability } from '../feed/feedProviders';
+import type { Store, Vertical } from '../models';
+
+export const FOOD_ACCENT = '#DF0708';
+export const GROCERY_ACCENT = '#0C8A3E';
+
+export const isGroceryMode = (vertical: Vertical, location: DeliveryLocation): boolean => vertical === 'grocery' && location.serviceable;
+
+export const accentColour = (groceryMode: boolean): string => (groceryMode ? GROCERY_ACCENT : FOOD_ACCENT);
+
+export function countLine(n: number): string {
+  return `${n} restaurant${n === 1 ? '' : 's'} delivering to you`;
+}
+
+/** Cards fade in one after another, the sixth and every later one after the same delay. */
+export const FADE_STEP_MS = 60;
+export const fadeDelayMs = (index: number): number => Math.min(index, 5) * FADE_STEP_MS;
+
+export const vegSnackText = (on: boolean): string => (on ? 'Veg mode on \u2014 showing pure veg only' : 'Veg mode off');
+
+export function restaurantsErrorText(error: unknown): string {
+  return error instanceof ApiException ? error.message : 'Could not load restaurants';
+}
+
+/** What the grocery home says of the location, as the switch needs it: none while unknown. */
+export type GroceryHomeState = { enabled: boolean | null; settled: boolean };
+
+/**
+ * Whether to show the food/grocery switch and which vertical to select after this frame
+ * (null: leave it). Unknown availability counts as absent.
+ */
+export function verticalSwitchDecision(
+  availability: VerticalAvailability | null,
+  grocery: GroceryHomeState,
+  selected: Vertical,
+): { show: boolean; selectAfterFrame: Vertical | null } {
+  if (availability !== null && !availability.food && availability.grocery) {
+    return { show: false, selectAfterFrame: selected === 'grocery' ? null : 'grocery' };
+  }
+  if ((grocery.enabled === null || grocery.enabled) && (availability === null || availability.grocery)) {
+    return { show: true, selectAfterFrame: null };
+  }
+  const correct = selected === 'grocery' && grocery.enabled !== null && grocery.settled;
+  return { show: false, selectAfterFrame: correct ? 'food' : null };
+}
+
+export type HomeRow =
+  | { kind: 'topBar' }
+  | { kind: 'switch' }
+  | { kind: 'search' }
+  | { kind: 'notServiceable' }
+  | { kind: 'grocerySections' }
+  | { kind: 'banners' }
+  | { kind: 'offerStrip' }
+  | { kind: 'section'; title: string }
+  | { kind: 'cuisines' }
+  | { kind: 'filters' }
+  | { kind: 'skeleton'; index: number }
+  | { kind: 'error'; message: string }
+  | { kind: 'count'; text: string }
+  | { kind: 'empty' }
+  | { kind: 'card'; store: Store; index: number }
+  | { kind: 'footer' };
+
+/** The page, top to bottom, as rows of one virtualised list; the search row is the pinned one. */
+export function homeRows(
+  location: DeliveryLocation | null,
+  vertical: Vertical,
+  restaurants: AsyncValue<Store[]>,
+): HomeRow[] {
+  if (location === null) return [];
+  const rows: HomeRow[] = [{ kind: 'topBar' }];
+  if (location.serviceable) rows.push({ kind: 'switch' });
+  rows.push({ kind: 'search' });
+  if (!location.serviceable) return [...rows, { kind: 'notServiceable' }];
+  if (isGroceryMode(vertical, location)) return [...rows, { kind: 'grocerySections' }];
+  rows.push(
+    { kind: 'banners' },
+    { kind: 'offerStrip' },
+    { kind: 'section', title: "What's on your mind?" },
+    { kind: 'cuisines' },
+    { kind: 'section', title: 'All restaurants' },
+    { kind: 'filters' },
+  );
+  rows.push(...restaurantRows(restaurants), { kind: 'footer' });
+  return rows;
+}
+
+function restaurantRows(restaurants: AsyncValue<Store[]>): HomeRow[] {
+  if (restaurants.status === 'loading') return [0, 1, 2].map((index) => ({ kind: 'skeleton', index }));
+  if (restaurants.status === 'error') return [{ kind: 'error', message: restaurantsErrorText(restaurants.error) }];
+  const stores = restaurants.value;
+  const count: HomeRow = { kind: 'count', text: countLine(stores.length) };
+  if (stores.length === 0) return [count, { kind: 'empty' }];
+  return [count, ...stores.map((store, index): HomeRow => ({ kind: 'card', store, index }))];
+}
+
+export function rowKey(row: HomeRow): string {
+  switch (row.kind) {
+    case 'card':
+      return `store-${row.store.id}`;
+    case 'section':
+      return `section-${row.title}`;
+    case 'skeleton':
+      return `skeleton-${row.index}`;
+    default:
+      return row.kind;
+  }
+}
