@@ -1,11 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
+import { OrderDetailScreen } from '../../src/ordering/orderPage/OrderDetailScreen';
 import { NotFoundPage } from '../../src/router/NotFoundPage';
 import { parseOrderId } from '../../src/router/paths';
-import { RoutePlaceholder } from '../../src/router/RoutePlaceholder';
 
 export default function Route() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const orderId = parseOrderId(id);
   if (orderId === null) return <NotFoundPage />;
-  return <RoutePlaceholder name="OrderDetailScreen" />;
+  return <OrderDetailScreen key={orderId} id={orderId} />;
 }

@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fetchProvider } from 'dravo_core';
+import { router } from 'expo-router';
+import { renderInApp, sandboxStore, type Harness } from '../../testing/harness';
+import { OrderDetailScreen } from './OrderDetailScreen';
+import { placeSandboxOrder, sandboxCall } from './sandboxOrder';
+
+/** Counts the app's requests to one path. */
+function countRequests(h: Harness, path: string, method = 'GET', hold?: Promise<void>) {
+  const reads = { count: 0 };
+  const inner = h.sandbox.fetch;
+  h.store.set(fetchProvider, (request: Request) => {
+    if (request.method === method && new URL(request.url).pathname === `/api/v1${path}`) {
+      reads.count += 1;
+      if (hold) return hold.then(() => inner(request));
+    }
+    return inner(request);
+  });
+  return reads;
+}
+const countOrderReads = (h: Harness, id: number) => countRequests(h, `/customer/orders/${id}`);
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
+afterEach(() => jest.useRealTimers());
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+const tick = () => act(() => jest.advanceTimersByTimeAsync(6000));
+
+describe('OrderDetailScreen', () => {
+  it('reloads every 6 s while the order moves, stops once delivered, and stops when closed', async () => {
+    const h = await sandboxStore({ signedIn: true });
+    const id = await placeSandboxOrder(h);
+    const reads = countOrderReads(h, id);
+    const page = await renderInApp(<OrderDetailScreen id={id} />, h.store);
+    await settle();
+    expect(await screen.findByText(/Waiting for Green Leaf Mart to accept/)).toBeTruthy();
+    expect(reads.count).toBe(1);
+    await tick();
+    await tick();
+    expect(reads.count).toBe(3);
+
+    await sandboxCall(h, 'POST', `/__sandbox/orders/${id}/advance`, { to: 'delivered' });
+    await tick();
+    expect(await screen.findByText('Delivered!')).toBeTruthy();
+    expect(screen.getByText('How was your order?')).toBeTruthy();
+    expect(screen.getByText('Order status')).toBeTruthy();
+    const afterDelivery = reads.count;
+    await tick();
+    await tick();
+    expect(reads.count).toBe(afterDelivery);
+
+    await page.unmount();
+    await tick();
+    expect(reads.count).toBe(afterDelivery);
+  });
+
+  it('keeps polling a pending online payment and stops for good after the page closes', async () => {
+    const h = await sandboxStore({ signedIn: true });
+    const id = await placeSandboxOrder(h, 'online');
+    const reads = countOrderReads(h, id);
+    const page = await renderInApp(<OrderDetailScreen id={id} />, h.store);
+    expect(await screen.findByText('Confirming payment…')).toBeTruthy();
+    await tick();
+    await tick();
+    expect(reads.count).toBe(3);
+    await page.unmount();
+    await tick();
+    await tick();
+    expect(reads.count).toBe(3);
+  });
+
+  it('cancels only after the question is accepted, once however often it is tapped', async () => {
+    const h = await sandboxStore({ signedIn: true });
+    const id = await placeSandboxOrder(h);
+    let release!: () => void;
+    const cancels = countRequests(h, `/customer/orders/${id}/cancel`, 'POST', new Promise((resolve) => (release = resolve)));
+    await renderInApp(<OrderDetailScreen id={id} />, h.store);
+    await fireEvent.press(await screen.findByLabelText('Cancel order'));
+    expect(screen.getByText('The store has not started packing yet.')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Keep order'));
+    expect((await sandboxCall(h, 'GET', `/customer/orders/${id}`)).data.status).toBe('placed');
+
+    expect(cancels.count).toBe(0);
+
+    await fireEvent.press(screen.getByLabelText('Cancel order'));
+    await fireEvent.press(screen.getAllByLabelText('Cancel order')[0]!);
+    await fireEvent.press(screen.getAllByText('Cancel order').at(-1)!);
+    await fireEvent.press(screen.getAllByLabelText('Cancel order')[0]!);
+    await settle();
+    expect(screen.queryByText('Keep order')).toBeNull();
+    release();
+    await settle();
+    expect(cancels.count).toBe(1);
+    expect(await screen.findByText('Order cancelled')).toBeTruthy();
+    expect(screen.queryByLabelText('Cancel order')).toBeNull();
+  });
+
+  it('shows a retry when the first load fails, and closes to the home with nothing below', async () => {
+    const h = await sandboxStore({ signedIn: true });
+    await renderInApp(<OrderDetailScreen id={999} />, h.store);
+    expect(await screen.findByText('Could not load order · Retry')).toBeTruthy();
+    const replace = jest.spyOn(router, 'replace').mockImplementation(() => undefined);
+    jest.spyOn(router, 'canGoBack').mockReturnValue(false);
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(replace).toHaveBeenCalledWith('/delivery');
+    jest.restoreAllMocks();
+  });
+});

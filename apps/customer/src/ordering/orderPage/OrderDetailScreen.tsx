@@ -1,0 +1,254 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
+import {
+  ApiException,
+  bodyStyle,
+  customerRepositoryProvider,
+  displayStyle,
+  formatRupees,
+  palette,
+  showConfirmDialog,
+  showSnack,
+  VegMark,
+} from 'dravo_core';
+import { usePageShown } from 'dravo_core/src/signin/pageShown';
+import { PullRefreshControl } from '../../account/notifications/PullRefreshControl';
+import { useRefreshing } from '../../account/notifications/useRefreshing';
+import { cancelOrder, fetchOrder, ordersProvider, retryOrderPayment, type Order, type OrderItem } from '../orders';
+import { buildPaymentPage } from '../payment/buildPaymentPage';
+import { openRatingSheet } from '../rating/openRatingSheet';
+import { LiveTrackingCard } from '../tracking/LiveTrackingCard';
+import { AcceptanceWaitCard } from './AcceptanceWaitCard';
+import { billAmountText, cancelQuestion, orderBillRows, orderFooter, refundNote, type OrderBillRow } from './orderBill';
+import { createOrderFollower, RELOAD_INTERVAL_MS, type FollowerState } from './orderFollower';
+import { OrderStatusHero } from './OrderStatusHero';
+import { OrderTimeline } from './OrderTimeline';
+import { openOrderHelp } from './openOrderHelp';
+import { RatingPrompt } from './RatingPrompt';
+import { SectionCard } from './SectionCard';
+
+const PAGE = '#F6F6F8';
+const GREEN = '#1A9E5C';
+
+function closePage(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace('/delivery');
+}
+
+/** One order from placing to delivery, reloaded every 6 s while it moves or its payment is confirmed. */
+export function OrderDetailScreen({ id }: { id: number }) {
+  const store = useStore();
+  const api = useAtomValue(customerRepositoryProvider).client;
+  const shown = usePageShown();
+  const [state, setState] = useState<FollowerState>({ order: null, loadError: null });
+  const [follower] = useState(() =>
+    createOrderFollower({ load: () => fetchOrder(api, id), isShown: shown, onChange: setState }),
+  );
+  const [retrying, setRetrying] = useState(false);
+  const cancelling = useRef(false);
+
+  useEffect(() => {
+    void follower.reload();
+    const timer = setInterval(() => follower.tick(), RELOAD_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [follower]);
+
+  const reload = useCallback(() => follower.reload(), [follower]);
+  const { refreshing, onRefresh } = useRefreshing(reload);
+  const order = state.order;
+
+  const cancelWithConfirm = async (current: Order) => {
+    // A second tap while the question or the request is open does nothing.
+    if (cancelling.current) return;
+    cancelling.current = true;
+    try {
+      const yes = await showConfirmDialog({
+        title: 'Cancel this order?',
+        message: cancelQuestion(current),
+        cancelLabel: 'Keep order',
+        confirmLabel: 'Cancel order',
+        destructive: true,
+      });
+      if (!yes) return;
+      await follower.apply(() => cancelOrder(api, id));
+      ordersProvider.invalidate(store);
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (shown()) showSnack(error.message, true);
+    } finally {
+      cancelling.current = false;
+    }
+  };
+
+  const retryPayment = async () => {
+    setRetrying(true);
+    try {
+      const url = await retryOrderPayment(api, id);
+      if (!shown()) return;
+      await buildPaymentPage(url);
+      await follower.reload();
+      ordersProvider.invalidate(store);
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (shown()) showSnack(error.message, true);
+    } finally {
+      if (shown()) setRetrying(false);
+    }
+  };
+
+  const rate = async (current: Order) => {
+    if (await openRatingSheet(current)) await follower.reload();
+  };
+
+  if (order === null) {
+    return (
+      <View style={styles.page}>
+        <Appbar.Header style={styles.bar}>
+          <Appbar.BackAction accessibilityLabel="Back" onPress={closePage} />
+        </Appbar.Header>
+        <View style={styles.centre}>
+          {state.loadError ? (
+            <Button
+              mode="text"
+              textColor={palette.brand}
+              onPress={() => void follower.reload()}
+              accessibilityLabel="Could not load order · Retry"
+              accessibilityRole="button"
+            >
+              Could not load order · Retry
+            </Button>
+          ) : (
+            <ActivityIndicator color={palette.brand} accessibilityLabel="Loading" />
+          )}
+        </View>
+      </View>
+    );
+  }
+
+  const refund = refundNote(order);
+  const address = order.deliveryAddress;
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.Action icon="close" accessibilityLabel="Close" onPress={closePage} />
+        <Appbar.Content title={`Order #${order.code}`} titleStyle={displayStyle(18)} />
+      </Appbar.Header>
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} color={palette.brand} />}
+      >
+        <OrderStatusHero order={order} retrying={retrying} onRetry={() => void retryPayment()} />
+        {order.status === 'placed' ? <AcceptanceWaitCard order={order} /> : null}
+        {order.isActive && order.status !== 'placed' ? <LiveTrackingCard order={order} /> : null}
+        {order.canRate ? <RatingPrompt isGrocery={order.isGrocery} onTap={() => void rate(order)} /> : null}
+        {order.timeline.length > 0 ? <OrderTimeline order={order} /> : null}
+        <SectionCard title={order.restaurantName} subtitle={order.restaurantLocality}>
+          {order.items.map((item, index) => (
+            <ItemRow key={index} item={item} />
+          ))}
+          <View style={styles.divider} />
+          {orderBillRows(order).map((row) => (
+            <View key={row.label}>
+              {row.bold ? <View style={styles.divider} /> : null}
+              <BillRow row={row} />
+            </View>
+          ))}
+        </SectionCard>
+        <SectionCard title="Delivering to">
+          {address.forSomeoneElse ? (
+            <View style={styles.receiver}>
+              <MaterialIcons name="card-giftcard" size={18} color={palette.brand} />
+              <Text style={styles.receiverText}>
+                {[address.receiverName, address.receiverPhone ? `+91 ${address.receiverPhone}` : null].filter(Boolean).join(' · ')}
+              </Text>
+            </View>
+          ) : null}
+          <Text style={styles.address}>{address.text}</Text>
+        </SectionCard>
+        <Button
+          mode="outlined"
+          icon="face-agent"
+          textColor={palette.ink}
+          onPress={() => openOrderHelp(order)}
+          accessibilityLabel="Help with this order"
+          accessibilityRole="button"
+        >
+          Help with this order
+        </Button>
+        {order.canCancel ? (
+          <Button
+            mode="outlined"
+            textColor={palette.brandDark}
+            style={styles.cancel}
+            onPress={() => void cancelWithConfirm(order)}
+            accessibilityLabel="Cancel order"
+            accessibilityRole="button"
+          >
+            Cancel order
+          </Button>
+        ) : null}
+        {refund ? <Text style={styles.refund}>{refund}</Text> : null}
+        <Text style={styles.footer}>{orderFooter(order)}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+function ItemRow({ item }: { item: OrderItem }) {
+  const options = item.optionNames;
+  return (
+    <View style={styles.item}>
+      <View style={styles.veg}>
+        <VegMark isVeg={item.isVeg} size={12} />
+      </View>
+      <View style={styles.itemTexts}>
+        <Text style={bodyStyle(13.5, palette.ink, 600)}>
+          {item.quantity} × {item.name}
+        </Text>
+        {item.freeQuantity > 0 ? (
+          <Text style={bodyStyle(12, GREEN, 700)}>
+            🎁 {item.freeQuantity} free · {item.offerLabel}
+          </Text>
+        ) : null}
+        {options.length > 0 ? <Text style={bodyStyle(12, palette.secondaryText, 500)}>{options.join(', ')}</Text> : null}
+      </View>
+      <Text style={bodyStyle(13.5, palette.ink, 600)}>{formatRupees(item.totalPrice)}</Text>
+    </View>
+  );
+}
+
+function BillRow({ row }: { row: OrderBillRow }) {
+  const text = billAmountText(row.amount);
+  const colour = row.amount < 0 ? GREEN : palette.ink;
+  return (
+    <View style={styles.billRow} accessibilityLabel={`${row.label} ${text}`}>
+      <Text style={[styles.billLabel, row.bold ? bodyStyle(15, palette.ink, 800) : bodyStyle(13, palette.secondaryText, 500)]}>
+        {row.label}
+      </Text>
+      <Text style={row.bold ? bodyStyle(15, colour, 800) : bodyStyle(13, colour, 600)}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE },
+  bar: { backgroundColor: PAGE },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32, gap: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline, marginVertical: 10 },
+  item: { flexDirection: 'row', paddingVertical: 6 },
+  veg: { marginTop: 3 },
+  itemTexts: { flex: 1, marginLeft: 8 },
+  billRow: { flexDirection: 'row', paddingVertical: 3 },
+  billLabel: { flex: 1 },
+  receiver: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  receiverText: { ...bodyStyle(13.5, palette.ink, 600), marginLeft: 6 },
+  address: bodyStyle(13.5, palette.secondaryText),
+  cancel: { borderColor: palette.brandDark },
+  refund: bodyStyle(13, GREEN, 600),
+  footer: { ...bodyStyle(12, palette.hint), textAlign: 'center' },
+});

@@ -1,0 +1,101 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import * as Linking from 'expo-linking';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, IconButton } from 'react-native-paper';
+import { bodyStyle, displayStyle, openExternalUrl, palette } from 'dravo_core';
+import type { Order } from '../orders';
+import { trackingPins } from './pins';
+import { otpLine, otpShareLink, partnerFlag, partnerHeadline, riderCallUrl } from './trackingCard';
+import { TrackingMap } from './TrackingMap';
+
+const GREEN = '#1A9E5C';
+const AMBER = '#8A6A00';
+
+function callRider(url: string): void {
+  Linking.openURL(url).catch(() => undefined);
+}
+
+function shareOtpOnWhatsApp(url: string): void {
+  openExternalUrl(url).catch(() => undefined);
+}
+
+/** The map, the delivery partner with a call button, and the delivery code. */
+export function LiveTrackingCard({ order }: { order: Order }) {
+  const rider = order.tracking?.rider ?? null;
+  const flag = partnerFlag(order);
+  const call = riderCallUrl(order);
+  const share = otpShareLink(order);
+  const otp = order.deliveryOtp;
+  return (
+    <View style={styles.card}>
+      <TrackingMap pins={trackingPins(order)} />
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <View style={styles.avatar}>
+            <MaterialIcons name={rider ? 'delivery-dining' : 'search'} size={22} color={palette.ink} />
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.headline}>{partnerHeadline(order)}</Text>
+            {rider?.vehicleNumber ? <Text style={styles.vehicle}>{rider.vehicleNumber}</Text> : null}
+            {flag ? <Text style={styles.flag}>{flag}</Text> : null}
+          </View>
+          {call ? (
+            <IconButton
+              mode="contained-tonal"
+              icon="phone"
+              iconColor={GREEN}
+              onPress={() => callRider(call)}
+              accessibilityLabel="Call delivery partner"
+              accessibilityRole="button"
+            />
+          ) : null}
+        </View>
+        {otp ? (
+          <>
+            <View style={styles.divider} />
+            <View style={styles.row}>
+              <MaterialIcons name="lock" size={18} color={palette.secondaryText} />
+              <Text style={styles.otpLine}>{otpLine(order)}</Text>
+              <View style={styles.chip}>
+                <Text style={styles.otp} accessibilityLabel={`Delivery code ${otp}`}>
+                  {otp}
+                </Text>
+              </View>
+            </View>
+            {share ? (
+              <Button
+                mode="outlined"
+                icon="send"
+                textColor={GREEN}
+                style={styles.share}
+                contentStyle={styles.shareContent}
+                onPress={() => shareOtpOnWhatsApp(share.url)}
+                accessibilityLabel={share.label}
+                accessibilityRole="button"
+              >
+                {share.label}
+              </Button>
+            ) : null}
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.white, borderRadius: 20, overflow: 'hidden' },
+  body: { padding: 14 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#FFF7D6', alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: 12 },
+  headline: bodyStyle(14.5, palette.ink, 700),
+  vehicle: { ...bodyStyle(12.5, palette.secondaryText), marginTop: 2 },
+  flag: { ...bodyStyle(12.5, AMBER, 600), marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline, marginVertical: 12 },
+  otpLine: { ...bodyStyle(13, palette.secondaryText), flex: 1, marginLeft: 8 },
+  chip: { backgroundColor: '#FFF7D6', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6 },
+  otp: { ...displayStyle(20, palette.ink, 800), letterSpacing: 6 },
+  share: { marginTop: 10, borderColor: GREEN, borderWidth: 1 },
+  shareContent: { height: 44 },
+});

@@ -1,0 +1,33 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { PIN_STYLE, type PinKind } from './pins';
+
+export const PIN_SIZE = 46;
+
+/** A round map pin with a stem, in its kind's colour. */
+export function PinMarker({ kind }: { kind: PinKind }) {
+  const pin = PIN_STYLE[kind];
+  return (
+    <View style={styles.column} testID={`pin-${kind}`} accessibilityLabel={`${kind} pin`}>
+      <View style={[styles.circle, { backgroundColor: pin.colour }]}>
+        <MaterialIcons name={pin.icon} size={20} color={pin.iconColour} />
+      </View>
+      <View style={[styles.stem, { backgroundColor: pin.colour }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  circle: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 6px rgba(0,0,0,0.26)',
+  },
+  stem: { width: 3, height: 6 },
+});
