@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { sessionProvider, type FetchFn } from 'dravo_core';
+import { fetchProvider } from 'dravo_core';
+import { renderInApp } from '../../catalogue/menu/testHarness.testing';
+import { readStoreDetail, type StoreDetail } from '../../catalogue/menu/storeDetail';
+import { sandboxStore } from '../../testing/harness';
+import { cartNotifier, cartProvider } from '../cart';
+import { ordersProvider } from '../orders/ordersProvider';
+import { CheckoutScreen } from './CheckoutScreen';
+import type { CheckoutNavigation } from './checkoutController';
+
+const KORAMANGALA = { latitude: 12.9352, longitude: 77.6245 };
+
+type Sent = { method: string; path: string; body: Record<string, unknown> | null };
+
+/** A signed-in sandbox user with an address and a cart of one open restaurant's plain dishes. */
+async function openCheckout(options: { hold?: (sent: Sent) => Promise<void> | undefined } = {}) {
+  const harness = await sandboxStore({ signedIn: true });
+  const { sandbox, store, token } = harness;
+  const sent: Sent[] = [];
+  const spy: FetchFn = async (request) => {
+    const text = request.method === 'POST' ? await request.clone().text() : '';
+    const entry = { method: request.method, path: new URL(request.url).pathname.replace('/api/v1', ''), body: text ? JSON.parse(text) : null };
+    sent.push(entry);
+    await options.hold?.(entry);
+    return sandbox.fetch(request);
+  };
+  store.set(fetchProvider, spy);
+  const call = async (method: string, path: string, body?: unknown) => {
+    const url = new URL(`http://sandbox/api/v1${path}`);
+    if (method === 'GET') {
+      url.searchParams.set('latitude', String(KORAMANGALA.latitude));
+      url.searchParams.set('longitude', String(KORAMANGALA.longitude));
+    }
+    const response = await sandbox.fetch(
+      new Request(url, { method, headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) }),
+    );
+    return ((await response.json()) as { data: unknown }).data;
+  };
+  await call('POST', '/customer/addresses', {
+    label: 'home',
+    house: '12, 4th Cross',
+    area: 'Koramangala',
+    formatted_address: 'Koramangala 5th Block, Bengaluru',
+    ...KORAMANGALA,
+    is_default: true,
+  });
+  let detail: StoreDetail | undefined;
+  for (const { slug } of (await call('GET', '/customer/restaurants')) as { slug: string }[]) {
+    const candidate = readStoreDetail(await call('GET', `/customer/restaurants/${slug}`));
+    if (candidate.store.isOpen && candidate.menu.some((c) => c.items.some((i) => i.inStock && i.optionGroups.length === 0))) {
+      detail = candidate;
+      break;
+    }
+  }
+  if (!detail) throw new Error('no open sandbox restaurant with plain dishes');
+  const dish = detail.menu.flatMap((c) => c.items).find((i) => i.inStock && i.optionGroups.length === 0)!;
+  cartNotifier(store).addLine(detail.store, { item: dish, optionIds: [], quantity: 3, unitPrice: dish.price, optionsLabel: '' });
+  await sessionProvider.read(store);
+
+  const visits: string[] = [];
+  const navigation: CheckoutNavigation = {
+    back: () => visits.push('back'),
+    replace: (path) => visits.push(path),
+    openGold: () => visits.push('/gold'),
+    addAddress: async () => undefined,
+    openPayment: jest.fn(async (url: string) => {
+      visits.push(`pay ${url}`);
+      return true;
+    }),
+  };
+  const view = await renderInApp(<CheckoutScreen navigation={navigation} />, store);
+  const quotes = () => sent.filter((s) => s.path === '/customer/cart/quote');
+  const orders = () => sent.filter((s) => s.path === '/customer/orders' && s.method === 'POST');
+  return { ...harness, view, visits, navigation, quotes, orders, detail };
+}
+
+const placeButton = () => screen.getByTestId('place-order');
+const whenQuoted = () => screen.findByText('Bill details', {}, { timeout: 3000 });
+
+describe('CheckoutScreen', () => {
+  it('quotes the cart for the chosen address, places a cash order and lands on it', async () => {
+    const t = await openCheckout();
+    await whenQuoted();
+    expect(t.quotes()).toHaveLength(1);
+    expect(screen.getByText('Delivering to Home')).toBeTruthy();
+    expect(screen.getByText(/^Pay ₹/)).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Cash on delivery'));
+    expect(screen.getByText(/^Place order · ₹/)).toBeTruthy();
+    expect(t.quotes()).toHaveLength(1);
+    await fireEvent.changeText(screen.getByLabelText('Note for the store'), '   ');
+    await fireEvent.press(placeButton());
+    await waitFor(() => expect(t.visits.some((v) => v.startsWith('/orders/'))).toBe(true));
+    expect(t.orders()[0]!.body).toMatchObject({ payment_method: 'cod', instructions: null });
+    expect(t.orders()[0]!.body).not.toHaveProperty('coupon_code');
+    expect(t.orders()[0]!.body).not.toHaveProperty('receiver_name');
+    expect(t.navigation.openPayment).not.toHaveBeenCalled();
+    expect(t.store.get(cartProvider).lines).toHaveLength(0);
+  });
+
+  it('opens the payment page for an online order and goes to the order only after it closes', async () => {
+    const t = await openCheckout();
+    await whenQuoted();
+    await fireEvent.press(placeButton());
+    await waitFor(() => expect(t.visits.some((v) => v.startsWith('/orders/'))).toBe(true));
+    expect(t.visits[0]).toMatch(/^pay http.*\/pay\//);
+    expect(t.visits[1]).toMatch(/^\/orders\/\d+$/);
+  });
+
+  it('shows a rejected coupon under "Apply coupon" and then orders without it', async () => {
+    const t = await openCheckout();
+    await whenQuoted();
+    await fireEvent.press(screen.getByLabelText('Apply coupon'));
+    await fireEvent.changeText(await screen.findByLabelText('Enter coupon code'), 'nope');
+    await fireEvent(screen.getByLabelText('Enter coupon code'), 'submitEditing');
+    await screen.findByText('This coupon code is not valid.', {}, { timeout: 3000 });
+    expect(t.quotes().at(-1)!.body).toMatchObject({ coupon_code: 'NOPE' });
+    expect(screen.getByLabelText('Remove coupon')).toBeTruthy();
+    await fireEvent.press(placeButton());
+    await waitFor(() => expect(t.orders()).toHaveLength(1));
+    expect(t.orders()[0]!.body).not.toHaveProperty('coupon_code');
+  });
+
+  it('shows a failed placement as a snack and quotes again', async () => {
+    const t = await openCheckout();
+    await whenQuoted();
+    await t.sandbox.fetch(new Request('http://sandbox/__sandbox/fail-next', { method: 'POST', body: JSON.stringify({ status: 422, body: { message: 'Store busy' } }) }));
+    await fireEvent.press(placeButton());
+    await screen.findByText('Store busy');
+    await waitFor(() => expect(t.quotes()).toHaveLength(2), { timeout: 3000 });
+    expect(t.store.get(cartProvider).lines).toHaveLength(1);
+    expect(t.visits).toEqual([]);
+  });
+
+  it('takes a second tap while placing as nothing', async () => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const t = await openCheckout({ hold: (s) => (s.path === '/customer/orders' ? gate : undefined) });
+    await whenQuoted();
+    await fireEvent.press(placeButton());
+    await fireEvent.press(placeButton());
+    release();
+    await waitFor(() => expect(t.visits.length).toBeGreaterThan(1));
+    expect(t.orders()).toHaveLength(1);
+  });
+
+  it('clears the cart and discards the orders list for an order placed while the page was left', async () => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const t = await openCheckout({ hold: (s) => (s.path === '/customer/orders' ? gate : undefined) });
+    await whenQuoted();
+    const invalidate = jest.spyOn(ordersProvider, 'invalidate');
+    await fireEvent.press(placeButton());
+    await t.view.unmount();
+    release();
+    await waitFor(() => expect(t.store.get(cartProvider).lines).toHaveLength(0));
+    expect(invalidate).toHaveBeenCalledWith(t.store);
+    expect(t.visits).toEqual([]);
+    invalidate.mockRestore();
+  });
+
+  it('shows the empty cart after the last line goes', async () => {
+    const t = await openCheckout();
+    await whenQuoted();
+    await act(async () => cartNotifier(t.store).clearCart());
+    expect(screen.getByText('Your cart is empty')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Browse restaurants'));
+    expect(t.visits).toEqual(['/delivery']);
+  });
+});
