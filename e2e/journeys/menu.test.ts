@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openJourney, type Journey } from '../support/app.ts';
+import { callApi, KORAMANGALA, signIn } from '../support/session.ts';
+
+type Option = { id: number; name: string; price: number; in_stock: boolean };
+type Group = { id: number; name: string; type: string; min_select: number; max_select: number; options: Option[] };
+type Dish = { id: number; name: string; price: number; food_type: string; in_stock: boolean; option_groups?: Group[] };
+type Detail = { slug: string; name: string; is_open: boolean; menu: { id: number; name: string; items: Dish[] }[] };
+
+let journey: Journey;
+let token: string;
+before(async () => {
+  journey = await openJourney();
+  token = (await signIn(journey)).token;
+});
+after(() => journey.close());
+
+const rupees = (n: number) => `₹${n}`;
+
+async function restaurants(): Promise<Detail[]> {
+  const query = `latitude=${KORAMANGALA.latitude}&longitude=${KORAMANGALA.longitude}`;
+  const list = (await callApi(journey, 'GET', `/customer/restaurants?${query}`, token)).data as { slug: string }[];
+  const details: Detail[] = [];
+  for (const { slug } of list) {
+    details.push((await callApi(journey, 'GET', `/customer/restaurants/${encodeURIComponent(slug)}?${query}`, token)).data as Detail);
+  }
+  return details;
+}
+
+const vegCategories = (detail: Detail) => detail.menu.filter((c) => c.items.some((i) => i.food_type === 'veg'));
+
+/** A veg dish in stock with a variant group and an add-on group that takes two. */
+function customisableVegDish(detail: Detail) {
+  for (const category of vegCategories(detail)) {
+    for (const dish of category.items) {
+      if (dish.food_type !== 'veg' || !dish.in_stock) continue;
+      const variant = dish.option_groups?.find((g) => g.type === 'variant' && g.options.filter((o) => o.in_stock).length > 1);
+      const addOns = dish.option_groups?.find((g) => g.type !== 'variant' && g.max_select >= 2 && g.options.filter((o) => o.in_stock).length >= 2);
+      if (variant && addOns && dish.option_groups!.length === 2) return { category, dish, variant, addOns };
+    }
+  }
+  return null;
+}
+
+// In-app navigation, as a restaurant card's tap would do, so the cart (kept in memory) stays.
+async function openInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState(window.history.state, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, path);
+}
+
+test('a dish with a variant and two add-ons goes into the cart; another restaurant asks before replacing it', async () => {
+  const { page, server } = journey;
+  const all = (await restaurants()).filter((d) => d.is_open);
+  const first = all.find((d) => vegCategories(d).length > 1 && customisableVegDish(d) !== null);
+  assert.ok(first, 'a sandbox restaurant with a customisable veg dish');
+  const { dish, variant, addOns, category } = customisableVegDish(first)!;
+  const second = all.find((d) => d.slug !== first.slug && d.menu.some((c) => c.items.some((i) => i.in_stock && !i.option_groups?.length)));
+  assert.ok(second, 'a second restaurant with a plain dish');
+  const plain = second.menu.flatMap((c) => c.items).find((i) => i.in_stock && !i.option_groups?.length)!;
+
+  // Start-up always lands on the home; the menu is opened from there.
+  await page.goto(server.url);
+  await page.waitForURL((url) => url.pathname === '/delivery', { timeout: 20_000 });
+  await openInApp(page, `/restaurant/${encodeURIComponent(first.slug)}`);
+  await page.getByTestId('restaurant-info').getByText(first.name, { exact: true }).waitFor({ timeout: 20_000 });
+
+  // Veg only: the headers count veg dishes alone.
+  await page.getByTestId('filter-Veg').click();
+  await page.getByLabel('Veg filter, on').waitFor();
+  const shown = vegCategories(first);
+  const vegCount = (c: Detail['menu'][number]) => c.items.filter((i) => i.food_type === 'veg').length;
+  await page.getByText(`${shown[0]!.name} (${vegCount(shown[0]!)})`, { exact: true }).waitFor();
+
+  // Jump to the dish's category through the "Menu" sheet.
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  const sheet = page.getByTestId('menu-jump-sheet');
+  await sheet.waitFor();
+  await sheet.getByRole('button', { name: `${category.name}, ${vegCount(category)}` }).click();
+  const header = page.getByText(`${category.name} (${vegCount(category)})`, { exact: true });
+  await header.waitFor();
+  await page.waitForFunction(
+    (title) => {
+      const el = [...document.querySelectorAll('[role="heading"]')].find((h) => h.textContent === title);
+      if (!el) return false;
+      const top = el.getBoundingClientRect().top;
+      return top >= 0 && top < 200;
+    },
+    `${category.name} (${vegCount(category)})`,
+    { timeout: 10_000 },
+  );
+
+  // The variant (second in stock) and two add-ons.
+  await page.getByRole('button', { name: `Add ${dish.name}`, exact: true }).click();
+  const chosenVariant = variant.options.filter((o) => o.in_stock)[1]!;
+  const [addOnA, addOnB] = addOns.options.filter((o) => o.in_stock);
+  const addOnText = (o: Option) => (o.price > 0 ? `+ ${rupees(o.price)}` : 'Free');
+  await page.getByTestId('item-options-sheet').waitFor();
+  await page.getByRole('radio', { name: `${chosenVariant.name}, ${rupees(chosenVariant.price)}` }).click();
+  await page.getByRole('checkbox', { name: `${addOnA!.name}, ${addOnText(addOnA!)}` }).click();
+  await page.getByRole('checkbox', { name: `${addOnB!.name}, ${addOnText(addOnB!)}` }).click();
+  const total = chosenVariant.price + addOnA!.price + addOnB!.price;
+  await page.screenshot({ path: new URL('../results/menu-options.png', import.meta.url).pathname });
+  await page.getByRole('button', { name: `Add item · ${rupees(total)}` }).click();
+  await page.getByTestId('item-options-sheet').waitFor({ state: 'detached' });
+
+  const bar = page.getByTestId('view-cart-bar');
+  await bar.getByText(`1 item · ${rupees(total)}`).waitFor();
+  await bar.getByText(`from ${first.name}`).waitFor();
+  await page.screenshot({ path: new URL('../results/menu-cart.png', import.meta.url).pathname });
+
+  // Another restaurant: "No" keeps the cart, "Replace" starts a new one.
+  await openInApp(page, `/restaurant/${encodeURIComponent(second.slug)}`);
+  await page.getByTestId('restaurant-info').getByText(second.name, { exact: true }).last().waitFor({ timeout: 20_000 });
+  const addPlain = page.getByRole('button', { name: `Add ${plain.name}`, exact: true }).last();
+  await addPlain.click();
+  await page.getByText('Replace cart items?').waitFor();
+  await page.getByText(`Your cart has dishes from ${first.name}. Start a new cart from ${second.name}?`).waitFor();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await page.getByText('Replace cart items?').waitFor({ state: 'detached' });
+  await page.getByTestId('view-cart-bar').last().getByText(`from ${first.name}`).waitFor();
+
+  await addPlain.click();
+  await page.getByRole('button', { name: 'Replace', exact: true }).click();
+  const newBar = page.getByTestId('view-cart-bar').last();
+  await newBar.getByText(`1 item · ${rupees(plain.price)}`).waitFor();
+  await newBar.getByText(`from ${second.name}`).waitFor();
+});
