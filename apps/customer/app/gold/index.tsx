@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '../../src/router/RoutePlaceholder';
+import { GoldScreen } from '../../src/account/gold/GoldScreen';
 
 export default function Route() {
-  return <RoutePlaceholder name="GoldScreen" />;
+  return <GoldScreen />;
 }

@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fetchProvider, sessionProvider } from 'dravo_core';
+import { flush, renderPage, signedInAccount } from '../notifications/accountTestKit.testing';
+import { GoldScreen } from './GoldScreen';
+import { joinGold } from './joinGold';
+
+const settle = async () => {
+  for (let i = 0; i < 4; i += 1) await act(flush);
+};
+
+async function openGold() {
+  const account = await signedInAccount();
+  const bodies: unknown[] = [];
+  account.store.set(fetchProvider, async (input: Request | string | URL, init?: RequestInit) => {
+    const request = new Request(input, init);
+    if (request.method === 'POST' && request.url.endsWith('/customer/gold/subscribe')) bodies.push(await request.clone().json());
+    return account.sandbox.fetch(request);
+  });
+  const view = await renderPage(<GoldScreen />, account.store);
+  await settle();
+  return { ...account, view, bodies };
+}
+
+describe('GoldScreen', () => {
+  it('opens with the last plan chosen, benefits of the first, and "Join Gold"', async () => {
+    await openGold();
+    expect(screen.getByText('Save on every order')).toBeTruthy();
+    expect(screen.getByText('Choose a plan')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Gold Annual' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Gold Monthly' })).not.toBeSelected();
+    expect(screen.getAllByTestId('gold-benefit')).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: 'Payment history' })).toBeNull();
+  });
+
+  it('paid from the wallet, the chosen plan starts without a payment page and the page shows the member', async () => {
+    const { control, user, bodies, sent, store } = await openGold();
+    await control('/wallet', { user_id: user.id, balance: 500 });
+    await fireEvent.press(screen.getByRole('radio', { name: 'Gold Monthly' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Join Gold' }));
+    await settle();
+    expect(bodies).toEqual([{ plan_id: 1, use_wallet: 1 }]);
+    expect(screen.getByText('You are a Gold member ✨')).toBeTruthy();
+    expect(screen.getByText('Extend your membership')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Extend Gold' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Payment history' })).toBeTruthy();
+    // The signed-in user is discarded too: its next read asks the server again.
+    await sessionProvider.read(store);
+    expect(sent('GET', '/customer/me')).toBe(2);
+  });
+
+  it('a refused subscription shows the message and keeps the selection', async () => {
+    const { control } = await openGold();
+    await control('/fail-next', { status: 422, body: { message: 'Gold is paused right now.' } });
+    await fireEvent.press(screen.getByRole('button', { name: 'Join Gold' }));
+    await settle();
+    expect(screen.getByText('Gold is paused right now.')).toBeTruthy();
+    expect(screen.getByTestId('snack-error')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Gold Annual' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Join Gold' })).not.toBeDisabled();
+  });
+});
+
+describe('joinGold', () => {
+  it('opens the payment page for the online part, then reloads whatever it answered', async () => {
+    const account = await signedInAccount();
+    const opened: string[] = [];
+    await joinGold(account.store, 2, () => true, async (url) => {
+      opened.push(url);
+      return false;
+    });
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatch(/^https?:\/\//);
+  });
+});

@@ -1,0 +1,206 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
+import { bodyStyle, displayStyle, formatRupees } from 'dravo_core';
+import { usePageShown } from 'dravo_core/src/signin/pageShown';
+import { useNativeDriver } from 'dravo_core/src/ui/motion';
+import { goldBenefits, goldButtonLabel, goldProvider, membershipLine, preselectedPlan, type GoldOverview, type GoldPlan } from './gold';
+import { joinGold } from './joinGold';
+
+const DARK = '#1B1B22';
+const GOLD = '#E8B931';
+const OVERSHOOT = Easing.bezier(0.175, 0.885, 0.32, 1.275);
+
+/** The Gold membership: current state, benefits, plans and the button that buys one. */
+export function GoldScreen() {
+  const store = useStore();
+  const gold = useAtomValue(goldProvider.atom);
+  const [selectedPlanId, setSelectedPlanId] = useState<number | null>(null);
+  const plans = gold.status === 'data' ? gold.value.plans : null;
+  // Preselect on the first value with plans; a later reload keeps the choice.
+  const initial = plans !== null && selectedPlanId === null ? preselectedPlan(plans) : null;
+  if (initial !== null) setSelectedPlanId(initial);
+
+  let body;
+  if (gold.status === 'loading' || (gold.status === 'data' && gold.reloading)) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={GOLD} accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (gold.status === 'error') {
+    body = (
+      <View style={styles.centre}>
+        <Button mode="text" textColor={GOLD} onPress={() => goldProvider.invalidate(store)} accessibilityRole="button" accessibilityLabel="Retry">
+          Retry
+        </Button>
+      </View>
+    );
+  } else {
+    body = <GoldContent overview={gold.value} selectedPlanId={selectedPlanId} onSelect={setSelectedPlanId} />;
+  }
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction color="#FFFFFF" accessibilityLabel="Back" onPress={() => router.back()} />
+      </Appbar.Header>
+      {body}
+    </View>
+  );
+}
+
+function GoldContent({
+  overview,
+  selectedPlanId,
+  onSelect,
+}: {
+  overview: GoldOverview;
+  selectedPlanId: number | null;
+  onSelect: (id: number) => void;
+}) {
+  const store = useStore();
+  const shown = usePageShown();
+  const [busy, setBusy] = useState(false);
+  const member = overview.membership !== null;
+  const benefits = goldBenefits(overview.plans);
+
+  const buy = async () => {
+    if (selectedPlanId === null) return;
+    setBusy(true);
+    try {
+      await joinGold(store, selectedPlanId, shown);
+    } finally {
+      if (shown()) setBusy(false);
+    }
+  };
+  const enabled = selectedPlanId !== null && !busy;
+
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <Badge />
+      <Text style={[displayStyle(26, GOLD, 800), styles.centred]}>Varnel Gold</Text>
+      <Text style={[bodyStyle(14, 'rgba(255,255,255,0.7)'), styles.centred]}>
+        {member ? 'You are a Gold member ✨' : 'Save on every order'}
+      </Text>
+      {overview.membership !== null ? (
+        <GoldCard>
+          <Text style={[displayStyle(17, '#FFFFFF', 800), styles.centred]}>{overview.membership.plan}</Text>
+          <Text style={[bodyStyle(13, 'rgba(255,255,255,0.7)'), styles.centred]}>{membershipLine(overview.membership)}</Text>
+        </GoldCard>
+      ) : null}
+      {benefits.map((benefit) => (
+        <GoldBenefitRow key={benefit.title} icon={benefit.icon} title={benefit.title} subtitle={benefit.subtitle} />
+      ))}
+      <Text style={[displayStyle(18, '#FFFFFF', 800), styles.heading]}>{member ? 'Extend your membership' : 'Choose a plan'}</Text>
+      {overview.plans.map((plan) => (
+        <PlanCard key={plan.id} plan={plan} selected={plan.id === selectedPlanId} onTap={() => onSelect(plan.id)} />
+      ))}
+      <Pressable
+        onPress={enabled ? () => void buy() : undefined}
+        disabled={!enabled}
+        accessibilityRole="button"
+        accessibilityLabel={goldButtonLabel(busy, member)}
+        accessibilityState={{ disabled: !enabled, busy }}
+        style={[styles.buy, !enabled && styles.buyDisabled]}
+      >
+        <Text style={bodyStyle(16, DARK, 800)}>{goldButtonLabel(busy, member)}</Text>
+      </Pressable>
+      <Text style={[bodyStyle(12, 'rgba(255,255,255,0.54)'), styles.centred]}>
+        Varnel Money balance is used first. Membership starts right after payment.
+      </Text>
+      {overview.history.length > 0 ? (
+        <Button
+          mode="text"
+          icon="receipt"
+          textColor={GOLD}
+          onPress={() => router.push('/gold/payments')}
+          accessibilityRole="button"
+          accessibilityLabel="Payment history"
+        >
+          Payment history
+        </Button>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function Badge() {
+  const [scale] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const grow = Animated.timing(scale, { toValue: 1, duration: 500, easing: OVERSHOOT, useNativeDriver });
+    grow.start();
+    return () => grow.stop();
+  }, [scale]);
+  return (
+    <Animated.View style={[styles.badge, { transform: [{ scale }] }]}>
+      <MaterialIcons name="workspace-premium" size={64} color={GOLD} />
+    </Animated.View>
+  );
+}
+
+export function GoldCard({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+export function GoldBenefitRow({ icon, title, subtitle }: { icon: 'delivery-dining' | 'local-offer' | 'bolt'; title: string; subtitle: string }) {
+  return (
+    <View style={styles.benefit} testID="gold-benefit">
+      <View style={styles.benefitTile}>
+        <MaterialIcons name={icon} size={22} color={GOLD} />
+      </View>
+      <View style={styles.grow}>
+        <Text style={bodyStyle(15, '#FFFFFF', 700)}>{title}</Text>
+        <Text style={bodyStyle(13, 'rgba(255,255,255,0.6)')}>{subtitle}</Text>
+      </View>
+    </View>
+  );
+}
+
+function PlanCard({ plan, selected, onTap }: { plan: GoldPlan; selected: boolean; onTap: () => void }) {
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const change = Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 180, useNativeDriver: false });
+    change.start();
+    return () => change.stop();
+  }, [selected, progress]);
+  const borderColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['rgba(255,255,255,0.24)', GOLD] });
+  const borderWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 2] });
+  return (
+    <Pressable
+      onPress={onTap}
+      android_ripple={{ color: 'rgba(232,185,49,0.2)' }}
+      accessibilityRole="radio"
+      accessibilityLabel={plan.name}
+      accessibilityState={{ selected }}
+    >
+      <Animated.View style={[styles.plan, { borderColor, borderWidth }]}>
+        <MaterialIcons name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={GOLD} />
+        <View style={styles.grow}>
+          <Text style={bodyStyle(16, '#FFFFFF', 700)}>{plan.name}</Text>
+          <Text style={bodyStyle(13, 'rgba(255,255,255,0.6)')}>{`${plan.durationDays} days`}</Text>
+        </View>
+        <Text style={displayStyle(18, '#FFFFFF', 800)}>{formatRupees(plan.price)}</Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: DARK },
+  bar: { backgroundColor: DARK },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { paddingHorizontal: 20, paddingBottom: 24, gap: 12 },
+  centred: { textAlign: 'center' },
+  badge: { alignSelf: 'center', height: 64 },
+  card: { backgroundColor: 'rgba(255,255,255,0.08)', borderRadius: 18, borderWidth: 1, borderColor: 'rgba(232,185,49,0.5)', padding: 16, gap: 4 },
+  benefit: { flexDirection: 'row', alignItems: 'center', gap: 14, marginBottom: 2 },
+  benefitTile: { width: 44, height: 44, borderRadius: 12, backgroundColor: 'rgba(232,185,49,0.15)', alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1 },
+  heading: { marginTop: 8 },
+  plan: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 18, backgroundColor: 'rgba(255,255,255,0.06)' },
+  buy: { backgroundColor: GOLD, borderRadius: 14, minHeight: 54, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  buyDisabled: { opacity: 0.5 },
+});

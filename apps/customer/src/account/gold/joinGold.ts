@@ -1,0 +1,26 @@
+import { apiClientProvider, ApiException, sessionProvider, showSnack, type Store } from 'dravo_core';
+import { buildPaymentPage } from '../../ordering/payment/buildPaymentPage';
+import { goldProvider, subscribeGold } from './gold';
+
+/**
+ * Buys or extends the chosen plan. Whatever the payment page answers, the overview and the
+ * signed-in user reload: the server decides whether the membership started.
+ */
+export async function joinGold(
+  store: Store,
+  planId: number,
+  shown: () => boolean,
+  openPaymentPage: (url: string) => Promise<boolean> = buildPaymentPage,
+): Promise<void> {
+  let url: string | null;
+  try {
+    url = await subscribeGold(store.get(apiClientProvider), planId);
+  } catch (error) {
+    if (!(error instanceof ApiException)) throw error;
+    if (shown()) showSnack(error.message, true);
+    return;
+  }
+  if (url !== null && shown()) await openPaymentPage(url);
+  goldProvider.invalidate(store);
+  sessionProvider.invalidate(store);
+}
