@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '../../../src/router/RoutePlaceholder';
+import { OrdersScreen } from '../../../src/ordering/ordersList/OrdersScreen';
 
 export default function Route() {
-  return <RoutePlaceholder name="OrdersScreen" />;
+  return <OrdersScreen isTab />;
 }

@@ -1,0 +1,54 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { bodyStyle, displayStyle, formatRupees, palette } from 'dravo_core';
+import { orderPath } from '../../router/paths';
+import type { Order } from '../orders';
+import { createdLabel, itemsLine, statusColour } from './orderCard';
+
+/** One order of the list; the whole card opens its page. */
+export function OrderCard({ order }: { order: Order }) {
+  const colour = statusColour(order.status);
+  return (
+    <View style={styles.clip}>
+      <TouchableRipple
+        onPress={() => router.push(orderPath(order.id) as never)}
+        accessibilityRole="button"
+        accessibilityLabel={`Order from ${order.restaurantName}, ${order.statusLabel}`}
+        style={styles.card}
+      >
+        <View>
+          <View style={styles.row}>
+            <Text style={styles.store} numberOfLines={1}>
+              {order.restaurantName}
+            </Text>
+            <View style={[styles.pill, { backgroundColor: `${colour}1A` }]} testID={`status-pill-${order.id}`}>
+              <Text style={bodyStyle(12, colour, 700)}>{order.statusLabel}</Text>
+            </View>
+          </View>
+          <Text style={styles.items} numberOfLines={2} ellipsizeMode="tail">
+            {itemsLine(order)}
+          </Text>
+          <View style={styles.divider} />
+          <View style={styles.row}>
+            <Text style={styles.time}>{createdLabel(order)}</Text>
+            <Text style={bodyStyle(14, palette.ink, 800)}>{formatRupees(order.bill.total)}</Text>
+            <MaterialIcons name="chevron-right" size={20} color={palette.secondaryText} />
+          </View>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { borderRadius: 20, overflow: 'hidden', backgroundColor: palette.white },
+  card: { padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  store: { ...displayStyle(17, palette.ink, 700), flex: 1, marginRight: 8 },
+  pill: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
+  items: { ...bodyStyle(13, palette.secondaryText), marginTop: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline, marginVertical: 12 },
+  time: { ...bodyStyle(12.5, palette.hint), flex: 1 },
+});

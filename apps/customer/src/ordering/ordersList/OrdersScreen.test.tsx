@@ -1,0 +1,70 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { fetchProvider } from 'dravo_core';
+import { router } from 'expo-router';
+import { renderInApp, sandboxStore } from '../../testing/harness';
+import { testOrder } from '../orderPage/testOrder';
+import { placeSandboxOrder } from '../orderPage/sandboxOrder';
+import { statusColour } from './orderCard';
+import { OrderCard } from './OrderCard';
+import { OrdersScreen } from './OrdersScreen';
+
+describe('OrdersScreen', () => {
+  it('shows the empty state and a back arrow only off the tab', async () => {
+    const h = await sandboxStore({ signedIn: true });
+    const page = await renderInApp(<OrdersScreen isTab={false} />, h.store);
+    expect(await screen.findByText('No orders yet')).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    await page.unmount();
+    await renderInApp(<OrdersScreen isTab />, h.store);
+    expect(await screen.findByText('No orders yet')).toBeTruthy();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+  });
+
+  it('lists the orders, newest first, and opens one', async () => {
+    const h = await sandboxStore({ signedIn: true });
+    const first = await placeSandboxOrder(h);
+    const second = await placeSandboxOrder(h, 'online');
+    await renderInApp(<OrdersScreen isTab />, h.store);
+    const cards = await screen.findAllByLabelText(/^Order from Green Leaf Mart/);
+    expect(cards).toHaveLength(2);
+    expect(cards[1]!.props.accessibilityLabel).toBe('Order from Green Leaf Mart, Order placed');
+    const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
+    await fireEvent.press(cards[1]!);
+    expect(push).toHaveBeenCalledWith(`/orders/${first}`);
+    expect(second).toBeGreaterThan(first);
+    push.mockRestore();
+  });
+
+  it('shows only Retry when the load fails, and loads again from it', async () => {
+    const h = await sandboxStore({ signedIn: true });
+    const inner = h.sandbox.fetch;
+    let fail = true;
+    h.store.set(fetchProvider, (request: Request) => (fail ? Promise.reject(new TypeError('offline')) : inner(request)));
+    await renderInApp(<OrdersScreen isTab />, h.store);
+    await screen.findByLabelText('Retry');
+    expect(screen.queryByText(/offline|internet/)).toBeNull();
+    fail = false;
+    await fireEvent.press(await screen.findByLabelText('Retry'));
+    expect(await screen.findByText('No orders yet')).toBeTruthy();
+  });
+});
+
+describe('OrderCard', () => {
+  it.each<[string, string]>([
+    ['delivered', '#1A9E5C'],
+    ['cancelled', '#B00006'],
+    ['payment_failed', '#B00006'],
+    ['pending_payment', '#D9822B'],
+    ['picked_up', '#D9822B'],
+  ])('%s pill is %s', (status, colour) => {
+    expect(statusColour(status)).toBe(colour);
+  });
+
+  it('joins the items and keeps them to two lines', async () => {
+    const items = ['Dosa', 'Idli', 'Vada', 'Upma'].map((name) => ({ quantity: 2, name, options: [], total_price: 50 }));
+    await renderInApp(<OrderCard order={testOrder({ items })} />, (await sandboxStore()).store);
+    const line = screen.getByText('2 × Dosa, 2 × Idli, 2 × Vada, 2 × Upma');
+    expect(line.props.numberOfLines).toBe(2);
+    expect(screen.getByText('₹250')).toBeTruthy();
+  });
+});

@@ -1,0 +1,76 @@
+import { router } from 'expo-router';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Appbar, Button } from 'react-native-paper';
+import { displayStyle, EmptyState, palette, SkeletonBox } from 'dravo_core';
+import { PullRefreshControl } from '../../account/notifications/PullRefreshControl';
+import { useRefreshing } from '../../account/notifications/useRefreshing';
+import { ordersProvider } from '../orders';
+import { OrderCard } from './OrderCard';
+
+const PAGE = '#F6F6F8';
+
+/** The customer's orders, on "/orders" and as the Reorder tab. */
+export function OrdersScreen({ isTab }: { isTab: boolean }) {
+  const store = useStore();
+  const orders = useAtomValue(ordersProvider.atom);
+  const reload = useCallback(() => ordersProvider.refresh(store), [store]);
+  const { refreshing, onRefresh } = useRefreshing(reload);
+
+  let body;
+  if (orders.status === 'loading') {
+    body = (
+      <View style={styles.list}>
+        {[0, 1, 2, 3].map((i) => (
+          <SkeletonBox key={i} width="100%" height={120} radius={20} />
+        ))}
+      </View>
+    );
+  } else if (orders.status === 'error') {
+    body = (
+      <View style={styles.centre}>
+        <Button
+          mode="text"
+          textColor={palette.brand}
+          onPress={() => ordersProvider.invalidate(store)}
+          accessibilityLabel="Retry"
+          accessibilityRole="button"
+        >
+          Retry
+        </Button>
+      </View>
+    );
+  } else if (orders.value.length === 0) {
+    body = (
+      <EmptyState emoji="🧾" title="No orders yet" message="Your orders will show up here so you can track them and reorder in a tap." />
+    );
+  } else {
+    body = (
+      <FlatList
+        data={orders.value}
+        keyExtractor={(order) => String(order.id)}
+        renderItem={({ item }) => <OrderCard order={item} />}
+        contentContainerStyle={styles.list}
+        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} color={palette.brand} />}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar}>
+        {isTab ? null : <Appbar.BackAction accessibilityLabel="Back" onPress={() => router.back()} />}
+        <Appbar.Content title="Your orders" titleStyle={displayStyle(18)} />
+      </Appbar.Header>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE },
+  bar: { backgroundColor: PAGE },
+  list: { padding: 16, gap: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
