@@ -106,6 +106,8 @@ describe('HomeScreen', () => {
     const t = await open(outsideZones);
     await act(async () => verticalNotifier(t.store).select('grocery'));
     expect(screen.getByText('Work')).toBeTruthy();
+    expect(screen.getByText("We're not here yet")).toBeTruthy();
+    expect(screen.getByLabelText('Change location')).toBeTruthy();
     expect(screen.getAllByTestId('veg-toggle').length).toBeGreaterThan(0);
     expect(screen.queryByLabelText('Grocery')).toBeNull();
     expect(screen.queryByText(/delivering to you/)).toBeNull();

@@ -2,11 +2,12 @@ import { FlashList } from '@shopify/flash-list';
 import { useAtomValue, useStore } from 'jotai';
 import { bodyStyle, displayStyle, showSnack, SkeletonBox, valueOf } from 'dravo_core';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PullRefreshControl } from '../../account/notifications/PullRefreshControl';
 import { useRefreshing } from '../../account/notifications/useRefreshing';
+import { NotServiceableView } from '../../location';
 import type { DeliveryLocation } from '../../location/DeliveryLocation';
 import { deliveryLocationProvider } from '../../location/deliveryLocationProvider';
 import { ViewCartBar } from '../../ordering/cartBar/ViewCartBar';
@@ -25,7 +26,6 @@ import {
   BannerCarouselSlot,
   CuisineGridSlot,
   GrocerySectionsSlot,
-  NotServiceableSlot,
   OfferStripSlot,
 } from './homeSlots';
 import { HomeTopBar } from './HomeTopBar';
@@ -117,7 +117,7 @@ function HomeRowView({ row, location, groceryMode, vegOn, onVegChanged, store }:
         </HomePinnedHeader>
       );
     case 'notServiceable':
-      return <NotServiceableSlot />;
+      return <NotServiceableRow />;
     case 'grocerySections':
       return <GrocerySectionsSlot />;
     case 'banners':
@@ -159,6 +159,16 @@ function HomeRowView({ row, location, groceryMode, vegOn, onVegChanged, store }:
     case 'footer':
       return <HomeFooter />;
   }
+}
+
+/** A list row cannot flex, so the view gets the height left under the top bar and the search bar. */
+function NotServiceableRow() {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={{ minHeight: Math.max(360, height - 240) }}>
+      <NotServiceableView />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,20 +1,20 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { bodyStyle, displayStyle, PressableScale, sessionProvider, valueOf } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 import { NotificationBell } from '../../account/notifications';
+import { useLocationSheet } from '../../location';
 import type { DeliveryLocation } from '../../location/DeliveryLocation';
 import { orderPath } from '../../router/paths';
-import { openLocationSheet } from './homeSlots';
 
 /** The location block, the bell and the initials avatar. */
 export function HomeTopBar({ location }: { location: DeliveryLocation }) {
-  const store = useStore();
+  const openLocationSheet = useLocationSheet();
   const user = valueOf(useAtomValue(sessionProvider.atom)) ?? null;
   return (
     <View style={styles.row}>
-      <PressableScale onTap={() => openLocationSheet(store)} accessibilityLabel="Change delivery location" style={styles.grow}>
+      <PressableScale onTap={() => void openLocationSheet()} accessibilityLabel="Change delivery location" style={styles.grow}>
         <View style={styles.location}>
           <MaterialIcons name={location.icon} size={26} color="#DF0708" />
           <View style={styles.texts}>
