@@ -112,7 +112,8 @@ describe('TicketChatScreen', () => {
 
   it('draws another sender as a white bubble without the sender line', async () => {
     const t = await ticketWith();
-    t.sandbox.state().tickets[0]!.messages[1] = { from: 'bot', body: 'Auto answer', at: new Date().toISOString() };
+    // The sandbox only writes "me" and "support"; the service may send other senders.
+    Object.assign(t.sandbox.state().tickets[0]!.messages[1]!, { from: 'bot', body: 'Auto answer' });
     await renderPage(<TicketChatScreen ticketId={t.id} />, t.store);
     expect(await screen.findByText('Auto answer')).toBeTruthy();
     expect(screen.getAllByTestId('bubble-other')).toHaveLength(1);
