@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '../../src/router/RoutePlaceholder';
+import { GoldPaymentsScreen } from '../../src/account/gold/GoldPaymentsScreen';
 
 export default function Route() {
-  return <RoutePlaceholder name="GoldPaymentsScreen" />;
+  return <GoldPaymentsScreen />;
 }

@@ -1,0 +1,34 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { flush, renderPage, signedInAccount } from '../notifications/accountTestKit.testing';
+import { GoldPaymentsScreen } from './GoldPaymentsScreen';
+
+const settle = async () => {
+  for (let i = 0; i < 3; i += 1) await act(flush);
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('GoldPaymentsScreen', () => {
+  it('an empty history offers the Gold plans', async () => {
+    const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
+    const account = await signedInAccount();
+    await renderPage(<GoldPaymentsScreen />, account.store);
+    await settle();
+    expect(screen.getByText('No membership payments yet')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'See Gold plans' }));
+    expect(push).toHaveBeenCalledWith('/gold');
+  });
+
+  it('lists a purchase paid from the wallet as active', async () => {
+    const account = await signedInAccount();
+    await account.control('/wallet', { user_id: account.user.id, balance: 500 });
+    await account.api('POST', '/customer/gold/subscribe', { plan_id: 1, use_wallet: 1 });
+    await renderPage(<GoldPaymentsScreen />, account.store);
+    await settle();
+    expect(screen.getAllByTestId('gold-payment')).toHaveLength(1);
+    expect(screen.getByText('Gold Monthly')).toBeTruthy();
+    expect(screen.getByText('Varnel Money ₹149')).toBeTruthy();
+    expect(screen.getByText('Active')).toBeTruthy();
+  });
+});

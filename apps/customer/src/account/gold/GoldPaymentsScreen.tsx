@@ -1,0 +1,95 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useMemo } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { bodyStyle, displayStyle, formatRupees, palette } from 'dravo_core';
+import { CentredSpinner, PlainPage, RetryButton } from '../notifications/PlainPage';
+import { PullRefreshControl } from '../notifications/PullRefreshControl';
+import { useRefreshing } from '../notifications/useRefreshing';
+import { goldProvider } from './gold';
+import { paymentLine, purchaseLine, readGoldPayment, statusChip, type GoldPayment } from './goldPayments';
+
+/** The membership purchases from the Gold overview's history. */
+export function GoldPaymentsScreen() {
+  const store = useStore();
+  const gold = useAtomValue(goldProvider.atom);
+  const reload = useCallback(() => goldProvider.refresh(store), [store]);
+  const { refreshing, onRefresh } = useRefreshing(reload);
+  // A malformed entry shows as a failed load.
+  const payments = useMemo(() => {
+    if (gold.status !== 'data') return null;
+    try {
+      return gold.value.history.map((entry, index) => readGoldPayment(entry, `data.history[${index}]`));
+    } catch {
+      return null;
+    }
+  }, [gold]);
+
+  let body;
+  if (gold.status === 'loading') body = <CentredSpinner />;
+  else if (payments === null) body = <RetryButton onRetry={() => goldProvider.invalidate(store)} />;
+  else {
+    const refresh = <PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} color={palette.brand} />;
+    body =
+      payments.length === 0 ? (
+        <ScrollView contentContainerStyle={styles.empty} refreshControl={refresh}>
+          <MaterialIcons name="workspace-premium" size={56} color={palette.hint} />
+          <Text style={bodyStyle(15, palette.secondaryText, 600)}>No membership payments yet</Text>
+          <Button
+            mode="contained"
+            buttonColor={palette.brand}
+            onPress={() => router.push('/gold')}
+            accessibilityRole="button"
+            accessibilityLabel="See Gold plans"
+          >
+            See Gold plans
+          </Button>
+        </ScrollView>
+      ) : (
+        <FlatList
+          data={payments}
+          keyExtractor={(_p, index) => String(index)}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={Gap}
+          renderItem={({ item }) => <PaymentCard payment={item} />}
+          refreshControl={refresh}
+        />
+      );
+  }
+  return <PlainPage title="Membership payments">{body}</PlainPage>;
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function PaymentCard({ payment }: { payment: GoldPayment }) {
+  const chip = statusChip(payment.status);
+  return (
+    <View style={styles.card} testID="gold-payment">
+      <View style={styles.top}>
+        <MaterialIcons name="workspace-premium" size={22} color="#E8B931" />
+        <Text style={[bodyStyle(15, palette.ink, 700), styles.grow]}>{payment.plan}</Text>
+        <Text style={displayStyle(17, palette.ink, 800)}>{formatRupees(payment.price)}</Text>
+      </View>
+      <Text style={bodyStyle(13, palette.secondaryText)}>{purchaseLine(payment)}</Text>
+      <Text style={bodyStyle(13, palette.secondaryText)}>{paymentLine(payment)}</Text>
+      {payment.reference !== null ? <Text style={bodyStyle(13, palette.secondaryText)}>{`Ref: ${payment.reference}`}</Text> : null}
+      <View style={[styles.chip, { backgroundColor: `${chip.color}1F` }]}>
+        <Text style={bodyStyle(12, chip.color, 700)}>{chip.label}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { padding: 32, alignItems: 'center', gap: 14 },
+  list: { padding: 16 },
+  gap: { height: 10 },
+  card: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.hairline, borderRadius: 16, padding: 14, gap: 6 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  grow: { flex: 1 },
+  chip: { alignSelf: 'flex-start', borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4 },
+});

@@ -1,0 +1,56 @@
+import { formatRupees, optionalNumber, optionalString, requiredNumber, requiredString, type JsonObject } from 'dravo_core';
+import { goldDate } from './gold';
+
+export type GoldPayment = {
+  status: string;
+  plan: string;
+  price: number;
+  createdAt: string | null;
+  startsAt: string | null;
+  endsAt: string | null;
+  walletUsed: number;
+  paidOnline: number;
+  method: string | null;
+  reference: string | null;
+};
+
+export function readGoldPayment(json: JsonObject, path = ''): GoldPayment {
+  return {
+    status: optionalString(json, 'status', path) ?? '',
+    plan: requiredString(json, 'plan', path),
+    price: requiredNumber(json, 'price', path),
+    createdAt: optionalString(json, 'created_at', path),
+    startsAt: optionalString(json, 'starts_at', path),
+    endsAt: optionalString(json, 'ends_at', path),
+    walletUsed: optionalNumber(json, 'wallet_used', path) ?? 0,
+    paidOnline: optionalNumber(json, 'paid_online', path) ?? 0,
+    method: optionalString(json, 'method', path),
+    reference: optionalString(json, 'reference', path),
+  };
+}
+
+/** "Bought on <date>", with the period only when it has a start. */
+export function purchaseLine(p: GoldPayment): string {
+  const bought = `Bought on ${goldDate(p.createdAt)}`;
+  return p.startsAt === null ? bought : `${bought} · valid ${goldDate(p.startsAt)} – ${goldDate(p.endsAt)}`;
+}
+
+/** How it was paid: wallet and online parts joined with " + ". */
+export function paymentLine(p: GoldPayment): string {
+  const parts: string[] = [];
+  if (p.walletUsed > 0) parts.push(`Varnel Money ${formatRupees(p.walletUsed)}`);
+  if (p.paidOnline > 0) parts.push(`${p.method ?? 'Online'} ${formatRupees(p.paidOnline)}`);
+  return parts.length > 0 ? parts.join(' + ') : 'Online payment';
+}
+
+const GREY = '#9C9CA6';
+const STATUSES: Record<string, { label: string; color: string }> = {
+  active: { label: 'Active', color: '#1A9E5C' },
+  expired: { label: 'Expired', color: GREY },
+  pending: { label: 'Payment not completed', color: '#B7791F' },
+  failed: { label: 'Payment failed', color: '#DF0708' },
+};
+
+export function statusChip(status: string): { label: string; color: string } {
+  return STATUSES[status] ?? { label: status.toUpperCase(), color: GREY };
+}
