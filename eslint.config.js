@@ -16,4 +16,9 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
+  {
+    // jest.mock factories are hoisted above imports, so they load modules with require.
+    files: ['**/jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

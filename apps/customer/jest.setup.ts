@@ -20,15 +20,6 @@ jest.mock('expo-secure-store', () => {
 });
 // ---- end secure storage ----
 
-// ---- One React for app code (menu work; see report) ----
-/* eslint-disable @typescript-eslint/no-require-imports -- jest factories load modules with require */
-// npm leaves the app its own nested react beside the hoisted one that the renderer and the
-// core use; Metro bundles a single copy, so the tests must too or app hooks fail.
-for (const name of ['react', 'react/jsx-runtime', 'react/jsx-dev-runtime']) {
-  const hoisted = require.resolve(name, { paths: [require('node:path').resolve(__dirname, '../..')] });
-  if (hoisted !== require.resolve(name)) jest.doMock(name, () => jest.requireActual(hoisted));
-}
-// ---- end one React ----
 
 // ---- Bottom sheets (menu and options sheets) ----
 // The library's own mock, except that closing a sheet reports onClose as the real one
@@ -67,7 +58,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
   return { __esModule: true, ...mock, default: BottomSheet, BottomSheetFooter };
 });
 // ---- end bottom sheets ----
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
 
 // ---- Cloud messaging (push registration) ----
 // Push stays disabled in tests; the registration's own tests put a fake layer in its atom.
