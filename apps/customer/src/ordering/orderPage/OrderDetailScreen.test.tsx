@@ -105,4 +105,28 @@ describe('OrderDetailScreen', () => {
     expect(replace).toHaveBeenCalledWith('/delivery');
     jest.restoreAllMocks();
   });
+
+  it('rates a delivered order once, and the prompt goes after the reload', async () => {
+    const h = await sandboxStore({ signedIn: true });
+    const id = await placeSandboxOrder(h);
+    await sandboxCall(h, 'POST', `/__sandbox/orders/${id}/advance`, { to: 'delivered' });
+    let body: unknown = null;
+    const inner = h.sandbox.fetch;
+    h.store.set(fetchProvider, async (request: Request) => {
+      if (request.method === 'POST' && request.url.endsWith(`/customer/orders/${id}/review`)) body = await request.clone().json();
+      return inner(request);
+    });
+    await renderInApp(<OrderDetailScreen id={id} />, h.store);
+    await fireEvent.press(await screen.findByLabelText('How was your order?'));
+    expect(await screen.findByText('How were the products?')).toBeTruthy();
+    expect(screen.queryByText('Fresh')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Food 4 stars'));
+    await fireEvent.press(screen.getByLabelText('Right items'));
+    await fireEvent.press(screen.getByLabelText('Submit'));
+    await settle();
+    expect(body).toEqual({ food_rating: 4, tags: ['Right items'] });
+    expect(await screen.findByText('Thanks for rating!')).toBeTruthy();
+    await settle();
+    expect(screen.queryByLabelText('How was your order?')).toBeNull();
+  });
 });

@@ -20,6 +20,7 @@ import { PullRefreshControl } from '../../account/notifications/PullRefreshContr
 import { useRefreshing } from '../../account/notifications/useRefreshing';
 import { cancelOrder, fetchOrder, ordersProvider, retryOrderPayment, type Order, type OrderItem } from '../orders';
 import { buildPaymentPage } from '../payment/buildPaymentPage';
+import { SheetHost, useSheetOpener } from '../../catalogue/options/SheetHost';
 import { openRatingSheet } from '../rating/openRatingSheet';
 import { LiveTrackingCard } from '../tracking/LiveTrackingCard';
 import { AcceptanceWaitCard } from './AcceptanceWaitCard';
@@ -41,7 +42,16 @@ function closePage(): void {
 
 /** One order from placing to delivery, reloaded every 6 s while it moves or its payment is confirmed. */
 export function OrderDetailScreen({ id }: { id: number }) {
+  return (
+    <SheetHost>
+      <OrderPage id={id} />
+    </SheetHost>
+  );
+}
+
+function OrderPage({ id }: { id: number }) {
   const store = useStore();
+  const openSheet = useSheetOpener();
   const api = useAtomValue(customerRepositoryProvider).client;
   const shown = usePageShown();
   const [state, setState] = useState<FollowerState>({ order: null, loadError: null });
@@ -101,7 +111,7 @@ export function OrderDetailScreen({ id }: { id: number }) {
   };
 
   const rate = async (current: Order) => {
-    if (await openRatingSheet(current)) await follower.reload();
+    if (await openRatingSheet(openSheet, current)) await follower.reload();
   };
 
   if (order === null) {

@@ -1,0 +1,129 @@
+import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useAtomValue } from 'jotai';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Chip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ApiException, bodyStyle, customerRepositoryProvider, displayStyle, palette, PrimaryButton, showSnack } from 'dravo_core';
+import { usePageShown } from 'dravo_core/src/signin/pageShown';
+import { reviewOrder, type Order } from '../orders';
+import { MAX_COMMENT_LENGTH, ratesDelivery, ratingTags, reviewBody, toggleTag } from './rating';
+
+const AMBER = '#F5B400';
+
+/** Rates a delivered order; answers true once the server took the rating. */
+export function RateOrderSheet({ order, onDone }: { order: Order; onDone: (sent: true) => void }) {
+  const api = useAtomValue(customerRepositoryProvider).client;
+  const shown = usePageShown();
+  const insets = useSafeAreaInsets();
+  const [foodRating, setFoodRating] = useState(0);
+  const [deliveryRating, setDeliveryRating] = useState(0);
+  const [tags, setTags] = useState<string[]>([]);
+  const [comment, setComment] = useState('');
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const submitRating = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      await reviewOrder(api, order.id, reviewBody({ foodRating, deliveryRating, tags, comment }));
+      if (!shown()) return;
+      showSnack('Thanks for rating!');
+      onDone(true);
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (shown()) showSnack(error.message, true);
+    } finally {
+      sending.current = false;
+      if (shown()) setBusy(false);
+    }
+  };
+
+  return (
+    <BottomSheetScrollView contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]} keyboardShouldPersistTaps="handled">
+      <Text style={styles.store}>{order.restaurantName}</Text>
+      <Text style={styles.question}>{order.isGrocery ? 'How were the products?' : 'How was the food?'}</Text>
+      <StarRow value={foodRating} onChange={setFoodRating} name="Food" />
+      {foodRating > 0 ? (
+        <>
+          <View style={styles.chips}>
+            {ratingTags(order).map((tag) => (
+              <Chip
+                key={tag}
+                selected={tags.includes(tag)}
+                style={tags.includes(tag) ? styles.chipOn : undefined}
+                onPress={() => setTags((now) => toggleTag(now, tag))}
+                accessibilityLabel={tag}
+                accessibilityRole="button"
+              >
+                {tag}
+              </Chip>
+            ))}
+          </View>
+          <View style={styles.gap} />
+          {ratesDelivery(order) ? (
+            <>
+              <Text style={styles.question}>Rate the delivery</Text>
+              <StarRow value={deliveryRating} onChange={setDeliveryRating} name="Delivery" />
+            </>
+          ) : null}
+          <BottomSheetTextInput
+            style={styles.comment}
+            placeholder="Tell others what you liked (optional)"
+            placeholderTextColor={palette.hint}
+            multiline
+            numberOfLines={3}
+            maxLength={MAX_COMMENT_LENGTH}
+            value={comment}
+            onChangeText={setComment}
+            accessibilityLabel="Comment"
+          />
+          <View style={styles.gap} />
+        </>
+      ) : null}
+      {foodRating > 0 ? (
+        <PrimaryButton label="Submit" loading={busy} onPressed={() => void submitRating()} />
+      ) : (
+        <View style={styles.disabled} accessibilityRole="button" accessibilityLabel="Submit" accessibilityState={{ disabled: true }}>
+          <Text style={bodyStyle(15, palette.white, 700)}>Submit</Text>
+        </View>
+      )}
+    </BottomSheetScrollView>
+  );
+}
+
+function StarRow({ value, onChange, name }: { value: number; onChange: (value: number) => void; name: string }) {
+  return (
+    <View style={styles.stars}>
+      {[1, 2, 3, 4, 5].map((n) => (
+        <Pressable key={n} onPress={() => onChange(n)} accessibilityRole="button" accessibilityLabel={`${name} ${n} star${n > 1 ? 's' : ''}`}>
+          <MaterialIcons name={n <= value ? 'star' : 'star-border'} size={38} color={AMBER} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, alignItems: 'stretch' },
+  store: { ...displayStyle(18), textAlign: 'center' },
+  question: { ...bodyStyle(14, palette.secondaryText), textAlign: 'center', marginTop: 4 },
+  stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: 8, gap: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  chipOn: { backgroundColor: '#FFF7D6' },
+  gap: { height: 16 },
+  comment: {
+    ...bodyStyle(14),
+    borderWidth: 1,
+    borderColor: palette.hairline,
+    borderRadius: 12,
+    padding: 12,
+    minHeight: 80,
+    textAlignVertical: 'top',
+    marginTop: 8,
+  },
+  disabled: { height: 52, borderRadius: 14, backgroundColor: palette.brandDisabled, alignItems: 'center', justifyContent: 'center' },
+});

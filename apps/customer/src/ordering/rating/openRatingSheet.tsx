@@ -1,0 +1,8 @@
+import type { SheetOpener } from '../../catalogue/options/SheetHost';
+import type { Order } from '../orders';
+import { RateOrderSheet } from './RateOrderSheet';
+
+/** The rate-order sheet, as tall as it needs up to the full height; true when a rating was sent. */
+export async function openRatingSheet(openSheet: SheetOpener, order: Order): Promise<boolean> {
+  return (await openSheet<true>({ layout: { kind: 'fit' }, render: (answer) => <RateOrderSheet order={order} onDone={answer} /> })) === true;
+}
