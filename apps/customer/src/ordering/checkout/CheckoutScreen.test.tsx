@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sessionProvider, type FetchFn } from 'dravo_core';
-import { fetchProvider } from 'dravo_core';
+import { fetchProvider, sessionProvider, type FetchFn } from 'dravo_core';
 import { renderInApp } from '../../catalogue/menu/testHarness.testing';
 import { readStoreDetail, type StoreDetail } from '../../catalogue/menu/storeDetail';
 import { sandboxStore } from '../../testing/harness';
@@ -33,7 +32,7 @@ async function openCheckout(options: { hold?: (sent: Sent) => Promise<void> | un
       url.searchParams.set('longitude', String(KORAMANGALA.longitude));
     }
     const response = await sandbox.fetch(
-      new Request(url, { method, headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) }),
+      new Request(url, { method, headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) }),
     );
     return ((await response.json()) as { data: unknown }).data;
   };

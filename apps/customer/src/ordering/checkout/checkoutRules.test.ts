@@ -1,6 +1,6 @@
 import { readSavedAddress } from '../../location/savedAddress';
 import { PaymentOptions, Quote } from '../quote';
-import { canPlaceOrder, chooseCheckoutAddress, choosePaymentMethod, placeOrderLabel } from './checkoutRules';
+import { canPlaceOrder, chooseCheckoutAddress, choosePaymentMethod, placeOrderLabel, type PlaceState } from './checkoutRules';
 
 const quote = (amountDue: number) =>
   Quote.fromJson({ bill: { total: amountDue, amount_due: amountDue }, payment_options: { online: true, cod: true }, eta_minutes: 25 });
@@ -49,8 +49,8 @@ describe('the place-order button', () => {
     expect(placeOrderLabel(q, method)).toBe(label);
   });
 
-  const ready = { quote: quote(200), quoteError: null, paymentMethod: 'online' as const, hasAddress: true, quoting: false };
-  it.each<[string, Partial<typeof ready> & { quoteError?: string | null; quote?: Quote | null; paymentMethod?: 'online' | 'cod' | null }, boolean]>([
+  const ready: PlaceState = { quote: quote(200), quoteError: null, paymentMethod: 'online', hasAddress: true, quoting: false };
+  it.each<[string, Partial<PlaceState>, boolean]>([
     ['ready', {}, true],
     ['no quote', { quote: null }, false],
     ['a re-quote pending', { quoting: true }, false],

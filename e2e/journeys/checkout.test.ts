@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+import { openJourney, type Journey } from '../support/app.ts';
+import { callApi, KORAMANGALA, signIn, type SignedInUser } from '../support/session.ts';
+
+let journey: Journey;
+beforeEach(async () => {
+  journey = await openJourney();
+});
+afterEach(() => journey.close());
+
+type Dish = { name: string; in_stock: boolean; option_groups?: unknown[] };
+type Menu = { categories?: { items: Dish[] }[]; menu?: { items: Dish[] }[]; is_open?: boolean };
+
+/** An open restaurant near the customer with a dish that needs no options. */
+async function plainDish(user: SignedInUser): Promise<{ slug: string; dish: string }> {
+  const where = `latitude=${KORAMANGALA.latitude}&longitude=${KORAMANGALA.longitude}`;
+  const list = (await callApi(journey, 'GET', `/customer/restaurants?${where}`, user.token)).data as { slug: string; is_open: boolean }[];
+  for (const { slug, is_open } of list) {
+    if (!is_open) continue;
+    const detail = (await callApi(journey, 'GET', `/customer/restaurants/${slug}?${where}`, user.token)).data as Menu;
+    const dishes = (detail.menu ?? detail.categories ?? []).flatMap((c) => c.items);
+    const dish = dishes.find((d) => d.in_stock && (d.option_groups ?? []).length === 0);
+    if (dish) return { slug, dish: dish.name };
+  }
+  throw new Error('no open sandbox restaurant with a plain dish');
+}
+
+/** Signs in, fills the cart from the menu page and opens checkout with its first quote. */
+async function openCheckout(): Promise<SignedInUser> {
+  const user = await signIn(journey);
+  const { slug, dish } = await plainDish(user);
+  const { page, server } = journey;
+  await page.goto(`${server.url}restaurant/${slug}`);
+  await page.getByRole('button', { name: `Add ${dish}`, exact: true }).first().click({ timeout: 20_000 });
+  await page.getByLabel('View cart').click();
+  await page.waitForURL((url) => url.pathname === '/cart');
+  await page.getByText('Bill details').waitFor({ timeout: 15_000 });
+  return user;
+}
+
+const onOrderPage = () => journey.page.waitForURL((url) => /^\/orders\/\d+$/.test(url.pathname), { timeout: 20_000 });
+const orderId = () => Number(new URL(journey.page.url()).pathname.split('/').pop());
+
+async function orderOf(user: SignedInUser, id: number) {
+  return (await callApi(journey, 'GET', `/customer/orders/${id}`, user.token)).data as { status: string; payment_method: string; payment_status: string };
+}
+
+test('a cash-on-delivery order from a filled cart lands on its order page', async () => {
+  const user = await openCheckout();
+  const { page } = journey;
+  await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+  await page.getByTestId('place-order').getByText(/^Place order · ₹/).waitFor();
+  await page.getByTestId('place-order').click();
+  await onOrderPage();
+  const order = await orderOf(user, orderId());
+  assert.equal(order.payment_method, 'cod');
+  assert.equal(order.status, 'placed');
+});
+
+test('an online order pays on the sandbox page and lands on the order', async () => {
+  const user = await openCheckout();
+  const { page } = journey;
+  await page.getByTestId('place-order').getByText(/^Pay ₹/).waitFor();
+  await page.getByTestId('place-order').click();
+  await page.getByText('Secure payment').first().waitFor();
+  const provider = page.frameLocator('iframe[title="Secure payment"]');
+  await provider.getByRole('button', { name: /^Pay ₹/ }).click();
+  await provider.getByText('Payment successful').waitFor();
+  await onOrderPage();
+  const order = await orderOf(user, orderId());
+  assert.equal(order.payment_status, 'paid');
+});
+
+test('a failed payment lands on the order too', async () => {
+  const user = await openCheckout();
+  const { page } = journey;
+  await page.getByTestId('place-order').click();
+  const provider = page.frameLocator('iframe[title="Secure payment"]');
+  await provider.getByRole('button', { name: 'Fail payment' }).click();
+  await onOrderPage();
+  const order = await orderOf(user, orderId());
+  assert.equal(order.status, 'payment_failed');
+});
+
+test('a coupon from the sheet is applied and shown in the bill', async () => {
+  await openCheckout();
+  const { page } = journey;
+  await page.getByRole('button', { name: 'Apply coupon' }).click();
+  await page.getByTestId('coupon-sheet').waitFor();
+  const apply = page.getByRole('button', { name: /^Apply [A-Z0-9]+$/ }).first();
+  const label = (await apply.getAttribute('aria-label')) ?? '';
+  const code = label.replace('Apply ', '');
+  await apply.click();
+  await page.getByText(`'${code}' applied`).waitFor({ timeout: 10_000 });
+  await page.getByLabel(/^Coupon discount − ₹/).waitFor();
+});
