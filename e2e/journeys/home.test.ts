@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openJourney, type Journey } from '../support/app.ts';
+import { callApi, KORAMANGALA, NOWHERE, signIn } from '../support/session.ts';
+
+let journey: Journey;
+beforeEach(async () => {
+  journey = await openJourney();
+});
+afterEach(() => journey.close());
+
+const shot = (name: string) => journey.page.screenshot({ path: new URL(`../results/${name}.png`, import.meta.url).pathname });
+
+type LogEntry = { method: string; path: string; query: string };
+async function requestLog(): Promise<LogEntry[]> {
+  const response = await fetch(new URL('/__sandbox/log', journey.server.url));
+  return ((await response.json()) as { data: LogEntry[] }).data;
+}
+const restaurantQueries = async () =>
+  (await requestLog()).filter((e) => e.path === '/customer/restaurants').map((e) => Object.fromEntries(new URLSearchParams(e.query)));
+
+async function restaurantsFromApi(token: string, filters: Record<string, string> = {}) {
+  const query = new URLSearchParams({ latitude: String(KORAMANGALA.latitude), longitude: String(KORAMANGALA.longitude), sort: 'relevance', ...filters });
+  const answer = await callApi(journey, 'GET', `/customer/restaurants?${query}`, token);
+  return answer.data as { id: number; name: string; is_pure_veg: boolean }[];
+}
+
+const countLine = (n: number) => `${n} restaurant${n === 1 ? '' : 's'} delivering to you`;
+const renderedCards = (page: Page) => page.locator('[data-testid^="restaurant-card-"]');
+
+/** A downward touch drag from the top of the list, as a thumb pulls to refresh. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 206, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
+  for (let y = 320; y <= 480; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('a signed-in customer filters, sorts, clears and refreshes the restaurants of the location', async () => {
+  const { page } = journey;
+  const user = await signIn(journey);
+  await page.goto(journey.server.url);
+  await page.waitForURL((url) => url.pathname === '/delivery', { timeout: 20_000 });
+
+  const all = await restaurantsFromApi(user.token);
+  await page.getByText(countLine(all.length)).waitFor();
+  await page.getByText(all[0]!.name).first().waitFor();
+  await shot('home');
+
+  // Veg mode: only pure-veg cards remain, and the snack says so.
+  const veg = await restaurantsFromApi(user.token, { veg: '1' });
+  assert.ok(veg.length > 0 && veg.length < all.length);
+  await page.getByLabel('Veg mode off').first().click();
+  await page.getByText('Veg mode on — showing pure veg only').waitFor();
+  await page.getByText(countLine(veg.length)).waitFor();
+  const cards = renderedCards(page);
+  for (let i = 0; i < (await cards.count()); i++) assert.match((await cards.nth(i).textContent()) ?? '', /PURE VEG/);
+
+  // Sort by rating: the chip reads the sort and the list follows the service's order.
+  await page.getByLabel('Sort', { exact: true }).click();
+  await page.getByLabel('Rating: high to low').click();
+  await page.getByLabel('Rating: high to low').first().waitFor();
+  const byRating = await restaurantsFromApi(user.token, { veg: '1', sort: 'rating' });
+  await page.getByText(byRating[0]!.name).first().waitFor();
+  assert.deepEqual((await restaurantQueries()).at(-1), {
+    latitude: String(KORAMANGALA.latitude),
+    longitude: String(KORAMANGALA.longitude),
+    sort: 'rating',
+    veg: '1',
+  });
+  await shot('home-veg-rating');
+
+  // Clear all resets the sort and keeps veg mode.
+  await page.getByText('Clear all').click();
+  await page.getByLabel('Sort', { exact: true }).waitFor();
+  await page.waitForFunction(() => !document.body.innerText.includes('Clear all'));
+  assert.deepEqual((await restaurantQueries()).at(-1), {
+    latitude: String(KORAMANGALA.latitude),
+    longitude: String(KORAMANGALA.longitude),
+    sort: 'relevance',
+    veg: '1',
+  });
+
+  // Pull to refresh asks for the restaurants again.
+  const before = (await restaurantQueries()).length;
+  await pullDown(page);
+  await page.waitForFunction(
+    async ({ url, count }) => {
+      const log = (await (await fetch(url)).json()) as { data: { path: string }[] };
+      return log.data.filter((e) => e.path === '/customer/restaurants').length > count;
+    },
+    { url: new URL('/__sandbox/log', journey.server.url).href, count: before },
+  );
+  await page.getByText(countLine(veg.length)).waitFor();
+});
+
+test('a location outside the zones shows the not-served page with "Change location"', async () => {
+  const { page } = journey;
+  await signIn(journey, { address: NOWHERE });
+  await page.goto(journey.server.url);
+  await page.getByText("We're not here yet").waitFor({ timeout: 20_000 });
+  await page.getByLabel('Change location').waitFor();
+  assert.equal(await page.getByText(/delivering to you/).count(), 0);
+  assert.equal((await restaurantQueries()).length, 0);
+  await shot('home-not-served');
+});
+
+test('with 500 more restaurants the home renders a bounded number of cards and scrolls', async () => {
+  const { page } = journey;
+  const user = await signIn(journey);
+  await journey.control('/__sandbox/catalogue/restaurants', { count: 500 });
+  const all = await restaurantsFromApi(user.token);
+  assert.ok(all.length >= 500, `only ${all.length} restaurants deliver here`);
+  await page.goto(journey.server.url);
+  await page.getByText(countLine(all.length)).waitFor({ timeout: 20_000 });
+
+  const rendered = await renderedCards(page).count();
+  console.log(`rendered cards at the top: ${rendered} of ${all.length}`);
+  assert.ok(rendered > 0 && rendered <= 30, `${rendered} cards rendered`);
+
+  // Scroll well down the list: new cards come into view, the count stays bounded.
+  const firstIds = await renderedCards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  for (let i = 0; i < 10; i++) {
+    await page.mouse.move(206, 500);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(500);
+  const later = await renderedCards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  console.log(`rendered cards after scrolling: ${later.length}`);
+  assert.ok(later.length <= 30, `${later.length} cards rendered after scrolling`);
+  assert.ok(later.some((id) => !firstIds.includes(id)), 'scrolling brought new cards');
+  await shot('home-500');
+});
