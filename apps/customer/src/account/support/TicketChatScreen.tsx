@@ -69,10 +69,12 @@ export function TicketChatScreen({ ticketId }: { ticketId: number }) {
 
   let body;
   if (view === null) {
-    body = firstLoadFailed ? (
+    // A malformed thread is a failed load too.
+    body = firstLoadFailed || thread !== null ? (
       <RetryButton
         onRetry={() => {
           setFirstLoadFailed(false);
+          setThread(null);
           void load();
         }}
       />

@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openJourney, type Journey } from '../support/app.ts';
+import { callApi, signIn } from '../support/session.ts';
+
+let journey: Journey;
+beforeEach(async () => {
+  journey = await openJourney();
+});
+afterEach(() => journey.close());
+
+const shot = (name: string) => journey.page.screenshot({ path: new URL(`../results/${name}.png`, import.meta.url).pathname });
+
+/** A downward finger drag from the top of the page's list, as a pull-to-refresh. */
+async function pullToRefresh(page: Page, x = 206, fromY = 220) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + step * 20 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('seeded notifications show on the bell, the list opens, and the badge clears on return', async () => {
+  const user = await signIn(journey);
+  for (const title of ['Your order is on its way', 'Weekend offer', 'Refund processed']) {
+    await journey.control('/__sandbox/notifications', { user_id: user.userId, title, body: `${title}.` });
+  }
+  const feed = await callApi(journey, 'GET', '/customer/notifications', user.token);
+  const unread = feed.unread as number;
+  assert.ok(unread >= 3, `unread: ${unread}`);
+
+  const { page, server } = journey;
+  await page.goto(`${server.url}delivery`);
+  const bell = page.getByRole('button', { name: /^Notifications/ });
+  await page.getByRole('button', { name: `Notifications, ${unread > 9 ? '9+' : unread} unread` }).waitFor({ timeout: 20_000 });
+  await shot('bell-with-count');
+
+  await bell.click();
+  await page.getByText('Weekend offer', { exact: true }).waitFor();
+  await page.getByText('Refund processed.', { exact: false }).waitFor();
+  await shot('notifications-list');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Notifications', exact: true }).waitFor();
+  assert.equal((await callApi(journey, 'GET', '/customer/notifications', user.token)).unread, 0);
+});
+
+test('a new request opens its chat, a support reply appears after pull-to-refresh, and the customer answers', async () => {
+  const user = await signIn(journey);
+  const { page, server } = journey;
+  // The app always starts on the home; the profile is one tap from its header.
+  await page.goto(server.url);
+  await page.getByRole('button', { name: 'Profile' }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Online ordering help' }).click({ timeout: 20_000 });
+  await page.getByText('How can we help?').waitFor();
+
+  await page.getByRole('button', { name: 'New request' }).first().click();
+  await page.getByText('Topic', { exact: true }).waitFor();
+  await page.getByRole('radio', { name: 'Payment & refund' }).click();
+  await page.getByLabel('Subject').fill('Charged twice');
+  await page.getByLabel('Tell us what happened').fill('My card was charged twice for one order.');
+  await page.getByRole('button', { name: 'Send' }).click();
+
+  // The form closes and the new ticket's chat opens at once.
+  await page.getByText('My card was charged twice for one order.').waitFor();
+  await page.getByLabel('Type a message').waitFor();
+  const list = await callApi(journey, 'GET', '/customer/support/tickets', user.token);
+  const [ticket] = list.data as { id: number; subject: string; category: string }[];
+  assert.deepEqual([ticket!.subject, ticket!.category], ['Charged twice', 'payment']);
+
+  await journey.control('/__sandbox/support/reply', { ticket_id: ticket!.id, message: 'Sorry about that. The extra charge is refunded.' });
+  await pullToRefresh(page);
+  await page.getByText('Sorry about that. The extra charge is refunded.').waitFor();
+  await page.getByText('Varnel support').waitFor();
+  await shot('chat-with-reply');
+
+  await page.getByLabel('Type a message').fill('Thank you!');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByText('Thank you!').waitFor();
+  assert.equal(await page.getByLabel('Type a message').inputValue(), '');
+
+  // Back on the list, the ticket shows with its status.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Charged twice' }).waitFor();
+  await page.getByText('Open', { exact: true }).waitFor();
+  await shot('support-list');
+});
