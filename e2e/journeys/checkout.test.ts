@@ -13,15 +13,15 @@ type Dish = { name: string; in_stock: boolean; option_groups?: unknown[] };
 type Menu = { categories?: { items: Dish[] }[]; menu?: { items: Dish[] }[]; is_open?: boolean };
 
 /** An open restaurant near the customer with a dish that needs no options. */
-async function plainDish(user: SignedInUser): Promise<{ slug: string; dish: string }> {
+async function plainDish(user: SignedInUser): Promise<{ name: string; dish: string }> {
   const where = `latitude=${KORAMANGALA.latitude}&longitude=${KORAMANGALA.longitude}`;
-  const list = (await callApi(journey, 'GET', `/customer/restaurants?${where}`, user.token)).data as { slug: string; is_open: boolean }[];
-  for (const { slug, is_open } of list) {
+  const list = (await callApi(journey, 'GET', `/customer/restaurants?${where}`, user.token)).data as { slug: string; name: string; is_open: boolean }[];
+  for (const { slug, name, is_open } of list) {
     if (!is_open) continue;
     const detail = (await callApi(journey, 'GET', `/customer/restaurants/${slug}?${where}`, user.token)).data as Menu;
     const dishes = (detail.menu ?? detail.categories ?? []).flatMap((c) => c.items);
     const dish = dishes.find((d) => d.in_stock && (d.option_groups ?? []).length === 0);
-    if (dish) return { slug, dish: dish.name };
+    if (dish) return { name, dish: dish.name };
   }
   throw new Error('no open sandbox restaurant with a plain dish');
 }
@@ -29,11 +29,14 @@ async function plainDish(user: SignedInUser): Promise<{ slug: string; dish: stri
 /** Signs in, fills the cart from the menu page and opens checkout with its first quote. */
 async function openCheckout(): Promise<SignedInUser> {
   const user = await signIn(journey);
-  const { slug, dish } = await plainDish(user);
+  const { name, dish } = await plainDish(user);
   const { page, server } = journey;
-  await page.goto(`${server.url}restaurant/${slug}`);
+  // A deep link passes the splash to the home, so the menu is opened from its card.
+  await page.goto(server.url);
+  await page.waitForURL((url) => url.pathname === '/delivery', { timeout: 20_000 });
+  await page.getByRole('button', { name: `Open ${name}`, exact: true }).first().click({ timeout: 20_000 });
   await page.getByRole('button', { name: `Add ${dish}`, exact: true }).first().click({ timeout: 20_000 });
-  await page.getByLabel('View cart').click();
+  await page.getByRole('button', { name: 'View cart' }).last().click();
   await page.waitForURL((url) => url.pathname === '/cart');
   await page.getByText('Bill details').waitFor({ timeout: 15_000 });
   return user;
@@ -63,7 +66,7 @@ test('an online order pays on the sandbox page and lands on the order', async ()
   const { page } = journey;
   await page.getByTestId('place-order').getByText(/^Pay ₹/).waitFor();
   await page.getByTestId('place-order').click();
-  await page.getByText('Secure payment').first().waitFor();
+  await page.getByTestId('payment-page').waitFor();
   const provider = page.frameLocator('iframe[title="Secure payment"]');
   await provider.getByRole('button', { name: /^Pay ₹/ }).click();
   await provider.getByText('Payment successful').waitFor();
