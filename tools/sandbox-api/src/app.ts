@@ -7,6 +7,7 @@ import { catalogueRoutes, catalogueSandboxRoutes } from './routes/catalogue.ts';
 import { locationRoutes } from './routes/location.ts';
 import { orderingRoutes, orderingSandboxRoutes } from './routes/ordering.ts';
 import { paymentPageRoutes } from './routes/payments.ts';
+import { offersRoutes, searchRoutes } from './routes/search.ts';
 import { SandboxState } from './state.ts';
 
 export type SandboxOptions = {
@@ -90,6 +91,8 @@ export function createSandbox(options: SandboxOptions = {}) {
   api.route('/', authRoutes(current));
   api.route('/', accountRoutes(current, origin));
   api.route('/', catalogueRoutes(current, origin));
+  api.route('/', searchRoutes(current, origin));
+  api.route('/', offersRoutes(current, origin));
   api.route('/', locationRoutes());
   api.route('/', orderingRoutes(current, origin));
   api.notFound((c) => errorBody(c, 404, 'Not found.'));
