@@ -63,3 +63,52 @@ test('from the home avatar: edit the name, see the wallet history, copy the refe
   await page.waitForURL((url) => url.pathname === '/login', { timeout: 20_000 });
   assert.equal(await page.evaluate(() => window.localStorage.getItem('dravo.token')), null);
 });
+
+test('Gold bought on the payment page shows active with its payment listed; a friend code is redeemed', async () => {
+  const friend = (await journey.control('/__sandbox/users', { name: 'Ravi' })) as { token: string };
+  const friendCode = ((await callApi(journey, 'GET', '/customer/referral', friend.token)).data as { code: string }).code;
+  const user = await signIn(journey);
+  const { page, server } = journey;
+  await page.goto(server.url);
+  await page.getByRole('button', { name: 'Profile' }).click({ timeout: 20_000 });
+
+  await page.getByRole('button', { name: 'Join Varnel Gold' }).click();
+  await page.getByText('Save on every order').waitFor();
+  await page.getByRole('radio', { name: 'Gold Monthly' }).click();
+  await page.getByRole('button', { name: 'Join Gold' }).click();
+  const provider = page.frameLocator('iframe[title="Secure payment"]');
+  await provider.getByRole('button', { name: /^Pay ₹/ }).click();
+  await provider.getByText('Payment successful').waitFor();
+  await page.getByText('You are a Gold member ✨').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Extend Gold' }).waitFor();
+  await shot('gold-member');
+  const gold = (await callApi(journey, 'GET', '/customer/gold', user.token)).data as { membership: { plan: string } | null };
+  assert.equal(gold.membership?.plan, 'Gold Monthly');
+
+  await page.getByRole('button', { name: 'Payment history' }).click();
+  await page.getByRole('heading', { name: 'Membership payments' }).waitFor();
+  await page.getByText('Active', { exact: true }).waitFor();
+  await shot('gold-payments');
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+
+  await page.getByRole('button', { name: 'Refer & earn' }).click();
+  await page.getByLabel('Enter referral code').fill(friendCode);
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await page.getByText(/^Code applied!/).waitFor();
+  await page.getByText('Got a code from a friend?').waitFor({ state: 'detached' });
+});
+
+test('a deleted account cannot sign in again with its old token', async () => {
+  await journey.context.clearCookies();
+  const page = await journey.context.newPage();
+  const user = await signIn({ ...journey, page });
+  await page.goto(journey.server.url);
+  await page.getByRole('button', { name: 'Profile' }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Delete account' }).click();
+  await page.getByText('Delete account?').waitFor();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/login', { timeout: 20_000 });
+  await assert.rejects(callApi(journey, 'GET', '/customer/me', user.token), /answered 401/);
+  await page.close();
+});
