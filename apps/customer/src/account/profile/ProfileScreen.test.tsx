@@ -4,13 +4,14 @@ import { fetchProvider, sessionProvider } from 'dravo_core';
 import { flush, renderPage, signedInAccount } from '../notifications/accountTestKit.testing';
 import { ProfileScreen } from './ProfileScreen';
 
-async function openProfile(options: { failDelete?: boolean } = {}) {
+async function openProfile(options: { failDelete?: string; holdDelete?: Promise<void> } = {}) {
   const account = await signedInAccount();
   if (options.failDelete) {
-    account.store.set(fetchProvider, (input: Request | string | URL, init?: RequestInit) => {
+    account.store.set(fetchProvider, async (input: Request | string | URL, init?: RequestInit) => {
       const request = new Request(input, init);
       if (request.method === 'DELETE') {
-        return Promise.resolve(new Response(JSON.stringify({ message: 'Settle your open orders first.' }), { status: 409 }));
+        await options.holdDelete;
+        return new Response(JSON.stringify({ message: options.failDelete }), { status: 409 });
       }
       return account.sandbox.fetch(request);
     });
@@ -88,13 +89,28 @@ describe('ProfileScreen', () => {
   });
 
   it('a refused deletion keeps the customer signed in and shows the message as an error', async () => {
-    const { tap, answer, user } = await openProfile({ failDelete: true });
+    const { tap, answer, user } = await openProfile({ failDelete: 'Settle your open orders first.' });
     await tap('Delete account');
     await answer('Delete');
     expect(user()).not.toBeNull();
     expect(screen.getByText('Settle your open orders first.')).toBeTruthy();
     expect(screen.getByTestId('snack-error')).toBeTruthy();
   });
+});
+
+it('a refused deletion that answers after the profile closed shows no snack', async () => {
+  let answer = () => undefined as void;
+  const holdDelete = new Promise<void>((resolve) => (answer = resolve));
+  const { tap, view, user } = await openProfile({ failDelete: 'Deletion is paused.', holdDelete });
+  await tap('Delete account');
+  await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+  await view.unmount();
+  const host = await renderPage(<></>, (await signedInAccount()).store);
+  answer();
+  await act(flush);
+  await act(flush);
+  expect(host.queryByText('Deletion is paused.')).toBeNull();
+  expect(user()).not.toBeNull();
 });
 
 describe('ProfileScreen help row', () => {
