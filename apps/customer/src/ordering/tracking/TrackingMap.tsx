@@ -46,7 +46,8 @@ export function TrackingMap({ pins }: { pins: MapPin[] }) {
 
   const route = size ? routePoints(pins).map((point) => screenPoint(point, camera, size)) : [];
   return (
-    <View style={styles.map} onLayout={onLayout} testID="tracking-map" {...pan.panHandlers}>
+    <View style={styles.map} onLayout={onLayout} testID="tracking-map">
+      <View style={StyleSheet.absoluteFill} {...pan.panHandlers}>
       {size && settings.tileUrl !== ''
         ? visibleTiles(camera, size).map((tile) => (
             <Image
@@ -54,6 +55,7 @@ export function TrackingMap({ pins }: { pins: MapPin[] }) {
               source={{ uri: tileUrl(settings.tileUrl, tile), headers: TILE_HEADERS }}
               style={{ position: 'absolute', left: tile.left, top: tile.top, width: tile.size, height: tile.size }}
               accessible={false}
+              testID="map-tile"
             />
           ))
         : null}
@@ -87,6 +89,7 @@ export function TrackingMap({ pins }: { pins: MapPin[] }) {
         : null}
       <View style={styles.attribution} pointerEvents="none">
         <Text style={styles.attributionText}>{settings.attribution}</Text>
+      </View>
       </View>
     </View>
   );
