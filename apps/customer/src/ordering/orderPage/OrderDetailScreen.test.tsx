@@ -3,7 +3,8 @@ import { fetchProvider } from 'dravo_core';
 import { router } from 'expo-router';
 import { renderInApp, sandboxStore, type Harness } from '../../testing/harness';
 import { OrderDetailScreen } from './OrderDetailScreen';
-import { placeSandboxOrder, sandboxCall } from './sandboxOrder';
+import { answer, NAV_PARAM } from '../../router/carrier';
+import { placeFailedOnlineOrder, placeSandboxOrder, sandboxCall } from './sandboxOrder';
 
 /** Counts the app's requests to one path. */
 function countRequests(h: Harness, path: string, method = 'GET', hold?: Promise<void>) {
@@ -128,5 +129,28 @@ describe('OrderDetailScreen', () => {
     expect(await screen.findByText('Thanks for rating!')).toBeTruthy();
     await settle();
     expect(screen.queryByLabelText('How was your order?')).toBeNull();
+  });
+
+  it('pays a failed order again: no polling, the payment page, then a reload whatever its answer', async () => {
+    const h = await sandboxStore({ signedIn: true });
+    const id = await placeFailedOnlineOrder(h);
+    const reads = countOrderReads(h, id);
+    const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
+    await renderInApp(<OrderDetailScreen id={id} />, h.store);
+    expect(await screen.findByText('Payment not completed')).toBeTruthy();
+    await tick();
+    expect(reads.count).toBe(1);
+
+    await fireEvent.press(screen.getByLabelText(/^Retry payment · ₹/));
+    await settle();
+    expect(screen.getByText('Opening payment…')).toBeTruthy();
+    const pushed = push.mock.calls[0]![0] as unknown as { pathname: string; params: Record<string, string> };
+    expect(pushed.pathname).toBe('/payment');
+    await act(async () => answer(pushed.params[NAV_PARAM], false));
+    await settle();
+    expect(reads.count).toBe(2);
+    expect(await screen.findByText('Confirming payment…')).toBeTruthy();
+    expect(screen.queryByText('Opening payment…')).toBeNull();
+    push.mockRestore();
   });
 });

@@ -17,6 +17,18 @@ export async function sandboxCall(h: Harness, method: string, path: string, body
 
 /** Places a grocery order through the API, as checkout would; answers its id. */
 export async function placeSandboxOrder(h: Harness, paymentMethod: 'cod' | 'online' = 'cod'): Promise<number> {
+  return (await placeWithPage(h, paymentMethod)).id;
+}
+
+/** An online order whose payment page was failed. */
+export async function placeFailedOnlineOrder(h: Harness): Promise<number> {
+  const { id, checkoutUrl } = await placeWithPage(h, 'online');
+  const token = new URL(checkoutUrl!).pathname.split('/').pop()!;
+  await h.sandbox.fetch(new Request(`http://sandbox/pay/${token}/fail`, { method: 'POST', redirect: 'manual' }));
+  return id;
+}
+
+async function placeWithPage(h: Harness, paymentMethod: 'cod' | 'online'): Promise<{ id: number; checkoutUrl: string | null }> {
   const address = await sandboxCall(h, 'POST', '/customer/addresses', { label: 'home', house: 'Flat 4B', area: 'Koramangala', ...KORAMANGALA });
   const query = new URLSearchParams({ vertical: 'grocery', latitude: String(KORAMANGALA.latitude), longitude: String(KORAMANGALA.longitude) });
   const store = (await sandboxCall(h, 'GET', `/customer/restaurants/green-leaf-mart?${query}`)).data;
@@ -31,5 +43,5 @@ export async function placeSandboxOrder(h: Harness, paymentMethod: 'cod' | 'onli
     instructions: null,
   });
   if (!placed.data) throw new Error(JSON.stringify(placed));
-  return placed.data.id as number;
+  return { id: placed.data.id as number, checkoutUrl: placed.checkout_url as string | null };
 }
