@@ -42,6 +42,7 @@ const locationLibrary = `<manifest>
   <uses-permission android:name="android.permission.ACCESS_FINE_LOCATION" />
 </manifest>`;
 const hapticsLibrary = '<manifest><uses-permission android:name="android.permission.VIBRATE"/></manifest>';
+const messagingLibrary = '<manifest><uses-permission android:name="android.permission.WAKE_LOCK"/></manifest>';
 
 const firebase = {
   apiKey: 'AIzaSyTestKey000000000000000000000000000',
@@ -62,7 +63,7 @@ const googleServices = {
 function project(change: Partial<AndroidProject> = {}): AndroidProject {
   return {
     manifest: manifest(),
-    libraryManifests: [imageLibrary, locationLibrary, hapticsLibrary],
+    libraryManifests: [imageLibrary, locationLibrary, hapticsLibrary, messagingLibrary],
     appGradle: `apply plugin: "com.google.gms.google-services"
 android {
     namespace 'com.varnel.app'
@@ -99,7 +100,7 @@ describe('androidProblems', () => {
     ],
     [
       'a library permission left unblocked',
-      { libraryManifests: [imageLibrary, locationLibrary, hapticsLibrary, '<manifest><uses-permission android:name="android.permission.ACCESS_NETWORK_STATE"/></manifest>'] },
+      { libraryManifests: [imageLibrary, locationLibrary, hapticsLibrary, messagingLibrary, '<manifest><uses-permission android:name="android.permission.ACCESS_NETWORK_STATE"/></manifest>'] },
       /does not use: android.permission.ACCESS_NETWORK_STATE/,
     ],
     [
@@ -128,5 +129,5 @@ describe('androidProblems', () => {
 });
 
 test('mergedPermissions drops what the app blocks, also from libraries', () => {
-  assert.deepEqual(mergedPermissions(manifest(), [imageLibrary, locationLibrary, hapticsLibrary]), [...PERMISSIONS].sort());
+  assert.deepEqual(mergedPermissions(manifest(), [imageLibrary, locationLibrary, hapticsLibrary, messagingLibrary]), [...PERMISSIONS].sort());
 });

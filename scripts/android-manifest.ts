@@ -13,6 +13,8 @@ export const PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.RECORD_AUDIO',
   'android.permission.VIBRATE',
+  // Cloud messaging holds the CPU awake while it hands a push message to the app.
+  'android.permission.WAKE_LOCK',
 ];
 
 export type FirebaseOptions = { apiKey: string; appId: string; messagingSenderId: string; projectId: string };
