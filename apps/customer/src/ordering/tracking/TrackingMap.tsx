@@ -25,10 +25,21 @@ export function TrackingMap({ pins }: { pins: MapPin[] }) {
   const [controller] = useState(() => createMapController(pins, setCamera));
   const [pan] = useState(() =>
     PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 4,
       onPanResponderGrant: () => controller.dragStart(),
-      onPanResponderMove: (_e, g) => controller.dragMove(g.dx, g.dy),
-      onPanResponderRelease: () => controller.dragEnd(),
+      onPanResponderMove: (e, g) => {
+        const touches = e.nativeEvent.touches;
+        if (touches.length >= 2) {
+          controller.pinch(Math.hypot(touches[0]!.pageX - touches[1]!.pageX, touches[0]!.pageY - touches[1]!.pageY));
+        } else {
+          controller.dragMove(g.dx, g.dy);
+        }
+      },
+      onPanResponderRelease: (_e, g) => {
+        controller.dragEnd();
+        if (Math.abs(g.dx) + Math.abs(g.dy) <= 4) controller.tap(Date.now());
+      },
       onPanResponderTerminate: () => controller.dragEnd(),
     }),
   );

@@ -1,6 +1,10 @@
 import { applyCamera, project, unproject, type Camera, type Size } from './mercator';
 import { createCameraFollower, DEFAULT_CENTRE, INITIAL_ZOOM, type MapPin } from './pins';
 
+const MIN_ZOOM = 3;
+const MAX_ZOOM = 19;
+const DOUBLE_TAP_MS = 300;
+
 /**
  * The map's camera outside React: the view reports its size (which makes the map ready),
  * its pins and drags; the controller answers each new camera.
@@ -10,6 +14,9 @@ export function createMapController(firstPins: readonly MapPin[], onCamera: (cam
   let size: Size | null = null;
   let pins: readonly MapPin[] = firstPins;
   let dragStart: { x: number; y: number; zoom: number } | null = null;
+  let pinchStart: { distance: number; zoom: number } | null = null;
+  let lastTap = -Infinity;
+  const zoomTo = (zoom: number) => set({ centre: camera.centre, zoom: Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, zoom)) });
   const set = (next: Camera) => {
     camera = next;
     onCamera(camera);
@@ -37,6 +44,22 @@ export function createMapController(firstPins: readonly MapPin[], onCamera: (cam
     },
     dragEnd() {
       dragStart = null;
+      pinchStart = null;
+    },
+    /** Two fingers apart by this many pixels: the zoom follows their spread. */
+    pinch(distance: number) {
+      dragStart = null;
+      if (pinchStart === null) pinchStart = { distance, zoom: camera.zoom };
+      else if (distance > 0) zoomTo(pinchStart.zoom + Math.log2(distance / pinchStart.distance));
+    },
+    /** A second tap soon after the first zooms in one level. */
+    tap(at: number) {
+      if (at - lastTap <= DOUBLE_TAP_MS) {
+        lastTap = -Infinity;
+        zoomTo(camera.zoom + 1);
+      } else {
+        lastTap = at;
+      }
     },
   };
 }
