@@ -1,3 +1,4 @@
+import { deferred } from '../testing/deferred';
 import * as Haptics from 'expo-haptics';
 import { ApiException } from '../api/ApiException';
 import * as snack from '../ui/snack';
@@ -5,15 +6,6 @@ import { sendLoginOtp, INVALID_PHONE_MESSAGE, type LoginPage } from './loginActi
 import { submitName, type NamePage } from './nameActions';
 import { resendLoginOtp, verifyLoginOtp, type OtpPage } from './otpActions';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const rejected = new ApiException('The OTP you entered is incorrect.', 422, { code: 'The OTP you entered is incorrect.' });
 

@@ -1,17 +1,6 @@
+import { deferred, type Deferred } from '../testing/deferred';
 import { atom, createStore } from 'jotai';
 import { resource, resourceFamily, stableKey, stillLoading, type AsyncValue } from './resource';
-
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A loader whose answers the test hands out one by one. */
 function scriptedLoader<T>() {

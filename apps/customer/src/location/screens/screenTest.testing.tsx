@@ -1,3 +1,4 @@
+import { deferred } from 'dravo_core/src/testing/deferred';
 import { sessionProvider, type Store } from 'dravo_core';
 import { router } from 'expo-router';
 import type { ReactElement } from 'react';
@@ -7,22 +8,13 @@ import { renderInApp, sandboxStore } from '../../testing/harness';
 import type { Coordinates, LocationDevice, LocationPermission, Placemark } from '../../platform/locationDevice';
 import { LocationService, locationServiceProvider } from '../LocationService';
 import { readSavedAddress, type SavedAddress } from '../savedAddress';
+export { deferred };
 
 export const KORAMANGALA = { latitude: 12.9352, longitude: 77.6245 };
 export const NOWHERE = { latitude: 26.9124, longitude: 75.7873 };
 
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /**
  * A phone whose answers a test sets: the position (or a promise of it), the permission,

@@ -1,16 +1,8 @@
+import { deferred } from 'dravo_core/src/testing/deferred';
 import type { Order } from '../orders';
 import { createOrderFollower, shouldPoll } from './orderFollower';
 import { testOrder } from './testOrder';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function follower(shown = { current: true }) {
   const answers: ReturnType<typeof deferred<Order>>[] = [];
