@@ -70,3 +70,31 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onMessage: () => () => undefined,
 }));
 // ---- end cloud messaging ----
+
+// ---- Speech recognition (voice search) ----
+// A module that never hears anything on its own: tests send its events with `__emit` and
+// read what it was asked through the jest.fn calls. Voice search tests use a fake recognizer.
+jest.mock('expo-speech-recognition', () => {
+  const listeners = new Map<string, Set<(event: unknown) => void>>();
+  const granted = { granted: true, canAskAgain: true, expires: 'never', status: 'granted' };
+  const ExpoSpeechRecognitionModule = {
+    addListener: jest.fn((name: string, listener: (event: unknown) => void) => {
+      const set = listeners.get(name) ?? new Set();
+      set.add(listener);
+      listeners.set(name, set);
+      return { remove: () => set.delete(listener) };
+    }),
+    start: jest.fn(),
+    stop: jest.fn(),
+    abort: jest.fn(),
+    requestPermissionsAsync: jest.fn(async () => granted),
+    getPermissionsAsync: jest.fn(async () => granted),
+    isRecognitionAvailable: jest.fn(() => true),
+    getSupportedLocales: jest.fn(async () => ({ locales: [], installedLocales: [] })),
+    __emit: (name: string, event: unknown) => {
+      for (const listener of listeners.get(name) ?? []) listener(event);
+    },
+  };
+  return { ExpoSpeechRecognitionModule, useSpeechRecognitionEvent: jest.fn() };
+});
+// ---- end speech recognition ----

@@ -1,5 +1,8 @@
-import { RoutePlaceholder } from '../src/router/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+import { SearchScreen } from '../src/catalogue/search/SearchScreen';
+import { searchFlags } from '../src/catalogue/search/searchTexts';
 
 export default function Route() {
-  return <RoutePlaceholder name="SearchScreen" />;
+  const { grocery, voice } = searchFlags(useLocalSearchParams<{ vertical?: string | string[]; voice?: string | string[] }>());
+  return <SearchScreen grocery={grocery} voice={voice} />;
 }

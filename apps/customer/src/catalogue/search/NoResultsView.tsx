@@ -1,0 +1,23 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { bodyStyle, displayStyle } from 'dravo_core';
+import { StyleSheet, Text, View } from 'react-native';
+import { noResultsTitle } from './searchRows';
+
+export function NoResultsView({ query }: { query: string }) {
+  return (
+    <View style={styles.page} testID="search-no-results">
+      <MaterialIcons name="search-off" size={48} color="#9C9CA6" />
+      <Text style={[displayStyle(18), styles.centred, styles.title]}>{noResultsTitle(query)}</Text>
+      <Text style={[bodyStyle(13.5, '#65656F'), styles.centred, styles.message]}>
+        Nothing matching delivers to your location yet. Try another dish or check the spelling.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  centred: { textAlign: 'center' },
+  title: { marginTop: 12 },
+  message: { marginTop: 6 },
+});

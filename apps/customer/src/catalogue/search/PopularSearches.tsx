@@ -1,0 +1,35 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { bodyStyle } from 'dravo_core';
+import { StyleSheet, Text, View } from 'react-native';
+import { Chip } from 'react-native-paper';
+import type { SearchTexts } from './searchTexts';
+
+/** What the page shows before the first search: chips that search their term at once. */
+export function PopularSearches({ texts, onPick }: { texts: SearchTexts; onPick(term: string): void }) {
+  return (
+    <View style={styles.page} testID="popular-searches">
+      <Text style={styles.title}>POPULAR SEARCHES</Text>
+      <View style={styles.chips}>
+        {texts.popular.map((term) => (
+          <Chip
+            key={term}
+            icon={({ size }) => <MaterialIcons name="trending-up" size={size} color={texts.accent} />}
+            onPress={() => onPick(term)}
+            accessibilityLabel={term}
+            style={styles.chip}
+            textStyle={bodyStyle(13, '#16161A', 600)}
+          >
+            {term}
+          </Chip>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 20 },
+  title: { ...bodyStyle(12, '#9C9CA6', 700), letterSpacing: 1.6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  chip: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#EAEAEF' },
+});

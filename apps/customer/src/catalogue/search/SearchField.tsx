@@ -1,0 +1,67 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { bodyStyle } from 'dravo_core';
+import { forwardRef } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import type { SearchTexts } from './searchTexts';
+
+type Props = {
+  texts: SearchTexts;
+  text: string;
+  searching: boolean;
+  listening: boolean;
+  autoFocus: boolean;
+  onChangeText(text: string): void;
+  onSubmit(): void;
+  onClear(): void;
+  onMic(): void;
+};
+
+/** The app bar's field: search icon, hint, spinner or clear, and the microphone. */
+export const SearchField = forwardRef<TextInputInstance, Props>(function SearchField(props, ref) {
+  const { texts, text, searching, listening } = props;
+  return (
+    <View style={styles.row}>
+      <MaterialIcons name="search" size={22} color={texts.accent} />
+      <TextInput
+        ref={ref}
+        value={text}
+        onChangeText={props.onChangeText}
+        onSubmitEditing={props.onSubmit}
+        placeholder={listening ? texts.listeningHint : texts.idleHint}
+        placeholderTextColor="#9C9CA6"
+        returnKeyType="search"
+        autoFocus={props.autoFocus}
+        autoCorrect={false}
+        style={[bodyStyle(15), styles.input]}
+        accessibilityLabel="Search"
+        testID="search-field"
+      />
+      {searching ? (
+        <ActivityIndicator size={16} color={texts.accent} style={styles.spinner} testID="search-spinner" />
+      ) : text !== '' ? (
+        <Pressable onPress={props.onClear} accessibilityRole="button" accessibilityLabel="Clear" hitSlop={8} style={styles.icon}>
+          <MaterialIcons name="close" size={20} color="#65656F" />
+        </Pressable>
+      ) : null}
+      <Pressable
+        onPress={props.onMic}
+        accessibilityRole="button"
+        accessibilityLabel="Search by voice"
+        accessibilityState={{ selected: listening }}
+        style={[styles.mic, listening && { backgroundColor: texts.accent }]}
+        testID="search-mic"
+      >
+        <MaterialIcons name={listening ? 'mic' : 'mic-none'} size={22} color={listening ? '#FFFFFF' : texts.accent} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 16 },
+  input: { flex: 1, marginLeft: 8, paddingVertical: 8 },
+  spinner: { marginHorizontal: 10 },
+  icon: { padding: 6 },
+  mic: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginLeft: 2 },
+});
