@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '../src/router/RoutePlaceholder';
+import { OffersScreen } from '../src/catalogue/offers/OffersScreen';
 
 export default function Route() {
-  return <RoutePlaceholder name="OffersScreen" />;
+  return <OffersScreen />;
 }

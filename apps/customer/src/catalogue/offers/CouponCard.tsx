@@ -1,0 +1,64 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { bodyStyle, displayStyle, palette, PressableScale, type JsonObject } from 'dravo_core';
+import { StyleSheet, Text, View } from 'react-native';
+import { copyCouponCode } from './copyCouponCode';
+import { couponCode, couponConditions, couponLabel, couponTitle } from './offersPage';
+
+/** A coupon with its conditions and a code pill that copies the code. */
+export function CouponCard({ coupon }: { coupon: JsonObject }) {
+  const title = couponTitle(coupon);
+  const conditions = couponConditions(coupon);
+  const code = couponCode(coupon);
+  return (
+    <View style={styles.card} testID={code === null ? undefined : `coupon-${code}`}>
+      <Text style={displayStyle(17, palette.brand, 800)} numberOfLines={1}>
+        {couponLabel(coupon)}
+      </Text>
+      {title !== null ? (
+        <Text style={[bodyStyle(12.5, '#16161A', 600), styles.below]} numberOfLines={2}>
+          {title}
+        </Text>
+      ) : null}
+      {conditions.length > 0 ? (
+        <Text style={[bodyStyle(11.5, '#65656F', 600), styles.below]} numberOfLines={1}>
+          {conditions.join(' · ')}
+        </Text>
+      ) : null}
+      <View style={styles.grow} />
+      {code !== null ? (
+        <PressableScale onTap={() => copyCouponCode(code)} scale={0.97} accessibilityLabel={`Copy code ${code}`}>
+          <View style={styles.pill}>
+            <Text style={bodyStyle(13, palette.brand, 800)}>{code}</Text>
+            <MaterialIcons name="content-copy" size={14} color={palette.brand} />
+          </View>
+        </PressableScale>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 250,
+    backgroundColor: '#FFEDED',
+    borderWidth: 1,
+    borderColor: 'rgba(223, 7, 8, 0.25)',
+    borderRadius: 18,
+    padding: 14,
+  },
+  below: { marginTop: 2 },
+  grow: { flex: 1 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'flex-start',
+    gap: 8,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: 'rgba(223, 7, 8, 0.5)',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+});

@@ -1,0 +1,45 @@
+import { router } from 'expo-router';
+import { bodyStyle, PressableScale } from 'dravo_core';
+import { StyleSheet, Text, View } from 'react-native';
+import { groceryStorePath, restaurantPath } from '../../router/paths';
+import type { Store } from '../models';
+import { offerStoreEmoji } from './offersRules';
+
+/** A store running an offer; a tap opens its page. */
+export function OfferStoreCard({ store, vertical }: { store: Store; vertical: string }) {
+  const path = vertical === 'grocery' ? groceryStorePath(store.slug) : restaurantPath(store.slug);
+  return (
+    <PressableScale onTap={() => router.push(path as never)} scale={0.97} accessibilityLabel={`Open ${store.name}`}>
+      <View style={styles.card} testID={`offer-store-${store.slug}`}>
+        <Text style={styles.emoji}>{offerStoreEmoji(vertical)}</Text>
+        <View style={styles.column}>
+          <Text style={bodyStyle(14, '#16161A', 800)} numberOfLines={1}>
+            {store.name}
+          </Text>
+          {store.offer !== null ? (
+            <Text style={bodyStyle(12, '#2563EB', 700)} numberOfLines={2}>
+              {store.offer}
+            </Text>
+          ) : null}
+          <Text style={bodyStyle(12, '#65656F')}>{`${store.etaMinutes} mins`}</Text>
+        </View>
+      </View>
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 230,
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#EAEAEF',
+    borderRadius: 16,
+    padding: 12,
+  },
+  emoji: { fontSize: 26 },
+  column: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+});

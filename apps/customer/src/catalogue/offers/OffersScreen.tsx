@@ -1,0 +1,123 @@
+import { useAtomValue, useStore } from 'jotai';
+import { displayStyle, palette, SkeletonBox, valueOf } from 'dravo_core';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Chip } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ViewCartBar } from '../../ordering/cartBar/ViewCartBar';
+import { verticalAvailabilityProvider, type VerticalAvailability } from '../feed/feedProviders';
+import { popIfPossible } from '../menu/FloatingBackButton';
+import type { Vertical } from '../models';
+import { ProductListSlot } from '../search/ProductListSlot';
+import { CouponCard } from './CouponCard';
+import { OfferStoreCard } from './OfferStoreCard';
+import { offersProvider } from './offersProvider';
+import { activeOfferVertical, showOfferTabs } from './offersRules';
+
+const BOTH: VerticalAvailability = { food: true, grocery: true };
+const TABS: readonly { vertical: Vertical; label: string }[] = [
+  { vertical: 'food', label: '🍔 Food' },
+  { vertical: 'grocery', label: '🛒 Grocery' },
+];
+
+/** Coupons, stores running offers and buy-and-get items at the delivery location. */
+export function OffersScreen() {
+  const store = useStore();
+  const offers = useAtomValue(offersProvider.atom);
+  // While the check has no answer both sides count as offered.
+  const availability = valueOf(useAtomValue(verticalAvailabilityProvider.atom)) ?? BOTH;
+  const [selected, setSelected] = useState<Vertical>('food');
+  const active = activeOfferVertical(availability, selected);
+  // A failed reload keeps the earlier page on view.
+  const page = offers.value;
+
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="offers-screen">
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction onPress={popIfPossible} accessibilityLabel="Back" />
+        <Appbar.Content title="Offers for you" titleStyle={displayStyle(20)} />
+      </Appbar.Header>
+      <ScrollView
+        refreshControl={
+          // The pull discards the offers and ends at once; the sections reload on their own.
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => offersProvider.invalidate(store)}
+            progressViewOffset={40}
+            colors={[palette.brand]}
+            tintColor={palette.brand}
+          />
+        }
+        testID="offers-scroll"
+      >
+        {offers.status === 'loading' ? (
+          <View style={styles.skeleton}>
+            <SkeletonBox width="100%" height={120} radius={18} />
+          </View>
+        ) : null}
+        {page !== undefined && page.coupons.length > 0 ? (
+          <>
+            <Text style={styles.section}>Coupons</Text>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.coupons} contentContainerStyle={styles.row}>
+              {page.coupons.map((coupon, index) => (
+                <CouponCard key={index} coupon={coupon} />
+              ))}
+            </ScrollView>
+          </>
+        ) : null}
+        {page !== undefined && page.stores.length > 0 ? (
+          <>
+            <Text style={styles.section}>Restaurants & stores with offers</Text>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.stores} contentContainerStyle={styles.row}>
+              {page.stores.map(({ store: s, vertical }) => (
+                <OfferStoreCard key={`${vertical}-${s.id}`} store={s} vertical={vertical} />
+              ))}
+            </ScrollView>
+          </>
+        ) : null}
+        <Text style={styles.section}>Buy & get free</Text>
+        {showOfferTabs(availability) ? (
+          <View style={styles.tabs}>
+            {TABS.map((tab) => (
+              <Chip
+                key={tab.vertical}
+                selected={active === tab.vertical}
+                showSelectedCheck={false}
+                onPress={() => setSelected(tab.vertical)}
+                accessibilityLabel={tab.label}
+                accessibilityState={{ selected: active === tab.vertical }}
+                mode={active === tab.vertical ? 'flat' : 'outlined'}
+              >
+                {tab.label}
+              </Chip>
+            ))}
+          </View>
+        ) : null}
+        <ProductListSlot
+          // A new tab is a new list, loading from its first page.
+          key={active}
+          request={{ vertical: active, q: null, offers: true }}
+          emptyText="No buy & get free offers near you right now"
+          showStoreName
+        />
+        <View style={styles.end} />
+      </ScrollView>
+      <View style={styles.cartBar} pointerEvents="box-none">
+        <ViewCartBar />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: '#FFFFFF', elevation: 0 },
+  skeleton: { padding: 16 },
+  section: { ...displayStyle(18, '#16161A', 800), marginHorizontal: 16, marginTop: 18, marginBottom: 10 },
+  coupons: { height: 132 },
+  stores: { height: 96 },
+  row: { paddingHorizontal: 16, gap: 10 },
+  tabs: { flexDirection: 'row', gap: 8, marginHorizontal: 16, marginBottom: 8 },
+  end: { height: 90 },
+  cartBar: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+});
