@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
+import type { Sandbox } from 'sandbox-api';
 import type { DeliveryLocation } from '../../location/DeliveryLocation';
 import { feedSetUp, flush, koramangala } from '../feed/feedTesting';
 import { renderWithSheets } from '../menu/testHarness.testing';
@@ -18,8 +19,9 @@ async function openOffers(location: DeliveryLocation | null = koramangala, befor
   return { ...page, ...view, offersRequests: () => page.requests('/customer/offers') };
 }
 
-const failNext = (page: { sandbox: { fetch(request: Request): Promise<Response> } }) =>
-  page.sandbox.fetch(new Request('http://sandbox/__sandbox/fail-next', { method: 'POST', body: JSON.stringify({ status: 500 }) }));
+const failNext = async (page: { sandbox: Sandbox }) => {
+  await page.sandbox.fetch(new Request('http://sandbox/__sandbox/fail-next', { method: 'POST', body: JSON.stringify({ status: 500 }) }));
+};
 
 describe('OffersScreen', () => {
   it('lists coupons and stores with offers under its title', async () => {
