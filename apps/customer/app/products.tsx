@@ -1,5 +1,7 @@
-import { RoutePlaceholder } from '../src/router/RoutePlaceholder';
+import { ListingScreen, type ListingArgs } from '../src/catalogue/products/ListingScreen';
+import { useCarried } from '../src/router/useCarried';
 
 export default function Route() {
-  return <RoutePlaceholder name="ListingScreen" />;
+  const { value } = useCarried<ListingArgs>();
+  return value === undefined ? null : <ListingScreen title={value.title} query={value.query} />;
 }

@@ -1,0 +1,85 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { bodyStyle, MAX_QUANTITY, PressableScale } from 'dravo_core';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export const GROCERY_GREEN = '#0C8A3E';
+
+/** The white "ADD" box of a grocery product. */
+export function GroceryAddButton({ onTap, label }: { onTap: () => void; label: string }) {
+  return (
+    <PressableScale onTap={onTap} scale={0.97} accessibilityLabel={label}>
+      <View style={styles.add}>
+        <Text style={bodyStyle(13.5, GROCERY_GREEN, 800)}>ADD</Text>
+      </View>
+    </PressableScale>
+  );
+}
+
+type StepperProps = { quantity: number; onAdd: () => void; onRemove: () => void; name: string };
+
+/** Minus, count and plus on green; the plus does nothing at the line limit. */
+export function GroceryStepper({ quantity, onAdd, onRemove, name }: StepperProps) {
+  return (
+    <View style={styles.stepper}>
+      <Pressable onPress={onRemove} style={styles.target} accessibilityRole="button" accessibilityLabel={`Remove one ${name}`}>
+        <MaterialIcons name="remove" size={18} color="#FFFFFF" />
+      </Pressable>
+      <Text style={bodyStyle(14, '#FFFFFF', 800)} accessibilityLabel={`${quantity} in cart`}>
+        {quantity}
+      </Text>
+      <Pressable
+        onPress={() => {
+          if (quantity < MAX_QUANTITY) onAdd();
+        }}
+        style={styles.target}
+        accessibilityRole="button"
+        accessibilityLabel={`Add one more ${name}`}
+      >
+        <MaterialIcons name="add" size={18} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+export function SoldOutBox() {
+  return (
+    <View style={styles.soldOut}>
+      <Text style={bodyStyle(12.5, '#65656F', 700)}>Sold out</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  add: {
+    width: 76,
+    height: 34,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: GROCERY_GREEN,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  stepper: {
+    height: 34,
+    borderRadius: 10,
+    backgroundColor: GROCERY_GREEN,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  target: { width: 26, height: 34, alignItems: 'center', justifyContent: 'center' },
+  soldOut: {
+    height: 34,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#EAEAEF',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+  },
+});

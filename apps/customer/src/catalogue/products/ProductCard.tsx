@@ -1,0 +1,111 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useAtomValue } from 'jotai';
+import { selectAtom } from 'jotai/utils';
+import { bodyStyle } from 'dravo_core';
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GiftPill } from '../cards/GiftPill';
+import { FittedPicture } from './FittedPicture';
+import type { Item, Store } from '../models';
+import { cartProvider, quantityOfItem, useCartNotifier } from '../../ordering/cart';
+import { GroceryAddButton, GroceryStepper, SoldOutBox } from './GroceryControls';
+import { deliveryLine, productNameLine, productPriceTexts } from './productPrice';
+import { useProductAdder } from './useProductAdder';
+
+type Props = { store: Store; item: Item; showStoreName: boolean };
+
+/** One grocery product in a grid cell; only its control reacts to taps. */
+export const ProductCard = memo(function ProductCard({ store, item, showStoreName }: Props) {
+  // Only this card's own count, so a cart change redraws only the cards it touches.
+  const quantityAtom = useMemo(
+    () =>
+      selectAtom(cartProvider, (cart) =>
+        cart.store?.id === store.id && cart.vertical === 'grocery' ? quantityOfItem(cart, item.id) : 0,
+      ),
+    [store.id, item.id],
+  );
+  const quantity = useAtomValue(quantityAtom);
+  const notifier = useCartNotifier();
+  const addProduct = useProductAdder();
+  const add = () => void addProduct(store, item);
+  const price = productPriceTexts(item);
+  const name = productNameLine(item);
+
+  const control = !item.inStock ? (
+    <SoldOutBox />
+  ) : quantity === 0 ? (
+    <GroceryAddButton onTap={add} label={`Add ${name}`} />
+  ) : (
+    <GroceryStepper quantity={quantity} onAdd={add} onRemove={() => notifier.removeOneOfItem(item.id)} name={name} />
+  );
+
+  return (
+    <View style={[styles.card, !item.inStock && styles.faded]} testID={`product-${store.id}-${item.id}`}>
+      <View style={styles.pictureBox}>
+        <FittedPicture
+          uri={item.image}
+          style={styles.picture}
+          fallback={<Text style={styles.fallback}>🛍️</Text>}
+          accessibilityLabel={name}
+        />
+        {item.offerLabel ? (
+          <View style={styles.gift}>
+            <GiftPill text={item.offerLabel} />
+          </View>
+        ) : null}
+        <View style={styles.control}>{control}</View>
+      </View>
+      <Text style={[bodyStyle(12.5, '#65656F', 700), styles.unit]} numberOfLines={1}>
+        {item.unit ?? ''}
+      </Text>
+      <View style={styles.text}>
+        <View style={styles.priceRow}>
+          <Text style={bodyStyle(15, '#16161A', 800)}>{price.price}</Text>
+          {price.mrp ? (
+            <Text style={[bodyStyle(12.5, '#9C9CA6'), styles.mrp]} numberOfLines={1}>
+              {price.mrp}
+            </Text>
+          ) : null}
+        </View>
+        {price.saving ? <Text style={bodyStyle(12, '#2563EB', 800)}>{price.saving}</Text> : null}
+        <Text style={[bodyStyle(14, '#16161A', 700), styles.name]} numberOfLines={2}>
+          {name}
+        </Text>
+        <View style={styles.eta}>
+          <MaterialIcons name="timer" size={13} color="#9C9CA6" />
+          <Text style={[bodyStyle(11.5, '#9C9CA6', 600), styles.etaText]} numberOfLines={1}>
+            {deliveryLine(store.etaMinutes, store.name, showStoreName)}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flex: 1, height: 300 },
+  faded: { opacity: 0.6 },
+  pictureBox: {
+    height: 138,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#EAEAEF',
+    backgroundColor: '#FFFFFF',
+    paddingTop: 10,
+    paddingHorizontal: 10,
+    paddingBottom: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: '100%', height: '100%' },
+  fallback: { fontSize: 40, textAlign: 'center' },
+  gift: { position: 'absolute', top: 6, left: 6 },
+  control: { position: 'absolute', right: 4, bottom: -17 },
+  unit: { marginTop: 4, marginRight: 84 },
+  text: { marginTop: 19, paddingHorizontal: 2 },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline' },
+  mrp: { marginLeft: 6, textDecorationLine: 'line-through' },
+  name: { marginTop: 3, lineHeight: 14 * 1.25 },
+  eta: { marginTop: 4, flexDirection: 'row', alignItems: 'center' },
+  etaText: { marginLeft: 3, flexShrink: 1 },
+});

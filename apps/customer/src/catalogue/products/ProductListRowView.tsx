@@ -1,0 +1,99 @@
+import { bodyStyle, SkeletonBox } from 'dravo_core';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { MenuItemCard } from '../menu/MenuItemCard';
+import { rowKeyOf } from './productListController';
+import type { ProductListRow } from './productListRows';
+import { ProductCard } from './ProductCard';
+
+export const listAccent = (grocery: boolean): string => (grocery ? '#0C8A3E' : '#DF0708');
+
+type Props = {
+  row: ProductListRow;
+  grocery: boolean;
+  showStoreName: boolean;
+  onMore: () => void;
+  onRetry: () => void;
+};
+
+/** One row of a product list. */
+export function ProductListRowView({ row, grocery, showStoreName, onMore, onRetry }: Props) {
+  const accent = listAccent(grocery);
+  switch (row.kind) {
+    case 'tiles':
+      return (
+        <View style={styles.tiles}>
+          {row.pairs.map((pair, i) => (
+            <View key={rowKeyOf(pair)} style={[styles.tile, i > 0 && styles.tileGap]}>
+              <ProductCard store={pair.store} item={pair.item} showStoreName={showStoreName} />
+            </View>
+          ))}
+          {row.pairs.length === 1 ? <View style={[styles.tile, styles.tileGap]} /> : null}
+        </View>
+      );
+    case 'dish':
+      return (
+        <View>
+          {row.first ? null : <View style={styles.divider} />}
+          <MenuItemCard store={row.pair.store} item={row.pair.item} showRestaurant />
+        </View>
+      );
+    case 'footer':
+      return (
+        <View style={styles.footer}>
+          {row.show === 'spinner' ? (
+            <ActivityIndicator color={accent} testID="products-loading" />
+          ) : row.show === 'retry' ? (
+            <Button mode="text" textColor={accent} onPress={onMore} accessibilityLabel="Couldn't load more — Retry">
+              Couldn't load more — Retry
+            </Button>
+          ) : row.show === 'more' ? (
+            <Button
+              mode="outlined"
+              textColor={accent}
+              style={{ borderColor: accent, borderWidth: 1 }}
+              onPress={onMore}
+              accessibilityLabel="Show more"
+            >
+              Show more
+            </Button>
+          ) : null}
+        </View>
+      );
+    case 'skeletons':
+      return (
+        <View style={styles.around} testID="products-skeletons">
+          {[0, 1, 2].map((i) => (
+            <View key={i} style={i > 0 ? styles.skeletonGap : undefined}>
+              <SkeletonBox width="100%" height={110} radius={18} />
+            </View>
+          ))}
+        </View>
+      );
+    case 'empty':
+      return (
+        <View style={[styles.around, styles.centred]} testID="products-empty">
+          <Text style={styles.emoji}>{grocery ? '🧺' : '🍽️'}</Text>
+          <Text style={[bodyStyle(14, '#65656F', 600), styles.emptyText]}>{row.text}</Text>
+          {row.retry ? (
+            <Button mode="text" textColor={accent} onPress={onRetry} accessibilityLabel="Retry">
+              Retry
+            </Button>
+          ) : null}
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 4, marginBottom: 10 },
+  tile: { flex: 1, height: 300 },
+  tileGap: { marginLeft: 10 },
+  divider: { height: 1, marginHorizontal: 16, backgroundColor: '#EAEAEF' },
+  footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, alignItems: 'center' },
+  around: { padding: 16 },
+  skeletonGap: { marginTop: 12 },
+  centred: { alignItems: 'center' },
+  emoji: { marginTop: 20, fontSize: 46 },
+  emptyText: { marginTop: 8, textAlign: 'center' },
+});

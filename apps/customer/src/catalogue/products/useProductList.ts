@@ -1,0 +1,62 @@
+import { useAtomValue, useStore } from 'jotai';
+import { customerRepositoryProvider, valueOf } from 'dravo_core';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { deliveryLocationProvider } from '../../location/deliveryLocationProvider';
+import { fetchProducts } from './fetchProducts';
+import { ProductListController, type Coordinates, type ProductListState } from './productListController';
+import type { ProductQuery } from './productQuery';
+
+const coordinatesOf = (location: { latitude: number; longitude: number } | null | undefined): Coordinates | null =>
+  location ? { latitude: location.latitude, longitude: location.longitude } : null;
+
+function parseWhere(where: string): Coordinates | null {
+  if (where === '') return null;
+  const [latitude, longitude] = where.split(',').map(Number);
+  return { latitude: latitude!, longitude: longitude! };
+}
+
+export type ProductListHandle = {
+  state: ProductListState;
+  loadMore(): void;
+  retry(): void;
+};
+
+/** A product list's pages for the query at the delivery location, living as long as the caller. */
+export function useProductList(query: ProductQuery): ProductListHandle {
+  const store = useStore();
+  const [controller] = useState(
+    () =>
+      new ProductListController(
+        {
+          fetchPage: (q, page, at) => fetchProducts(store.get(customerRepositoryProvider).client, q, page, at.latitude, at.longitude),
+          location: async () => coordinatesOf(await deliveryLocationProvider.read(store)),
+        },
+        query,
+      ),
+  );
+  const state = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+
+  useEffect(() => {
+    controller.show();
+    if (controller.state.page === 0 && !controller.state.loading) void controller.loadMore();
+    return () => controller.dispose();
+  }, [controller]);
+
+  useEffect(() => controller.setQuery(query), [controller, query]);
+
+  const location = coordinatesOf(valueOf(useAtomValue(deliveryLocationProvider.atom)));
+  // Compared by coordinates, not by the record.
+  const where = location === null ? '' : `${location.latitude},${location.longitude}`;
+  const previous = useRef(where);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = where;
+    controller.locationChanged(parseWhere(before), parseWhere(where));
+  }, [controller, where]);
+
+  const [actions] = useState(() => ({
+    loadMore: () => void controller.loadMore(),
+    retry: () => void controller.retry(),
+  }));
+  return { state, ...actions };
+}
