@@ -45,7 +45,7 @@ export function ProductListRowView({ row, grocery, showStoreName, onMore, onRetr
             <ActivityIndicator color={accent} testID="products-loading" />
           ) : row.show === 'retry' ? (
             <Button mode="text" textColor={accent} onPress={onMore} accessibilityLabel="Couldn't load more — Retry">
-              Couldn't load more — Retry
+              {"Couldn't load more — Retry"}
             </Button>
           ) : row.show === 'more' ? (
             <Button
