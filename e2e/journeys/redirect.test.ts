@@ -36,8 +36,8 @@ test('a 401 from the service anywhere sends the app to the login', async () => {
   await waitForPath('/delivery');
   await journey.page.getByRole('tab', { name: 'Reorder' }).waitFor();
   await journey.control('/__sandbox/fail-next', { status: 401, body: { message: 'Unauthenticated.' } });
-  // The next request of any screen gets the 401; a reload makes sure one is sent.
-  await journey.page.reload();
+  // The orders list's request gets the 401 while the customer is signed in.
+  await journey.page.getByRole('tab', { name: 'Reorder' }).click();
   await waitForPath('/login');
 });
 
