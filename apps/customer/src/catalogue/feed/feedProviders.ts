@@ -2,6 +2,7 @@ import { atom, type Getter } from 'jotai';
 import { customerRepositoryProvider, LOADING, resource, resourceFamily, type AsyncValue, type Store as JotaiStore } from 'dravo_core';
 import { checkServiceability } from '../../location/addressesApi';
 import type { Banner, Cuisine, Store, Vertical } from '../models';
+import { groceryHomeProvider } from '../grocery/groceryHomeProvider';
 import { fetchBanners, fetchCuisines, fetchRestaurants } from './feedApi';
 import { awaitLocation, feedLocationAtom, sameFeedLocation, type FeedLocation } from './feedLocation';
 import { filterQuery, restaurantFiltersProvider, type RestaurantFilters } from './restaurantFilters';
@@ -96,7 +97,7 @@ export async function refreshFeed(store: JotaiStore): Promise<void> {
   topBannersProvider.invalidate(store);
   for (const vertical of VERTICALS) offerBannersProvider(vertical).invalidate(store);
   restaurantsProvider.invalidate(store);
-  // The grocery home's provider is discarded here too once it exists (groceryHomeProvider.invalidate).
+  groceryHomeProvider.invalidate(store);
   verticalAvailabilityProvider.invalidate(store);
   try {
     await restaurantsProvider.read(store);

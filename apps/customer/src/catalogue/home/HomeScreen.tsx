@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useAtomValue, useStore } from 'jotai';
-import { bodyStyle, displayStyle, showSnack, SkeletonBox, valueOf } from 'dravo_core';
+import { bodyStyle, showSnack, SkeletonBox, valueOf } from 'dravo_core';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -17,6 +17,7 @@ import { copyFilters, restaurantFiltersNotifier, vegFilterProvider } from '../fe
 import { selectedVerticalProvider } from '../feed/selectedVertical';
 import { RestaurantFilterBar } from '../filters/RestaurantFilterBar';
 import { SheetHost } from '../options/SheetHost';
+import { SectionHeader } from '../grocery/SectionHeader';
 import { HomeSearchBar } from '../search/HomeSearchBar';
 import { FadeInCard } from './FadeInCard';
 import { HomeFooter } from './HomeFooter';
@@ -125,8 +126,7 @@ function HomeRowView({ row, location, groceryMode, vegOn, onVegChanged, store }:
     case 'offerStrip':
       return <OfferStripSlot />;
     case 'section':
-      // The shared SectionHeader takes this place once the grocery sections bring it.
-      return <Text style={[displayStyle(15, '#65656F', 700), styles.section]}>{row.title.toUpperCase()}</Text>;
+      return <SectionHeader title={row.title} />;
     case 'cuisines':
       return <CuisineGridSlot />;
     case 'filters':
@@ -175,7 +175,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: 96 },
   cartBar: { position: 'absolute', left: 16, right: 16, bottom: 16 },
-  section: { marginHorizontal: 16, marginTop: 22, marginBottom: 12, letterSpacing: 1.2 },
   skeleton: { paddingHorizontal: 16, marginBottom: 18 },
   error: { padding: 32, alignItems: 'center' },
   centred: { textAlign: 'center' },

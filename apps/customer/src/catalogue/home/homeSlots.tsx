@@ -1,26 +1,33 @@
 // Views that other parts of the app fill in. Each slot is one line to change once its view exists.
+import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
+import { BannerCarousel } from '../banners/BannerCarousel';
+import { OfferBannersStrip } from '../banners/OfferBannersStrip';
+import { CuisineGrid } from '../cuisines/CuisineGrid';
+import { GroceryHomeSections } from '../grocery/GroceryHomeSections';
+import { groceryHomeProvider } from '../grocery/groceryHomeProvider';
 import type { GroceryHomeState } from './homeRules';
 
 /** The top banners (BannerCarousel with the red accent) and the food offer strip. */
 export function BannerCarouselSlot(): ReactNode {
-  return null;
+  return <BannerCarousel accent="#DF0708" />;
 }
 export function OfferStripSlot(): ReactNode {
-  return null;
+  return <OfferBannersStrip vertical="food" />;
 }
 
 /** The cuisine grid. */
 export function CuisineGridSlot(): ReactNode {
-  return null;
+  return <CuisineGrid />;
 }
 
 /** The grocery home's sections (groceryHomeSlivers). */
 export function GrocerySectionsSlot(): ReactNode {
-  return null;
+  return <GroceryHomeSections />;
 }
 
 /** What the grocery home's provider says, for the food/grocery switch; unknown until it exists. */
 export function useGroceryHomeState(): GroceryHomeState {
-  return { enabled: null, settled: false };
+  const view = useAtomValue(groceryHomeProvider.atom);
+  return { enabled: view.value?.enabled ?? null, settled: view.value !== undefined && !view.reloading };
 }

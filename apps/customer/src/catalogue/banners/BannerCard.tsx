@@ -1,0 +1,58 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useStore } from 'jotai';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { NetworkPicture } from '../menu/NetworkPicture';
+import type { Banner } from '../models';
+import { openBannerAction } from './openBannerAction';
+
+type Props = { banner: Banner; accent: string; width: number; height: number };
+
+/** Hex colour with an alpha, for the tinted fill and shadow. */
+const withAlpha = (hex: string, alpha: number) =>
+  `${hex}${Math.round(alpha * 255)
+    .toString(16)
+    .padStart(2, '0')}`;
+
+/** One banner picture; tappable only when it has an action or a link. */
+export function BannerCard({ banner, accent, width, height }: Props) {
+  const store = useStore();
+  const tappable = banner.action !== null || banner.linkUrl !== null;
+  const card = (
+    <View style={[styles.card, { width, height, backgroundColor: withAlpha(accent, 0.08), shadowColor: withAlpha(accent, 0.18) }]}>
+      <NetworkPicture
+        uri={banner.image}
+        style={styles.picture}
+        fallback={
+          <View style={styles.fallback}>
+            <MaterialCommunityIcons name="tag" size={40} color={accent} />
+          </View>
+        }
+      />
+    </View>
+  );
+  if (!tappable) {
+    return (
+      <View accessible accessibilityLabel={banner.title} testID="banner-card">
+        {card}
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={() => openBannerAction(store, banner)} accessibilityRole="button" accessibilityLabel={banner.title} testID="banner-card">
+      {card}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 22,
+    overflow: 'hidden',
+    shadowOffset: { width: 0, height: 8 },
+    shadowOpacity: 1,
+    shadowRadius: 18,
+    elevation: 3,
+  },
+  picture: { width: '100%', height: '100%' },
+  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,106 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, type ScrollViewInstance, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { topBannersProvider } from '../feed/feedProviders';
+import type { Banner } from '../models';
+import { carouselLayout, startAutoAdvance } from './autoAdvance';
+import { BannerCard } from './BannerCard';
+import { PageDots } from './PageDots';
+
+type Props = {
+  /** None: the top banners of the home. */
+  banners?: readonly Banner[];
+  accent: string;
+  aspectRatio?: number | null;
+};
+
+/** Swipeable banner cards with page dots that move on by themselves every 5 s. */
+export function BannerCarousel({ banners, accent, aspectRatio = null }: Props) {
+  if (banners === undefined) return <TopBanners accent={accent} aspectRatio={aspectRatio} />;
+  return <Carousel banners={banners} accent={accent} aspectRatio={aspectRatio} />;
+}
+
+function TopBanners({ accent, aspectRatio }: { accent: string; aspectRatio: number | null }) {
+  const view = useAtomValue(topBannersProvider.atom);
+  return <Carousel banners={view.value ?? []} accent={accent} aspectRatio={aspectRatio} />;
+}
+
+function Carousel({ banners, accent, aspectRatio }: { banners: readonly Banner[]; accent: string; aspectRatio: number | null }) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const [current, setCurrent] = useState(0);
+  const scroller = useRef<ScrollViewInstance>(null);
+  const count = useRef(banners.length);
+  const page = useRef(0);
+  const pageWidth = useRef(0);
+
+  const several = banners.length > 1;
+  const layout = carouselLayout(width, banners.length, banners.map((b) => b.aspectRatio), aspectRatio);
+  // What the timer reads at its next tick.
+  useEffect(() => {
+    count.current = banners.length;
+    page.current = current;
+    pageWidth.current = layout.pageWidth;
+  });
+
+  // Started once, when there is more than one banner; it reads the pages there are at each tick.
+  const [timerWanted, setTimerWanted] = useState(several);
+  if (several && !timerWanted) setTimerWanted(true);
+  useEffect(() => {
+    if (!timerWanted) return;
+    return startAutoAdvance({
+      count: () => count.current,
+      current: () => page.current,
+      goTo: (next) => {
+        if (scroller.current === null) return;
+        scroller.current.scrollTo({ x: next * pageWidth.current, animated: true });
+        setCurrent(next);
+      },
+    });
+  }, [timerWanted]);
+
+  if (banners.length === 0) return null;
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / layout.pageWidth);
+    setCurrent(Math.max(0, Math.min(banners.length - 1, index)));
+  };
+
+  return (
+    <View style={styles.box} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="banner-carousel">
+      {several ? (
+        <>
+          <ScrollView
+            ref={scroller}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            snapToInterval={layout.pageWidth}
+            decelerationRate="fast"
+            disableIntervalMomentum
+            onMomentumScrollEnd={onScrollEnd}
+            onScrollEndDrag={onScrollEnd}
+            style={{ height: layout.height }}
+            contentContainerStyle={{ paddingHorizontal: (width - layout.pageWidth) / 2 }}
+          >
+            {banners.map((banner, i) => (
+              <View key={i} style={[styles.page, { width: layout.pageWidth }]}>
+                <BannerCard banner={banner} accent={accent} width={layout.cardWidth} height={layout.height} />
+              </View>
+            ))}
+          </ScrollView>
+          <PageDots count={banners.length} current={Math.min(current, banners.length - 1)} accent={accent} />
+        </>
+      ) : (
+        <View style={styles.single}>
+          <BannerCard banner={banners[0]!} accent={accent} width={layout.cardWidth} height={layout.height} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 8, marginBottom: 14 },
+  page: { paddingHorizontal: 5, alignItems: 'center' },
+  single: { marginHorizontal: 16 },
+});

@@ -1,0 +1,66 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { cuisinesProvider } from '../feed/feedProviders';
+import type { Cuisine } from '../models';
+import { CuisineTile, CuisineTileSkeleton } from './CuisineTile';
+
+const BAND_HEIGHT = 236;
+const SKELETONS = 12;
+
+type Column = { key: string; tiles: ({ cuisine: Cuisine; index: number } | null)[] };
+
+/** Two tiles to a column, columns built lazily as the band scrolls sideways. */
+function columnsOf(cuisines: readonly Cuisine[] | null): Column[] {
+  const count = cuisines?.length ?? SKELETONS;
+  const columns: Column[] = [];
+  for (let i = 0; i < count; i += 2) {
+    const tiles = [i, i + 1].filter((n) => n < count).map((n) => (cuisines ? { cuisine: cuisines[n]!, index: n } : null));
+    columns.push({ key: cuisines ? cuisines[i]!.slug + i : `skeleton-${i}`, tiles });
+  }
+  return columns;
+}
+
+/** "What's on your mind?": the cuisines, each opening its dishes. */
+export function CuisineGrid() {
+  const store = useStore();
+  const view = useAtomValue(cuisinesProvider.atom);
+  const cuisines = view.status === 'data' ? view.value : null;
+  const columns = useMemo(() => columnsOf(cuisines), [cuisines]);
+  if (view.status === 'error' && view.value === undefined) {
+    return (
+      <View style={[styles.band, styles.centred]} testID="cuisine-grid">
+        <Button icon="refresh" mode="text" onPress={() => cuisinesProvider.invalidate(store)} accessibilityLabel="Tap to retry">
+          Tap to retry
+        </Button>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.band} testID="cuisine-grid">
+      <FlatList
+        horizontal
+        data={columns}
+        keyExtractor={(column) => column.key}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        initialNumToRender={5}
+        renderItem={({ item }) => (
+          <View style={styles.column}>
+            {item.tiles.map((tile, i) =>
+              tile === null ? <CuisineTileSkeleton key={i} /> : <CuisineTile key={tile.cuisine.slug} cuisine={tile.cuisine} index={tile.index} />,
+            )}
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: BAND_HEIGHT },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 8, paddingTop: 4 },
+  column: { height: BAND_HEIGHT - 8, justifyContent: 'space-around' },
+});

@@ -1,0 +1,34 @@
+import { bodyStyle, PressableScale } from 'dravo_core';
+import { StyleSheet, Text, View } from 'react-native';
+import { FittedPicture } from '../products/FittedPicture';
+import type { GroceryCategory } from './groceryHome';
+import { PALE_GREEN } from './GroceryPieces';
+
+export const categoryEmoji = (category: Pick<GroceryCategory, 'icon'>): string => category.icon ?? '🛒';
+
+type Props = { category: GroceryCategory; width: number; onTap: () => void };
+
+/** A category's picture or emoji on a pale green square, with its name below. */
+export function GroceryCategoryTile({ category, width, onTap }: Props) {
+  return (
+    <PressableScale onTap={onTap} scale={0.97} accessibilityLabel={category.name} style={{ width, height: width / 0.62 }}>
+      <View style={[styles.square, { width, height: width }]}>
+        <FittedPicture
+          uri={category.image}
+          style={styles.picture}
+          fallback={<Text style={styles.emoji}>{categoryEmoji(category)}</Text>}
+        />
+      </View>
+      <Text style={[bodyStyle(11.5, '#16161A', 700), styles.name]} numberOfLines={2}>
+        {category.name}
+      </Text>
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: { backgroundColor: PALE_GREEN, borderRadius: 18, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  picture: { position: 'absolute', top: 6, left: 6, right: 6, bottom: 6 },
+  emoji: { fontSize: 30 },
+  name: { marginTop: 6, textAlign: 'center' },
+});

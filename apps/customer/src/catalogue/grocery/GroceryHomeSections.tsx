@@ -1,0 +1,149 @@
+import { useAtomValue, useStore } from 'jotai';
+import { selectAtom } from 'jotai/utils';
+import { bodyStyle, displayStyle, haptic, SkeletonBox } from 'dravo_core';
+import { useNativeDriver } from 'dravo_core/src/ui/motion';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { BannerCarousel } from '../banners/BannerCarousel';
+import { OfferBannersStrip } from '../banners/OfferBannersStrip';
+import { fadeDelayMs } from '../home/homeRules';
+import { ProductList } from '../products/ProductList';
+import { productQuery } from '../products/productQuery';
+import { pushWith } from '../../router/carrier';
+import { GroceryCategoryTile } from './GroceryCategoryTile';
+import { groceryHomeProvider } from './groceryHomeProvider';
+import { GroceryComingSoonCard, GroceryFooter, GroceryIntroBanner, GROCERY_GREEN } from './GroceryPieces';
+import { categoryTileWidth, homeInUse, sameStoresView, showsComingSoon, storesView } from './groceryRules';
+import { GroceryStoreCard } from './GroceryStoreCard';
+import { SectionHeader } from './SectionHeader';
+
+const ALL_PRODUCTS = productQuery({ vertical: 'grocery' });
+const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1.0);
+
+/** Opens the category page; the slug goes with the navigation, none meaning "All". */
+export function openGroceryCategory(slug: string | null): void {
+  pushWith('/grocery-category', slug);
+}
+
+/** What the home shows below its header on the grocery side, laid out in the home's own list. */
+export function GroceryHomeSections() {
+  const view = useAtomValue(groceryHomeProvider.atom);
+  const home = homeInUse(view);
+  const { width } = useWindowDimensions();
+  const banners = home.banners.length > 0 ? <BannerCarousel banners={home.banners} accent={GROCERY_GREEN} /> : null;
+  if (showsComingSoon(view)) {
+    return (
+      <View testID="grocery-sections">
+        <GroceryIntroBanner />
+        {banners}
+        <GroceryComingSoonCard />
+      </View>
+    );
+  }
+  const tile = categoryTileWidth(width);
+  return (
+    <View testID="grocery-sections">
+      <GroceryIntroBanner />
+      {banners}
+      <OfferBannersStrip vertical="grocery" />
+      {home.categories.length > 0 ? (
+        <>
+          <SectionHeader title="Shop by category" />
+          <View style={styles.grid}>
+            {home.categories.map((category) => (
+              <View key={category.slug} style={styles.cell}>
+                <GroceryCategoryTile
+                  category={category}
+                  width={tile}
+                  onTap={() => {
+                    haptic('selection');
+                    openGroceryCategory(category.slug);
+                  }}
+                />
+              </View>
+            ))}
+          </View>
+        </>
+      ) : null}
+      <SectionHeader title="All products" />
+      <ProductList query={ALL_PRODUCTS} emptyText="No products delivering to you right now" showStoreName />
+      <Text style={[displayStyle(18), styles.storesTitle]}>Stores near you</Text>
+      <StoresSection />
+      <GroceryFooter />
+    </View>
+  );
+}
+
+// Only the stores part of the home, so other changes do not redraw the cards.
+const storesViewAtom = selectAtom(groceryHomeProvider.atom, storesView, sameStoresView);
+
+function StoresSection() {
+  const store = useStore();
+  const stores = useAtomValue(storesViewAtom);
+  switch (stores.kind) {
+    case 'loading':
+      return (
+        <View style={styles.stores}>
+          <SkeletonBox width="100%" height={120} radius={20} />
+          <View style={styles.gap} />
+          <SkeletonBox width="100%" height={120} radius={20} />
+        </View>
+      );
+    case 'error':
+      return (
+        <View style={[styles.stores, styles.centred]}>
+          <Text style={[bodyStyle(14, '#65656F'), styles.centredText]}>{stores.message}</Text>
+          <Button mode="text" textColor={GROCERY_GREEN} onPress={() => groceryHomeProvider.invalidate(store)} accessibilityLabel="Retry">
+            Retry
+          </Button>
+        </View>
+      );
+    case 'stores':
+      if (stores.stores.length === 0) {
+        return (
+          <View style={[styles.stores, styles.centred]}>
+            <Text style={styles.emoji}>🧺</Text>
+            <Text style={bodyStyle(14, '#65656F', 600)}>No store has this right now</Text>
+          </View>
+        );
+      }
+      return (
+        <View style={styles.stores}>
+          {stores.stores.map((shop, i) => (
+            <StoreFadeIn key={shop.id} index={i}>
+              <GroceryStoreCard store={shop} />
+            </StoreFadeIn>
+          ))}
+        </View>
+      );
+  }
+}
+
+function StoreFadeIn({ index, children }: { index: number; children: React.ReactNode }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [height, setHeight] = useState(110);
+  useEffect(() => {
+    const animation = Animated.timing(progress, { toValue: 1, duration: 320, delay: fadeDelayMs(index), easing: EASE_OUT_CUBIC, useNativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, index]);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.06, 0] });
+  return (
+    <Animated.View onLayout={(e) => setHeight(e.nativeEvent.layout.height)} style={[styles.storeGap, { opacity: progress, transform: [{ translateY }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingVertical: 4, columnGap: 8, rowGap: 10 },
+  cell: {},
+  storesTitle: { marginHorizontal: 16, marginTop: 20, marginBottom: 10 },
+  stores: { paddingHorizontal: 16 },
+  gap: { height: 12 },
+  centred: { alignItems: 'center', paddingVertical: 16 },
+  centredText: { textAlign: 'center' },
+  emoji: { fontSize: 40, marginBottom: 6 },
+  storeGap: { marginBottom: 12 },
+});

@@ -1,0 +1,90 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { bodyStyle, displayStyle } from 'dravo_core';
+import { useNativeDriver } from 'dravo_core/src/ui/motion';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+export const GROCERY_GREEN = '#0C8A3E';
+export const PALE_GREEN = '#E8F7EE';
+
+export function GroceryIntroBanner() {
+  return (
+    <LinearGradient colors={['#0C8A3E', '#34B865']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.intro}>
+      <View style={styles.grow}>
+        <Text style={displayStyle(20, '#FFFFFF', 800)}>Groceries at your door</Text>
+        <Text style={[bodyStyle(12.5, '#FFFFFF', 500), styles.introText]}>Daily essentials from trusted local stores. Prices never above MRP.</Text>
+      </View>
+      <Text style={styles.introEmoji}>🥦🥛</Text>
+    </LinearGradient>
+  );
+}
+
+export function GroceryComingSoonCard() {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [height, setHeight] = useState(300);
+  useEffect(() => {
+    const animation = Animated.timing(progress, { toValue: 1, duration: 300, useNativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [progress]);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.05, 0] });
+  return (
+    <View style={styles.soonBox}>
+      <Animated.View
+        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+        style={[styles.soon, { opacity: progress, transform: [{ translateY }] }]}
+        testID="grocery-coming-soon"
+      >
+        <Text style={styles.soonEmoji}>🛒</Text>
+        <View style={styles.pill}>
+          <Text style={bodyStyle(11, '#FFFFFF', 800)}>COMING SOON</Text>
+        </View>
+        <Text style={[displayStyle(18, '#07662D', 800), styles.centredText]}>Grocery delivery is coming to your area</Text>
+        <Text style={[bodyStyle(13, '#65656F'), styles.centredText, styles.soonText]}>
+          Fruits, vegetables, dairy, atta, snacks and daily essentials from stores near you, never above MRP. We are adding stores here soon.
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+export function StoreImagePlaceholder() {
+  return (
+    <View style={styles.placeholder}>
+      <Text style={styles.placeholderEmoji}>🏪</Text>
+    </View>
+  );
+}
+
+export function GroceryFooter() {
+  return (
+    <View style={styles.footer}>
+      <Text style={displayStyle(36, '#CFE6D6', 800)}>{'Fresh groceries,\nfast. 🛒'}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { marginHorizontal: 16, marginTop: 8, borderRadius: 20, padding: 18, flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  introText: { marginTop: 6, opacity: 0.92 },
+  introEmoji: { fontSize: 34, marginLeft: 12 },
+  soonBox: { paddingBottom: 110 },
+  soon: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 24,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: '#0C8A3E40',
+    backgroundColor: PALE_GREEN,
+    alignItems: 'center',
+  },
+  soonEmoji: { fontSize: 44 },
+  pill: { marginVertical: 10, backgroundColor: GROCERY_GREEN, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4 },
+  centredText: { textAlign: 'center' },
+  soonText: { marginTop: 8 },
+  placeholder: { flex: 1, backgroundColor: PALE_GREEN, alignItems: 'center', justifyContent: 'center' },
+  placeholderEmoji: { fontSize: 30 },
+  footer: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 110 },
+});

@@ -1,0 +1,76 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { bodyStyle, displayStyle, PressableScale } from 'dravo_core';
+import { StyleSheet, Text, View } from 'react-native';
+import { NetworkPicture } from '../menu/NetworkPicture';
+import { etaLabel, type Store } from '../models';
+import { groceryStorePath } from '../../router/paths';
+import { GROCERY_GREEN, StoreImagePlaceholder } from './GroceryPieces';
+
+/** The facts line: delivery time or "Closed now", distance, and the rating once there is one. */
+export function storeFacts(store: Store): { time: string; distance: string; rating: string | null } {
+  return {
+    time: store.isOpen ? etaLabel(store) : 'Closed now',
+    distance: `${store.distanceKm.toFixed(1)} km`,
+    rating: store.ratingCount > 0 ? store.rating.toFixed(1) : null,
+  };
+}
+
+/** A grocery store near the customer; a closed one is dimmed and still opens. */
+export function GroceryStoreCard({ store }: { store: Store }) {
+  const facts = storeFacts(store);
+  return (
+    <PressableScale onTap={() => router.push(groceryStorePath(store.slug) as never)} scale={0.985} accessibilityLabel={store.name} testID={`grocery-store-${store.id}`}>
+      <View style={[styles.card, !store.isOpen && styles.closed]}>
+        <View style={styles.picture}>
+          <NetworkPicture uri={store.logo ?? store.coverImage} style={styles.image} fallback={<StoreImagePlaceholder />} />
+        </View>
+        <View style={styles.column}>
+          <Text style={displayStyle(16, '#16161A', 800)} numberOfLines={1}>
+            {store.name}
+          </Text>
+          <View style={styles.facts}>
+            <MaterialIcons name="timer" size={14} color={GROCERY_GREEN} />
+            <Text style={bodyStyle(12.5, GROCERY_GREEN, 700)}> {facts.time}</Text>
+            <Text style={bodyStyle(12.5, '#65656F', 600)}>{`  ·  ${facts.distance}`}</Text>
+            {facts.rating !== null ? (
+              <>
+                <Text style={bodyStyle(12.5, '#65656F', 600)}>{'  ·  '}</Text>
+                <MaterialIcons name="star" size={14} color={GROCERY_GREEN} />
+                <Text style={bodyStyle(12.5, '#65656F', 700)}>{facts.rating}</Text>
+              </>
+            ) : null}
+          </View>
+          {store.aisles.length > 0 ? (
+            <Text style={[bodyStyle(12, '#65656F'), styles.line]} numberOfLines={2}>
+              {store.aisles.join(' · ')}
+            </Text>
+          ) : null}
+          {store.offer ? <Text style={[bodyStyle(12.5, GROCERY_GREEN, 700), styles.line]}>{`🏷️ ${store.offer}`}</Text> : null}
+        </View>
+      </View>
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#EAEAEF',
+    padding: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.04,
+    shadowOffset: { width: 0, height: 4 },
+    shadowRadius: 12,
+    elevation: 1,
+  },
+  closed: { opacity: 0.6 },
+  picture: { width: 84, height: 84, borderRadius: 14, overflow: 'hidden' },
+  image: { width: 84, height: 84 },
+  column: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  facts: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
+  line: { marginTop: 4 },
+});

@@ -1,0 +1,28 @@
+import { ApiException, type AsyncValue } from 'dravo_core';
+import type { Store } from '../models';
+import { EMPTY_GROCERY_HOME, type GroceryHome } from './groceryHome';
+
+/** The home in use: the provider's value, or the empty home while it has none. */
+export const homeInUse = (view: AsyncValue<GroceryHome>): GroceryHome => view.value ?? EMPTY_GROCERY_HOME;
+
+/** Only a loaded home that says "not available" shrinks the page to the coming-soon layout. */
+export const showsComingSoon = (view: AsyncValue<GroceryHome>): boolean => view.status === 'data' && !view.value.available;
+
+export type StoresView =
+  | { kind: 'loading' }
+  | { kind: 'error'; message: string }
+  | { kind: 'stores'; stores: readonly Store[] };
+
+export function storesView(view: AsyncValue<GroceryHome>): StoresView {
+  if (view.status === 'loading') return { kind: 'loading' };
+  if (view.status === 'error') return { kind: 'error', message: view.error instanceof ApiException ? view.error.message : 'Could not load stores' };
+  return { kind: 'stores', stores: view.value.stores };
+}
+
+export const sameStoresView = (a: StoresView, b: StoresView): boolean =>
+  a.kind === b.kind &&
+  (a.kind !== 'error' || b.kind !== 'error' || a.message === b.message) &&
+  (a.kind !== 'stores' || b.kind !== 'stores' || a.stores === b.stores);
+
+/** Four to a row, 8 apart, inside 12 on each side. */
+export const categoryTileWidth = (width: number): number => (width - 24 - 3 * 8) / 4;
