@@ -7,7 +7,8 @@ source "$(dirname "$0")/env.sh"
 cd "$ROOT"
 node_ts() { node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON "$@"; }
 
-node_ts --test --test-reporter=dot scripts/android-manifest.test.ts
+node_ts --test --test-reporter=dot scripts/android-manifest.test.ts scripts/native-twins.test.ts
+node_ts scripts/check-native-twins.ts
 
 cd apps/customer
 # CI=1: no prompts about the git-ignored android/ folder being replaced.

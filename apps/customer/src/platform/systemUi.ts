@@ -2,8 +2,9 @@ import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 
-// Edge-to-edge with transparent bars is the platform default on this SDK (app.json turns
-// it on); what is left is dark icons on both bars. Sent without waiting.
+// Edge-to-edge with transparent bars is the platform default on this SDK; what is left is
+// dark icons on both bars (the bar plugins in app.json set the same at build time).
+// Sent without waiting.
 export function applySystemBars(): void {
   setStatusBarStyle('dark');
   NavigationBar.setStyle('dark');
