@@ -86,6 +86,9 @@ export function OffersScreen() {
                 onPress={() => setSelected(tab.vertical)}
                 accessibilityLabel={tab.label}
                 accessibilityState={{ selected: active === tab.vertical }}
+                // The browser build reads only aria props; this lands on the chip's outer box.
+                aria-selected={active === tab.vertical}
+                testID={`offer-tab-${tab.vertical}`}
                 mode={active === tab.vertical ? 'flat' : 'outlined'}
               >
                 {tab.label}

@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openJourney, type Journey } from '../support/app.ts';
+import { callApi, KORAMANGALA, signIn } from '../support/session.ts';
+
+let journey: Journey;
+beforeEach(async () => {
+  journey = await openJourney();
+});
+afterEach(() => journey.close());
+
+const shot = (name: string) => journey.page.screenshot({ path: new URL(`../results/${name}.png`, import.meta.url).pathname });
+
+type LogEntry = { method: string; path: string; query: string };
+async function requests(path: string): Promise<Record<string, string>[]> {
+  const response = await fetch(new URL('/__sandbox/log', journey.server.url));
+  const log = ((await response.json()) as { data: LogEntry[] }).data;
+  return log.filter((e) => e.path === path).map((e) => Object.fromEntries(new URLSearchParams(e.query)));
+}
+
+async function searchFromApi(token: string, q: string, vertical?: string) {
+  const query = new URLSearchParams({ q, latitude: String(KORAMANGALA.latitude), longitude: String(KORAMANGALA.longitude), ...(vertical ? { vertical } : {}) });
+  return (await callApi(journey, 'GET', `/customer/search?${query}`, token)) as { restaurants: { slug: string; name: string }[] };
+}
+
+async function openHome(page: Page) {
+  await page.goto(journey.server.url);
+  await page.waitForURL((url) => url.pathname === '/delivery', { timeout: 20_000 });
+}
+
+// In-app navigation, as a banner's tap would do, so the page stays in the running app.
+async function openInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState(window.history.state, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, path);
+}
+
+test('a typed search from the home finds paneer and opens a restaurant of the results', async () => {
+  const { page } = journey;
+  const user = await signIn(journey);
+  const expected = await searchFromApi(user.token, 'paneer');
+  assert.ok(expected.restaurants.length > 0);
+  await openHome(page);
+
+  await page.getByTestId('home-search').click();
+  await page.waitForURL((url) => url.pathname === '/search');
+  await page.getByText('POPULAR SEARCHES').waitFor();
+  const before = (await requests('/customer/search')).length;
+  await page.getByPlaceholder('Restaurant name or a dish…').pressSequentially('paneer', { delay: 60 });
+  await page.getByTestId('search-screen').getByText('RESTAURANTS', { exact: true }).waitFor();
+  // Quick keystrokes make one request, for the whole word, without a vertical.
+  assert.deepEqual((await requests('/customer/search')).slice(before), [
+    { q: 'paneer', latitude: String(KORAMANGALA.latitude), longitude: String(KORAMANGALA.longitude) },
+  ]);
+  const first = expected.restaurants[0]!;
+  const row = page.getByTestId('search-screen').getByLabel(`Open ${first.name}`);
+  await row.waitFor();
+  await shot('search-paneer');
+
+  await row.click();
+  await page.waitForURL((url) => url.pathname === `/restaurant/${first.slug}`);
+  await page.getByTestId('restaurant-info').getByText(first.name, { exact: true }).waitFor({ timeout: 20_000 });
+});
+
+test('grocery mode searches stores and products from the grocery home', async () => {
+  const { page } = journey;
+  const user = await signIn(journey);
+  const expected = await searchFromApi(user.token, 'milk', 'grocery');
+  assert.ok(expected.restaurants.length > 0);
+  await openHome(page);
+
+  await page.getByTestId('vertical-grocery').click();
+  await page.getByTestId('home-search').click();
+  await page.waitForURL((url) => url.pathname === '/search' && url.searchParams.get('vertical') === 'grocery');
+  await page.getByPlaceholder('Milk, atta, chips, a store…').waitFor();
+  await page.getByLabel('Milk', { exact: true }).click();
+  await page.getByTestId('search-screen').getByText('STORES', { exact: true }).waitFor();
+  await page.getByTestId('search-screen').getByText('PRODUCTS', { exact: true }).waitFor();
+  assert.equal((await requests('/customer/search')).at(-1)?.vertical, 'grocery');
+  await page.getByText(/^Grocery store · /).first().waitFor();
+  await shot('search-grocery');
+
+  await page.getByTestId('search-screen').getByLabel(`Open ${expected.restaurants[0]!.name}`).click();
+  await page.waitForURL((url) => url.pathname === `/grocery/${expected.restaurants[0]!.slug}`);
+});
+
+test('the offers page copies a coupon code and switches the buy-and-get tab', async () => {
+  const { page, context } = journey;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: journey.server.url });
+  await signIn(journey);
+  await openHome(page);
+  await openInApp(page, '/offers');
+
+  await page.getByText('Offers for you').waitFor({ timeout: 20_000 });
+  await page.getByText('Coupons', { exact: true }).waitFor();
+  await page.getByText('Restaurants & stores with offers').waitFor();
+  await shot('offers');
+
+  await page.getByLabel('Copy code SAVE50').click();
+  await page.getByText('Code SAVE50 copied — apply it in your cart').waitFor();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'SAVE50');
+
+  const tab = (vertical: string) => page.getByTestId(`offer-tab-${vertical}-container`);
+  assert.equal(await tab('food').getAttribute('aria-selected'), 'true');
+  await page.getByLabel('🛒 Grocery').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="offer-tab-grocery-container"]')?.getAttribute('aria-selected') === 'true');
+  assert.equal(await tab('food').getAttribute('aria-selected'), 'false');
+  await shot('offers-grocery-tab');
+});
