@@ -1,9 +1,9 @@
 import { Tabs } from 'expo-router/js-tabs';
-import { TabBar } from '../../src/shell/TabShell';
+import { TabShell } from '../../src/shell/TabShell';
 
 export default function TabShellLayout() {
   return (
-    <Tabs screenOptions={{ headerShown: false }} tabBar={(props) => <TabBar {...props} />}>
+    <Tabs screenOptions={{ headerShown: false }} tabBar={(props) => <TabShell {...props} />}>
       <Tabs.Screen name="delivery" />
       <Tabs.Screen name="dining" />
       <Tabs.Screen name="reorder" />

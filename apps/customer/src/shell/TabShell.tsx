@@ -40,8 +40,8 @@ export function TabBarItem({ tab, selected, onTap }: TabBarItemProps) {
   );
 }
 
-/** The shell's bottom bar; a tap on the current tab returns its branch to its first page. */
-export function TabBar({ state, emitter, navigateToTab, insets }: BottomTabBarProps) {
+/** The shell around the three branches: its bottom bar; a tap on the current tab returns its branch to its first page. */
+export function TabShell({ state, emitter, navigateToTab, insets }: BottomTabBarProps) {
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       <View style={styles.row}>
