@@ -1,5 +1,8 @@
-import { RoutePlaceholder } from '../src/router/RoutePlaceholder';
+import { GroceryCategoryScreen } from '../src/catalogue/grocery/GroceryCategoryScreen';
+import { useCarried } from '../src/router/useCarried';
 
 export default function Route() {
-  return <RoutePlaceholder name="GroceryCategoryScreen" />;
+  // The category slug goes with the navigation; null opens "All".
+  const { value } = useCarried<string | null>();
+  return value === undefined ? null : <GroceryCategoryScreen initialSlug={value} />;
 }

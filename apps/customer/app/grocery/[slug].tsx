@@ -1,5 +1,8 @@
-import { RoutePlaceholder } from '../../src/router/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+import { GroceryStoreScreen } from '../../src/catalogue/grocery/GroceryStoreScreen';
 
 export default function Route() {
-  return <RoutePlaceholder name="GroceryStoreScreen" />;
+  const { slug } = useLocalSearchParams<{ slug: string | string[] }>();
+  const value = Array.isArray(slug) ? slug[0] : slug;
+  return <GroceryStoreScreen slug={value ?? ''} />;
 }

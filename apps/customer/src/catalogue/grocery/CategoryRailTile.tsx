@@ -1,0 +1,48 @@
+import { bodyStyle, haptic } from 'dravo_core';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FittedPicture } from '../products/FittedPicture';
+import { GROCERY_GREEN } from './GroceryPieces';
+
+type Props = { label: string; emoji: string; image: string | null; selected: boolean; onTap: () => void };
+
+/** One category of the left rail; the selected one has a green bar at its right edge. */
+export function CategoryRailTile({ label, emoji, image, selected, onTap }: Props) {
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 180, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [selected, progress]);
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['#F6F6F8', '#E8F7EE'] });
+  return (
+    <Pressable
+      onPress={() => {
+        haptic('selection');
+        onTap();
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      style={styles.tile}
+      testID={`rail-${label}`}
+    >
+      <Animated.View style={[styles.circle, { backgroundColor }]}>
+        <FittedPicture uri={image} style={styles.picture} fallback={<Text style={styles.emoji}>{emoji}</Text>} />
+      </Animated.View>
+      <Text style={[selected ? bodyStyle(11.5, '#16161A', 800) : bodyStyle(11.5, '#65656F', 500), styles.label]} numberOfLines={2}>
+        {label}
+      </Text>
+      {selected ? <View style={styles.bar} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { paddingLeft: 6, paddingTop: 12, paddingRight: 8, paddingBottom: 10, alignItems: 'center' },
+  circle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  picture: { position: 'absolute', top: 6, left: 6, right: 6, bottom: 6 },
+  emoji: { fontSize: 26 },
+  label: { marginTop: 6, textAlign: 'center' },
+  bar: { position: 'absolute', right: 0, top: 8, bottom: 8, width: 4, backgroundColor: GROCERY_GREEN, borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
+});

@@ -1,0 +1,50 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
+import { bodyStyle, displayStyle } from 'dravo_core';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { SheetOpener } from '../options/SheetHost';
+import { GROCERY_SORTS, sheetKey, sortAfterSheet } from './grocerySort';
+import { GROCERY_GREEN } from './GroceryPieces';
+
+function GrocerySortSheet({ current, onPick }: { current: string | null; onPick: (key: string) => void }) {
+  return (
+    <BottomSheetView>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.column}>
+        <Text style={[displayStyle(18), styles.title]}>Sort by</Text>
+        {GROCERY_SORTS.map(([key, label]) => (
+          <Pressable
+            key={sheetKey(key)}
+            onPress={() => onPick(sheetKey(key))}
+            style={styles.row}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: key === current }}
+            testID={`grocery-sort-${sheetKey(key)}`}
+          >
+            <Text style={[bodyStyle(15), styles.grow]}>{label}</Text>
+            {key === current ? <MaterialIcons name="check" size={20} color={GROCERY_GREEN} testID="grocery-sort-check" /> : null}
+          </Pressable>
+        ))}
+        <View style={styles.end} />
+      </SafeAreaView>
+    </BottomSheetView>
+  );
+}
+
+/** "Sort by"; answers the sort to use (unchanged when the sheet is closed without a choice). */
+export async function openGrocerySortSheet(openSheet: SheetOpener, current: string | null): Promise<string | null> {
+  const answer = await openSheet<string>({
+    layout: { kind: 'fit' },
+    render: (close) => <GrocerySortSheet current={current} onPick={close} />,
+  });
+  return sortAfterSheet(current, answer);
+}
+
+const styles = StyleSheet.create({
+  column: { paddingBottom: 8 },
+  title: { marginHorizontal: 20, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  grow: { flex: 1 },
+  end: { height: 8 },
+});
