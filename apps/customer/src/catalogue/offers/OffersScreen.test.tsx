@@ -67,6 +67,20 @@ describe('OffersScreen', () => {
     expect(screen.queryByLabelText('🍔 Food')).toBeNull();
   });
 
+  it('loads the buy-and-get items of the chosen tab afresh from the first page', async () => {
+    const { requests } = await openOffers();
+    await fireEvent.press(screen.getByLabelText('🛒 Grocery'));
+    await act(flush);
+    await fireEvent.press(screen.getByLabelText('🍔 Food'));
+    await act(flush);
+    const products = requests('/customer/products').map((e) => Object.fromEntries(new URLSearchParams(e.query)));
+    expect(products.map((p) => [p.vertical, p.offers, p.page])).toEqual([
+      ['food', '1', '1'],
+      ['grocery', '1', '1'],
+      ['food', '1', '1'],
+    ]);
+  });
+
   it('sends nothing without a delivery location and hides both sections', async () => {
     const { offersRequests } = await openOffers(null);
     expect(offersRequests()).toHaveLength(0);

@@ -8,7 +8,8 @@ import { ViewCartBar } from '../../ordering/cartBar/ViewCartBar';
 import { verticalAvailabilityProvider, type VerticalAvailability } from '../feed/feedProviders';
 import { popIfPossible } from '../menu/FloatingBackButton';
 import type { Vertical } from '../models';
-import { ProductListSlot } from '../search/ProductListSlot';
+import { ProductList } from '../products/ProductList';
+import { productQuery } from '../products/productQuery';
 import { CouponCard } from './CouponCard';
 import { OfferStoreCard } from './OfferStoreCard';
 import { offersProvider } from './offersProvider';
@@ -96,10 +97,10 @@ export function OffersScreen() {
             ))}
           </View>
         ) : null}
-        <ProductListSlot
+        <ProductList
           // A new tab is a new list, loading from its first page.
           key={active}
-          request={{ vertical: active, q: null, offers: true }}
+          query={productQuery({ vertical: active, offers: true })}
           emptyText="No buy & get free offers near you right now"
           showStoreName
         />

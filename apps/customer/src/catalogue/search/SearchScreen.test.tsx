@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ListenOptions, SpeechHandlers, SpeechRecognizer } from '../../platform/speechRecognizer';
-import { feedSetUp, koramangala } from '../feed/feedTesting';
+import { feedSetUp, flush, koramangala } from '../feed/feedTesting';
 import { renderWithSheets } from '../menu/testHarness.testing';
 import { SearchScreen } from './SearchScreen';
 import { speechRecognizerProvider } from './speechRecognizerProvider';
@@ -55,6 +55,21 @@ describe('SearchScreen', () => {
     expect(await screen.findByText('RESTAURANTS')).toBeOnTheScreen();
     expect(screen.getByText('DISHES')).toBeOnTheScreen();
     expect(screen.queryByText('POPULAR SEARCHES')).toBeNull();
+  });
+
+  it('lists the dishes through the product list, which loads again for each new query', async () => {
+    const { requests } = await openSearch();
+    await typeAndWait('paneer');
+    await screen.findByText('DISHES');
+    await act(flush);
+    await typeAndWait('paneer tikka');
+    await act(flush);
+    const products = requests('/customer/products').map((e) => Object.fromEntries(new URLSearchParams(e.query)));
+    expect(products.map((p) => [p.vertical, p.q, p.page])).toEqual([
+      ['food', 'paneer', '1'],
+      ['food', 'paneer tikka', '1'],
+    ]);
+    expect(screen.getAllByText(/Paneer Tikka/).length).toBeGreaterThan(0);
   });
 
   it('opens a restaurant from the results', async () => {

@@ -8,9 +8,10 @@ import { deliveryLocationProvider } from '../../location/deliveryLocationProvide
 import { ViewCartBar } from '../../ordering/cartBar/ViewCartBar';
 import { popIfPossible } from '../menu/FloatingBackButton';
 import type { Vertical } from '../models';
+import { ProductList } from '../products/ProductList';
+import { productQuery } from '../products/productQuery';
 import { NoResultsView } from './NoResultsView';
 import { PopularSearches } from './PopularSearches';
-import { ProductListSlot } from './ProductListSlot';
 import { searchCatalogue } from './searchApi';
 import { createSearchController, type SearchState } from './searchController';
 import { SearchField } from './SearchField';
@@ -101,8 +102,9 @@ function SearchBody({ state, grocery, texts, onPick }: BodyProps) {
       {state.dishes.length > 0 ? (
         <>
           <Text style={styles.section}>{texts.itemTitle}</Text>
-          <ProductListSlot
-            request={{ vertical: grocery ? 'grocery' : 'food', q: state.searchedQuery, offers: false }}
+          <ProductList
+            // The dishes of the answer only decide that this shows; the list loads its own pages.
+            query={productQuery({ vertical: grocery ? 'grocery' : 'food', q: state.searchedQuery })}
             emptyText="Nothing here right now"
             showStoreName
           />
