@@ -9,7 +9,7 @@ import { openCouponSheet } from '../coupons/openCouponSheet';
 import { requestQuote, type PaymentMethod, type Quote } from '../quote';
 import { openRecipientSheet } from '../recipient/openRecipientSheet';
 import type { Recipient } from '../recipient/recipient';
-import { chooseCheckoutAddress, choosePaymentMethod } from './checkoutRules';
+import { chooseCheckoutAddress, choosePaymentMethod, orderCouponCode } from './checkoutRules';
 import { openDeliverToSheet } from './DeliverToSheet';
 import { placeOrder } from './placeOrder';
 import { createQuoteRunner } from './quoteRunner';
@@ -197,8 +197,7 @@ export function createCheckoutController({ store, navigation, openSheet, render 
           {
             cart,
             addressId: address.id,
-            // Only a code the last quote applied; a rejected one is not sent.
-            couponCode: quote?.hasCoupon ? (form.couponCode ?? quote.couponCode) : null,
+            couponCode: orderCouponCode(quote),
             useWallet: form.useWallet,
             tip: form.tip,
             paymentMethod: form.paymentMethod ?? 'online',

@@ -1,6 +1,6 @@
 import { readSavedAddress } from '../../location/savedAddress';
 import { PaymentOptions, Quote } from '../quote';
-import { canPlaceOrder, chooseCheckoutAddress, choosePaymentMethod, placeOrderLabel, type PlaceState } from './checkoutRules';
+import { canPlaceOrder, chooseCheckoutAddress, choosePaymentMethod, orderCouponCode, placeOrderLabel, type PlaceState } from './checkoutRules';
 
 const quote = (amountDue: number) =>
   Quote.fromJson({ bill: { total: amountDue, amount_due: amountDue }, payment_options: { online: true, cod: true }, eta_minutes: 25 });
@@ -57,9 +57,23 @@ describe('the place-order button', () => {
     ['after a failed re-quote', { quoteError: 'Closed' }, false],
     ['without a method', { paymentMethod: null }, false],
     ['without an address', { hasAddress: false }, false],
-    ['nothing due, even after a failed re-quote and without a method', { quote: quote(0), quoteError: 'Closed', paymentMethod: null }, true],
+    ['nothing due after a failed re-quote', { quote: quote(0), quoteError: 'Closed' }, false],
+    ['nothing due, without a method', { quote: quote(0), paymentMethod: null }, true],
     ['nothing due but a re-quote pending', { quote: quote(0), quoting: true }, false],
   ])('%s -> %p', (_, patch, enabled) => {
     expect(canPlaceOrder({ ...ready, ...patch })).toBe(enabled);
+  });
+});
+
+describe('the coupon code sent with the order', () => {
+  const quoted = (extra: Record<string, unknown>) =>
+    Quote.fromJson({ bill: { total: 200, amount_due: 200 }, payment_options: { online: true, cod: true }, eta_minutes: 25, ...extra });
+  it.each<[string, Quote | null, string | null]>([
+    ['the code the last quote applied', quoted({ coupon: { code: 'SAVE50' } }), 'SAVE50'],
+    ['none for a code the last quote refused', quoted({ coupon_error: 'This coupon code is not valid.' }), null],
+    ['none once a removed code was quoted away', quoted({}), null],
+    ['none without a quote', null, null],
+  ])('%s', (_, q, sent) => {
+    expect(orderCouponCode(q)).toBe(sent);
   });
 });

@@ -43,9 +43,15 @@ export type PlaceState = {
   quoting: boolean;
 };
 
-/** Only against the latest answered quote: never while a re-quote is pending, nor after a failed one unless nothing is due. */
+/**
+ * Only against the latest answered quote: never while a re-quote is pending, nor after a
+ * failed one (the old bill may no longer hold), whatever is due, until a quote succeeds.
+ */
 export function canPlaceOrder({ quote, quoteError, paymentMethod, hasAddress, quoting }: PlaceState): boolean {
-  if (quote === null || quoting) return false;
+  if (quote === null || quoting || quoteError !== null) return false;
   if (quote.bill.amountDue <= 0) return true;
-  return quoteError === null && paymentMethod !== null && hasAddress;
+  return paymentMethod !== null && hasAddress;
 }
+
+/** The order carries only the code the last quote applied, never one typed, removed or refused since. */
+export const orderCouponCode = (quote: Quote | null): string | null => (quote?.hasCoupon ? quote.couponCode : null);
