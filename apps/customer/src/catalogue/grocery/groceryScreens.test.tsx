@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { fetchProvider } from 'dravo_core';
+import { feedSetUp, koramangala } from '../feed/feedTesting';
+import { renderWithSheets } from '../menu/testHarness.testing';
+import { carried } from '../../router/carrier';
+import { GroceryCategoryScreen } from './GroceryCategoryScreen';
+import { GroceryHomeSections } from './GroceryHomeSections';
+import { GroceryStoreScreen } from './GroceryStoreScreen';
+
+jest.mock('dravo_core/src/platform/haptics', () => ({ haptic: jest.fn() }));
+
+const whitefield = { ...koramangala, title: 'Office', latitude: 12.9698, longitude: 77.75 };
+
+async function setUp(location = koramangala) {
+  const page = await feedSetUp();
+  page.setLocation(location);
+  const queries = (path: string) => page.requests(path).map((e) => new URLSearchParams(e.query));
+  return { ...page, queries };
+}
+
+describe('GroceryHomeSections', () => {
+  let push: jest.SpyInstance;
+  beforeEach(() => {
+    push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
+  });
+  afterEach(() => push.mockRestore());
+
+  it('shows categories, all products and the stores near you; a category opens its page with the slug carried', async () => {
+    const { store, queries } = await setUp();
+    await renderWithSheets(<GroceryHomeSections />, store);
+    expect(await screen.findByText('SHOP BY CATEGORY')).toBeTruthy();
+    expect(screen.getByText('ALL PRODUCTS')).toBeTruthy();
+    expect(await screen.findByText('Stores near you')).toBeTruthy();
+    expect((await screen.findAllByText('ADD')).length).toBeGreaterThan(0);
+    expect(screen.getByText('Fresh groceries,\nfast. 🛒')).toBeTruthy();
+    const products = queries('/customer/products');
+    expect(products.map((q) => [q.get('vertical'), q.get('page'), q.get('category')])).toEqual([['grocery', '1', null]]);
+
+    await fireEvent.press(screen.getByLabelText('Dairy, Bread & Eggs'));
+    const [[target]] = push.mock.calls as [[{ pathname: string; params: { nav: string } }]];
+    expect(target.pathname).toBe('/grocery-category');
+    expect(carried(target.params.nav)).toBe('dairy-bread-eggs');
+  });
+
+  it('shrinks to the coming-soon card where no grocery store delivers', async () => {
+    const { store } = await setUp(whitefield);
+    await renderWithSheets(<GroceryHomeSections />, store);
+    expect(await screen.findByTestId('grocery-coming-soon')).toBeTruthy();
+    expect(screen.getByText('Groceries at your door')).toBeTruthy();
+    expect(screen.queryByText('ALL PRODUCTS')).toBeNull();
+    expect(screen.queryByText('Stores near you')).toBeNull();
+    expect(screen.queryByTestId('product-list')).toBeNull();
+  });
+
+  it('shows the failure of the stores with Retry, while products still load', async () => {
+    const { store, sandbox } = await setUp();
+    let fail = true;
+    store.set(fetchProvider, async (request: Request) => {
+      if (fail && new URL(request.url).pathname.endsWith('/customer/grocery')) {
+        return new Response(JSON.stringify({ message: 'down' }), { status: 503 });
+      }
+      return sandbox.fetch(request);
+    });
+    await renderWithSheets(<GroceryHomeSections />, store);
+    expect(await screen.findByText('Something went wrong on our side. Please try again.')).toBeTruthy();
+    expect(screen.queryByText('SHOP BY CATEGORY')).toBeNull();
+    expect((await screen.findAllByText('ADD')).length).toBeGreaterThan(0);
+    fail = false;
+    await fireEvent.press(screen.getByLabelText('Retry'));
+    expect(await screen.findByText('SHOP BY CATEGORY')).toBeTruthy();
+  });
+});
+
+describe('GroceryCategoryScreen', () => {
+  it('lists the carried category, sorts through the sheet and clears the sort with Relevance', async () => {
+    const { store, queries } = await setUp();
+    await renderWithSheets(<GroceryCategoryScreen initialSlug="dairy-bread-eggs" />, store);
+    expect(await screen.findByText('Delivering to Home: 80 Feet Road, Koramangala')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByText('Dairy, Bread & Eggs').length).toBe(2));
+    const last = () => queries('/customer/products').at(-1)!;
+    await waitFor(() => expect(last().get('category')).toBe('dairy-bread-eggs'));
+    expect(last().get('sort')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('grocery-sort-chip'));
+    await fireEvent.press(await screen.findByLabelText('Price: low to high'));
+    await waitFor(() => expect(last().get('sort')).toBe('price_low'));
+    expect(screen.getByText('Price: low to high')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('grocery-sort-chip'));
+    expect(screen.getByLabelText('Price: low to high')).toHaveProp('accessibilityState', { selected: true });
+    await fireEvent.press(screen.getByLabelText('Relevance'));
+    await waitFor(() => expect(last().get('sort')).toBeNull());
+    expect(screen.getByText('Sort')).toBeTruthy();
+  });
+
+  it('opens on "All" without a slug and keeps the sort across categories', async () => {
+    const { store, queries } = await setUp();
+    await renderWithSheets(<GroceryCategoryScreen initialSlug={null} />, store);
+    expect(await screen.findByText('All products')).toBeTruthy();
+    await waitFor(() => expect(queries('/customer/products')).toHaveLength(1));
+    expect(queries('/customer/products')[0]!.get('category')).toBeNull();
+    await fireEvent.press(screen.getByTestId('grocery-sort-chip'));
+    await fireEvent.press(await screen.findByLabelText('Biggest discount'));
+    await fireEvent.press(await screen.findByTestId('rail-Snacks & Namkeen'));
+    await waitFor(() => expect(queries('/customer/products').at(-1)!.get('category')).toBe('snacks-namkeen'));
+    expect(queries('/customer/products').at(-1)!.get('sort')).toBe('discount');
+    expect(queries('/customer/products').at(-1)!.get('page')).toBe('1');
+  });
+
+  it('titles an unknown slug "All products" and still filters by it', async () => {
+    const { store, queries } = await setUp();
+    await renderWithSheets(<GroceryCategoryScreen initialSlug="no-such-aisle" />, store);
+    expect(await screen.findByText('Nothing in grocery delivering to you right now')).toBeTruthy();
+    expect(screen.getByText('All products')).toBeTruthy();
+    expect(queries('/customer/products')[0]!.get('category')).toBe('no-such-aisle');
+  });
+});
+
+describe('GroceryStoreScreen', () => {
+  it('filters the shelves by the search text and the chips, and shows "Nothing found"', async () => {
+    const page = await setUp();
+    await renderWithSheets(<GroceryStoreScreen slug="green-leaf-mart" />, page.store);
+    expect(await screen.findByPlaceholderText('Search in this store')).toBeTruthy();
+    expect(page.queries('/customer/restaurants/green-leaf-mart')[0]!.get('vertical')).toBe('grocery');
+    expect(screen.getByLabelText('All')).toHaveProp('accessibilityState', { selected: true });
+    const before = screen.getAllByText('ADD').length;
+    await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Search in this store'), '  zzzz '));
+    expect(screen.getByText('Nothing found')).toBeTruthy();
+    await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Search in this store'), ''));
+    expect(screen.getAllByText('ADD').length).toBe(before);
+  });
+
+  it('shows the failure with Retry for a store that is not a grocery store', async () => {
+    const page = await setUp();
+    await renderWithSheets(<GroceryStoreScreen slug="slice-of-naples" />, page.store);
+    expect(await screen.findByText('Store not found.')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Retry'));
+    await waitFor(() => expect(page.requests('/customer/restaurants/slice-of-naples')).toHaveLength(2));
+  });
+});
