@@ -49,13 +49,14 @@ test('a typed search from the home finds paneer and opens a restaurant of the re
   await page.getByText('POPULAR SEARCHES').waitFor();
   const before = (await requests('/customer/search')).length;
   await page.getByPlaceholder('Restaurant name or a dish…').pressSequentially('paneer', { delay: 60 });
+  await page.getByTestId('search-screen').getByText('DISHES', { exact: true }).waitFor();
   await page.getByTestId('search-screen').getByText('RESTAURANTS', { exact: true }).waitFor();
   // Quick keystrokes make one request, for the whole word, without a vertical.
   assert.deepEqual((await requests('/customer/search')).slice(before), [
     { q: 'paneer', latitude: String(KORAMANGALA.latitude), longitude: String(KORAMANGALA.longitude) },
   ]);
   const first = expected.restaurants[0]!;
-  const row = page.getByTestId('search-screen').getByLabel(`Open ${first.name}`);
+  const row = page.getByTestId(`search-store-${first.slug}`);
   await row.waitFor();
   await shot('search-paneer');
 
@@ -82,7 +83,7 @@ test('grocery mode searches stores and products from the grocery home', async ()
   await page.getByText(/^Grocery store · /).first().waitFor();
   await shot('search-grocery');
 
-  await page.getByTestId('search-screen').getByLabel(`Open ${expected.restaurants[0]!.name}`).click();
+  await page.getByTestId(`search-store-${expected.restaurants[0]!.slug}`).click();
   await page.waitForURL((url) => url.pathname === `/grocery/${expected.restaurants[0]!.slug}`);
 });
 
@@ -107,5 +108,10 @@ test('the offers page copies a coupon code and switches the buy-and-get tab', as
   await page.getByLabel('🛒 Grocery').click();
   await page.waitForFunction(() => document.querySelector('[data-testid="offer-tab-grocery-container"]')?.getAttribute('aria-selected') === 'true');
   assert.equal(await tab('food').getAttribute('aria-selected'), 'false');
+  // The grocery tab is a fresh list of grocery offers from its first page.
+  const grocerySide = async () =>
+    (await requests('/customer/products')).filter((q) => q.vertical === 'grocery' && q.offers === '1' && q.page === '1').length;
+  for (let i = 0; i < 50 && (await grocerySide()) === 0; i++) await page.waitForTimeout(100);
+  assert.equal(await grocerySide(), 1);
   await shot('offers-grocery-tab');
 });

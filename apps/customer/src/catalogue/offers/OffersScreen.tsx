@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ViewCartBar } from '../../ordering/cartBar/ViewCartBar';
 import { verticalAvailabilityProvider, type VerticalAvailability } from '../feed/feedProviders';
 import { popIfPossible } from '../menu/FloatingBackButton';
+import { SheetHost } from '../options/SheetHost';
 import type { Vertical } from '../models';
 import { ProductList } from '../products/ProductList';
 import { productQuery } from '../products/productQuery';
@@ -23,6 +24,15 @@ const TABS: readonly { vertical: Vertical; label: string }[] = [
 
 /** Coupons, stores running offers and buy-and-get items at the delivery location. */
 export function OffersScreen() {
+  // The dish cards open their options sheet here.
+  return (
+    <SheetHost>
+      <OffersContent />
+    </SheetHost>
+  );
+}
+
+function OffersContent() {
   const store = useStore();
   const offers = useAtomValue(offersProvider.atom);
   // While the check has no answer both sides count as offered.

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { deliveryLocationProvider } from '../../location/deliveryLocationProvider';
 import { ViewCartBar } from '../../ordering/cartBar/ViewCartBar';
 import { popIfPossible } from '../menu/FloatingBackButton';
+import { SheetHost } from '../options/SheetHost';
 import type { Vertical } from '../models';
 import { ProductList } from '../products/ProductList';
 import { productQuery } from '../products/productQuery';
@@ -22,7 +23,16 @@ import { speechRecognizerProvider } from './speechRecognizerProvider';
 type Props = { grocery: boolean; voice: boolean };
 
 /** Search by text or voice for dishes and restaurants, or products and stores. */
-export function SearchScreen({ grocery, voice }: Props) {
+export function SearchScreen(props: Props) {
+  // The dish cards open their options sheet here.
+  return (
+    <SheetHost>
+      <SearchPage {...props} />
+    </SheetHost>
+  );
+}
+
+function SearchPage({ grocery, voice }: Props) {
   const store = useStore();
   const vertical: Vertical = grocery ? 'grocery' : 'food';
   const texts = searchTexts(vertical);
