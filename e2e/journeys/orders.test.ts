@@ -1,50 +1,30 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 import { openJourney, type Journey } from '../support/app.ts';
-import { callApi, KORAMANGALA, signIn, type SignedInUser } from '../support/session.ts';
+import { openInApp } from '../support/navigation.ts';
+import { placeCashOrder } from '../support/orders.ts';
+import { callApi, signIn, type SignedInUser } from '../support/session.ts';
 
+// Each test has its own server and customer, so none depends on orders another left.
 let journey: Journey;
 let user: SignedInUser;
-before(async () => {
+beforeEach(async () => {
   journey = await openJourney();
   user = await signIn(journey);
   // Start-up always lands on the home; every page is opened from there.
   await journey.page.goto(journey.server.url);
   await journey.page.waitForURL((url) => url.pathname === '/delivery', { timeout: 20_000 });
 });
+afterEach(() => journey.close());
 
-// In-app navigation, as a tap would do.
-async function openInApp(path: string) {
-  await journey.page.evaluate((to) => {
-    window.history.pushState(window.history.state, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, path);
-}
-after(() => journey.close());
-
-/** A cash-on-delivery grocery order placed through the API, as checkout would; its id. */
-async function placeOrder(): Promise<number> {
-  const query = new URLSearchParams({ vertical: 'grocery', latitude: String(KORAMANGALA.latitude), longitude: String(KORAMANGALA.longitude) });
-  const store = (await callApi(journey, 'GET', `/customer/restaurants/green-leaf-mart?${query}`, user.token)).data as any;
-  const addresses = (await callApi(journey, 'GET', '/customer/addresses', user.token)).data as any[];
-  const placed = await callApi(journey, 'POST', '/customer/orders', user.token, {
-    restaurant_id: store.id,
-    address_id: addresses[0].id,
-    items: [{ menu_item_id: store.menu[0].items[0].id, quantity: 1, option_ids: [] }],
-    tip: 0,
-    use_wallet: false,
-    payment_method: 'cod',
-    instructions: null,
-  });
-  return (placed.data as { id: number }).id;
-}
+const placeOrder = async () => (await placeCashOrder(journey, user)).id;
 
 test('an order moves from placed to delivered on its page without a reload, then is rated', async () => {
   const { page } = journey;
   // Three seconds a step: the rider is out for some twelve seconds, delivered after eighteen.
   await journey.control('/__sandbox/clock', { step_ms: 3000 });
   const id = await placeOrder();
-  await openInApp(`/orders/${id}`);
+  await openInApp(page, `/orders/${id}`);
   await page.getByText('Waiting for Green Leaf Mart to accept').waitFor({ timeout: 20_000 });
   await page.getByTestId('pin-rider').waitFor({ timeout: 20_000 });
   await page.getByText('Delivered!').waitFor({ timeout: 30_000 });
@@ -63,7 +43,7 @@ test('a placed order is cancelled after its question', async () => {
   const { page } = journey;
   await journey.control('/__sandbox/clock', { step_ms: 600_000 });
   const id = await placeOrder();
-  await openInApp(`/orders/${id}`);
+  await openInApp(page, `/orders/${id}`);
   await page.getByRole('button', { name: 'Cancel order' }).click();
   await page.getByText('Cancel this order?').waitFor();
   await page.getByRole('button', { name: 'Cancel order' }).last().click();
@@ -73,7 +53,14 @@ test('a placed order is cancelled after its question', async () => {
 
 test('the Reorder tab lists the orders with their status pills', async () => {
   const { page } = journey;
-  await openInApp('/reorder');
+  // One order delivered and one cancelled, set up through the API; the clock moves neither.
+  await journey.control('/__sandbox/clock', { step_ms: 600_000 });
+  const delivered = await placeOrder();
+  await journey.control(`/__sandbox/orders/${delivered}/advance`, { to: 'delivered' });
+  const cancelled = await placeOrder();
+  await callApi(journey, 'POST', `/customer/orders/${cancelled}/cancel`, user.token, {});
+
+  await openInApp(page, '/reorder');
   await page.getByText('Your orders').waitFor({ timeout: 20_000 });
   const cards = page.getByRole('button', { name: /^Order from Green Leaf Mart/ });
   await cards.first().waitFor();
