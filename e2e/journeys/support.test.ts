@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from '../support/app.ts';
+import { openInApp } from '../support/navigation.ts';
+import { placeCashOrder } from '../support/orders.ts';
 import { callApi, signIn } from '../support/session.ts';
 
 let journey: Journey;
@@ -87,4 +89,42 @@ test('a new request opens its chat, a support reply appears after pull-to-refres
   await page.getByRole('button', { name: 'Charged twice' }).waitFor();
   await page.getByText('Open', { exact: true }).waitFor();
   await shot('support-list');
+});
+
+test('help with an order opens a request about it, a support reply appears after pull-to-refresh, and the customer answers', async () => {
+  const user = await signIn(journey);
+  await journey.control('/__sandbox/clock', { step_ms: 600_000 });
+  const order = await placeCashOrder(journey, user);
+  const { page, server } = journey;
+  await page.goto(server.url);
+  await page.waitForURL((url) => url.pathname === '/delivery', { timeout: 20_000 });
+  await openInApp(page, `/orders/${order.id}`);
+  await page.getByRole('button', { name: 'Help with this order' }).click({ timeout: 20_000 });
+  await page.getByText('How can we help?').waitFor();
+
+  await page.getByRole('button', { name: 'New request' }).first().click();
+  await page.getByText(`About order #${order.code}`).waitFor();
+  await page.getByLabel('Subject').fill('Missing item');
+  await page.getByLabel('Tell us what happened').fill('The paneer was not in the bag.');
+  await page.getByRole('button', { name: 'Send' }).click();
+
+  await page.getByText('The paneer was not in the bag.').waitFor();
+  await page.getByLabel('Type a message').waitFor();
+  // Sent about the order, under the order topic it starts on.
+  const list = await callApi(journey, 'GET', '/customer/support/tickets', user.token);
+  const [ticket] = list.data as { id: number; category: string; order_id: number | null; order_code: string | null }[];
+  assert.deepEqual([ticket!.category, ticket!.order_id, ticket!.order_code], ['order_issue', order.id, order.code]);
+
+  await journey.control('/__sandbox/support/reply', { ticket_id: ticket!.id, message: 'Sorry! We have refunded the paneer.' });
+  await pullToRefresh(page);
+  await page.getByText('Sorry! We have refunded the paneer.').waitFor();
+  await shot('order-chat-with-reply');
+
+  await page.getByLabel('Type a message').fill('Thanks, got it.');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByText('Thanks, got it.').waitFor();
+  assert.equal(await page.getByLabel('Type a message').inputValue(), '');
+  const thread = await callApi(journey, 'GET', `/customer/support/tickets/${ticket!.id}`, user.token);
+  const messages = (thread.data as { messages: { from: string; body: string }[] }).messages;
+  assert.deepEqual(messages.at(-1), { ...messages.at(-1), from: 'me', body: 'Thanks, got it.' });
 });
