@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import { openJourney, type Journey } from '../support/app.ts';
 import { callApi, KORAMANGALA, signIn } from '../support/session.ts';
+import { shareCurrentLocation, waitForPath as waitForPathOf } from '../support/steps.ts';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -9,9 +10,7 @@ afterEach(async () => {
   journey = undefined;
 });
 
-async function waitForPath(expected: string) {
-  await journey!.page.waitForURL((url) => url.pathname === expected, { timeout: 20_000 });
-}
+const waitForPath = (expected: string) => waitForPathOf(journey!.page, expected);
 
 test('a new customer shares the browser position at a served point and lands on the home', async () => {
   journey = await openJourney({ geolocation: KORAMANGALA });
@@ -20,9 +19,7 @@ test('a new customer shares the browser position at a served point and lands on 
   await page.goto(journey.server.url);
   await waitForPath('/welcome/location');
   await page.getByText('Hi Priya, where should').waitFor();
-  await page.getByRole('button', { name: 'Use current location' }).click();
-  // The page never moves on by itself: setting the location makes the redirect leave it.
-  await waitForPath('/delivery');
+  await shareCurrentLocation(page);
 });
 
 test('a new customer enters the address by hand instead and lands on the home', async () => {

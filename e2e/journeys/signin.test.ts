@@ -1,61 +1,55 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from '../support/app.ts';
+import { callApi, KORAMANGALA } from '../support/session.ts';
+import { askForCode, giveName, pathOf, shareCurrentLocation, signInNewUser, typeCode } from '../support/steps.ts';
 
 let journey: Journey;
 before(async () => {
-  journey = await openJourney();
+  // The browser stands at a served point, so the welcome page's position fix finds the restaurants.
+  journey = await openJourney({ geolocation: KORAMANGALA });
 });
 after(() => journey.close());
 
-const path = (page: Page) => new URL(page.url()).pathname;
-
-/** From a fresh start to the code page of a number, as a new user gets there. */
-async function askForCode(page: Page, phone: string) {
-  // Each journey starts signed out, as on a freshly installed phone.
-  if (page.url().startsWith(journey.server.url)) await page.evaluate(() => localStorage.clear());
-  await page.goto(journey.server.url);
-  await page.waitForURL('**/login');
-  await page.getByTestId('phone-input').fill(phone);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.waitForURL('**/login/otp**');
-  await page.getByText('We have sent a verification code to').waitFor();
+type LogEntry = { method: string; path: string; query: string };
+async function restaurantQueries() {
+  const response = await fetch(new URL('/__sandbox/log', journey.server.url));
+  const log = ((await response.json()) as { data: LogEntry[] }).data;
+  return log.filter((e) => e.path === '/customer/restaurants').map((e) => Object.fromEntries(new URLSearchParams(e.query)));
 }
 
-async function typeCode(page: Page, code: string) {
-  await page.getByTestId('otp-input').pressSequentially(code);
-}
-
-async function signInNewUser(page: Page, phone: string) {
-  await askForCode(page, phone);
-  await typeCode(page, '123456');
-  await page.waitForURL('**/welcome/name');
-}
-
-test('a new number signs in with the sandbox code and gives a name', async () => {
+test('a new number signs in with the sandbox code, gives a name, shares the browser position and lands on the restaurants', async () => {
   const { page } = journey;
-  await askForCode(page, '9123456780');
+  await askForCode(journey, '9123456780');
   // The number travels with the navigation, never in the address.
   assert.ok(!page.url().includes('9123456780'), page.url());
   await page.getByText('+91 91234 56780').waitFor();
   await typeCode(page, '123456');
   await page.waitForURL('**/welcome/name');
-  await page.getByText('Welcome to Varnel!').waitFor();
-  await page.getByTestId('name-input').fill('Asha Rao');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  // With a name and no delivery location, the redirect asks for one.
-  await page.waitForURL((url) => !url.pathname.startsWith('/welcome/name'));
-  assert.equal(path(page), '/welcome/location');
+  await giveName(page, 'Asha Rao');
+  await page.getByText('Hi Asha, where should').waitFor();
+  await shareCurrentLocation(page);
+
+  // The home lists what the sandbox delivers to the browser's position.
+  const token = await page.evaluate(() => localStorage.getItem('dravo.token'));
+  assert.ok(token, 'the sign-in is stored');
+  const where = `latitude=${KORAMANGALA.latitude}&longitude=${KORAMANGALA.longitude}`;
+  const served = (await callApi(journey, 'GET', `/customer/restaurants?${where}`, token)).data as { id: number; name: string }[];
+  assert.ok(served.length > 0);
+  await page.getByText(`${served.length} restaurant${served.length === 1 ? '' : 's'} delivering to you`).waitFor({ timeout: 20_000 });
+  await page.getByTestId(`restaurant-card-${served[0]!.id}`).getByText(served[0]!.name, { exact: true }).waitFor();
+  const asked = (await restaurantQueries()).at(-1);
+  assert.deepEqual([asked?.latitude, asked?.longitude], [String(KORAMANGALA.latitude), String(KORAMANGALA.longitude)]);
+  await page.screenshot({ path: new URL('../results/newcustomer-home.png', import.meta.url).pathname });
 });
 
 test("a wrong code shows the sandbox's message under the cells", async () => {
   const { page } = journey;
-  await askForCode(page, '9123456781');
+  await askForCode(journey, '9123456781');
   await typeCode(page, '000000');
   await page.getByText('The OTP you entered is incorrect.').waitFor();
   assert.equal(await page.getByTestId('otp-input').inputValue(), '');
-  assert.equal(path(page), '/login/otp');
+  assert.equal(pathOf(page), '/login/otp');
   // The cells take a second try.
   await typeCode(page, '123456');
   await page.waitForURL('**/welcome/name');
@@ -63,7 +57,7 @@ test("a wrong code shows the sandbox's message under the cells", async () => {
 
 test('"Log out" from the name page returns to the login', async () => {
   const { page } = journey;
-  await signInNewUser(page, '9123456782');
+  await signInNewUser(journey, '9123456782');
   await page.getByRole('button', { name: 'Log out' }).click();
   await page.waitForURL('**/login');
   await page.getByTestId('phone-input').waitFor();

@@ -1,0 +1,49 @@
+import type { Page } from 'playwright-core';
+import type { Journey } from './app.ts';
+
+/** Steps a customer walks through the sign-in and welcome pages, shared by the journeys. */
+
+export const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+export async function waitForPath(page: Page, expected: string) {
+  await page.waitForURL((url) => url.pathname === expected, { timeout: 20_000 });
+}
+
+/** From a fresh start to the code page of a number, as a new user gets there. */
+export async function askForCode(journey: Journey, phone: string) {
+  const { page } = journey;
+  // Each journey starts signed out, as on a freshly installed phone.
+  if (page.url().startsWith(journey.server.url)) await page.evaluate(() => localStorage.clear());
+  await page.goto(journey.server.url);
+  await page.waitForURL('**/login');
+  await page.getByTestId('phone-input').fill(phone);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.waitForURL('**/login/otp**');
+  await page.getByText('We have sent a verification code to').waitFor();
+}
+
+export async function typeCode(page: Page, code: string) {
+  await page.getByTestId('otp-input').pressSequentially(code);
+}
+
+/** A new number through the sandbox code, up to the name page. */
+export async function signInNewUser(journey: Journey, phone: string) {
+  await askForCode(journey, phone);
+  await typeCode(journey.page, '123456');
+  await journey.page.waitForURL('**/welcome/name');
+}
+
+/** Gives a name; with no delivery location yet the redirect asks for one. */
+export async function giveName(page: Page, name: string) {
+  await page.getByText('Welcome to Varnel!').waitFor();
+  await page.getByTestId('name-input').fill(name);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await waitForPath(page, '/welcome/location');
+}
+
+/** Shares the browser's position from the location welcome page and lands on the home. */
+export async function shareCurrentLocation(page: Page) {
+  await page.getByRole('button', { name: 'Use current location' }).click();
+  // The page never moves on by itself: setting the location makes the redirect leave it.
+  await waitForPath(page, '/delivery');
+}
