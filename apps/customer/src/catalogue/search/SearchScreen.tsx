@@ -49,10 +49,12 @@ function SearchPage({ grocery, voice }: Props) {
   );
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
 
+  useEffect(() => () => controller.dispose(), [controller]);
+  // Only on opening: "voice" belongs to the route that opened the page.
+  const [listenAtOpen] = useState(voice);
   useEffect(() => {
-    if (voice) void controller.toggleVoiceSearch();
-    return () => controller.dispose();
-  }, [controller, voice]);
+    if (listenAtOpen) void controller.toggleVoiceSearch();
+  }, [controller, listenAtOpen]);
 
   // Words put in by a chip or the recognizer leave the cursor after their last character.
   useEffect(() => {
