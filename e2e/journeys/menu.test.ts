@@ -44,12 +44,17 @@ function customisableVegDish(detail: Detail) {
   return null;
 }
 
-// In-app navigation, as a restaurant card's tap would do, so the cart (kept in memory) stays.
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState(window.history.state, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, path);
+/** Taps the home's card of a restaurant, scrolling the list down until the card is drawn. */
+async function tapRestaurantCard(page: Page, name: string) {
+  const card = page.getByRole('button', { name: `Open ${name}`, exact: true });
+  for (let tries = 0; (await card.count()) === 0; tries++) {
+    assert.ok(tries < 40, `no card for ${name} on the home`);
+    await page.mouse.move(206, 600);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await card.first().click();
+  await page.waitForURL((url) => url.pathname.startsWith('/restaurant/'));
 }
 
 test('a dish with a variant and two add-ons goes into the cart; another restaurant asks before replacing it', async () => {
@@ -65,7 +70,8 @@ test('a dish with a variant and two add-ons goes into the cart; another restaura
   // Start-up always lands on the home; the menu is opened from there.
   await page.goto(server.url);
   await page.waitForURL((url) => url.pathname === '/delivery', { timeout: 20_000 });
-  await openInApp(page, `/restaurant/${encodeURIComponent(first.slug)}`);
+  await tapRestaurantCard(page, first.name);
+  assert.equal(new URL(page.url()).pathname, `/restaurant/${encodeURIComponent(first.slug)}`);
   await page.getByTestId('restaurant-info').getByText(first.name, { exact: true }).waitFor({ timeout: 20_000 });
 
   // Veg only: the headers count veg dishes alone.
@@ -107,13 +113,18 @@ test('a dish with a variant and two add-ons goes into the cart; another restaura
   await page.getByRole('button', { name: `Add item · ${rupees(total)}` }).click();
   await page.getByTestId('item-options-sheet').waitFor({ state: 'detached' });
 
-  const bar = page.getByTestId('view-cart-bar');
+  // The home stays drawn beneath the menu with a bar of its own; the menu's is the last.
+  const bar = page.getByTestId('view-cart-bar').last();
   await bar.getByText(`1 item · ${rupees(total)}`).waitFor();
   await bar.getByText(`from ${first.name}`).waitFor();
   await page.screenshot({ path: new URL('../results/menu-cart.png', import.meta.url).pathname });
 
-  // Another restaurant: "No" keeps the cart, "Replace" starts a new one.
-  await openInApp(page, `/restaurant/${encodeURIComponent(second.slug)}`);
+  // Back to the home, where the cart bar still shows, and into another restaurant: "No" keeps the cart, "Replace" starts a new one.
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await page.waitForURL((url) => url.pathname === '/delivery');
+  await page.getByTestId('home').getByTestId('view-cart-bar').getByText(`1 item · ${rupees(total)}`).waitFor();
+  await tapRestaurantCard(page, second.name);
+  assert.equal(new URL(page.url()).pathname, `/restaurant/${encodeURIComponent(second.slug)}`);
   await page.getByTestId('restaurant-info').getByText(second.name, { exact: true }).last().waitFor({ timeout: 20_000 });
   const addPlain = page.getByRole('button', { name: `Add ${plain.name}`, exact: true }).last();
   await addPlain.click();
