@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openJourney, type Journey } from '../support/app.ts';
+import { callApi, KORAMANGALA, signIn } from '../support/session.ts';
+import { waitForPath } from '../support/steps.ts';
+
+type Item = { id: number; name: string; brand?: string; price: number; in_stock: boolean; option_groups?: unknown[] };
+type Store = { id: number; slug: string; name: string; is_open: boolean };
+type ProductPage = { stores: Store[]; data: { store: string; item: Item }[]; has_more: boolean };
+type Detail = Store & { menu: { id: number; name: string; items: Item[] }[] };
+
+let journey: Journey;
+let token: string;
+before(async () => {
+  journey = await openJourney();
+  token = (await signIn(journey)).token;
+});
+after(() => journey.close());
+
+const at = `latitude=${KORAMANGALA.latitude}&longitude=${KORAMANGALA.longitude}`;
+const get = (path: string) => callApi(journey, 'GET', path, token);
+const productName = (item: Item) => (item.brand ? `${item.brand} ${item.name}` : item.name);
+
+// Pages under the top one stay in the document, hidden.
+const cartBar = (page: Page) => page.getByTestId('view-cart-bar').filter({ visible: true });
+
+async function openHome(page: Page) {
+  // Pictures still loading on the page before must not hold up the start.
+  await page.goto(journey.server.url, { waitUntil: 'domcontentloaded' });
+  await waitForPath(page, '/delivery');
+}
+
+test('a food cart is replaced by a grocery cart from a sorted category; a store is searched inside', async () => {
+  const { page } = journey;
+  const restaurants = (await get(`/customer/restaurants?${at}`)).data as Store[];
+  let food: { store: Store; dish: Item } | null = null;
+  for (const store of restaurants.filter((s) => s.is_open)) {
+    const detail = (await get(`/customer/restaurants/${encodeURIComponent(store.slug)}?${at}`)).data as Detail;
+    const dish = detail.menu[0]?.items.find((i) => i.in_stock && !i.option_groups?.length);
+    if (dish) {
+      food = { store, dish };
+      break;
+    }
+  }
+  assert.ok(food, 'an open restaurant with a plain dish first on its menu');
+
+  const category = 'dairy-bread-eggs';
+  const sorted = (await get(`/customer/products?${at}&vertical=grocery&category=${category}&sort=price_low&page=1`)) as unknown as ProductPage;
+  const inStock = sorted.data.filter((row) => row.item.in_stock && sorted.stores.find((s) => s.slug === row.store)!.is_open);
+  assert.ok(inStock.length >= 2, 'two dairy products of open stores');
+
+  // A dish from the food side first.
+  await openHome(page);
+  await page.getByLabel(`Open ${food.store.name}`).click();
+  await page.getByLabel(`Add ${food.dish.name}`).filter({ visible: true }).first().click();
+  await cartBar(page).getByText(`from ${food.store.name}`).waitFor();
+  await page.goBack();
+  await waitForPath(page, '/delivery');
+
+  // The grocery side, then a category from "Shop by category".
+  await page.getByTestId('vertical-grocery').click();
+  await page.getByText('SHOP BY CATEGORY').filter({ visible: true }).waitFor();
+  await page.getByLabel('Dairy, Bread & Eggs', { exact: true }).click();
+  await waitForPath(page, '/grocery-category');
+  await page.getByText('Delivering to Home', { exact: false }).waitFor();
+
+  await page.getByTestId('grocery-sort-chip').click();
+  await page.getByLabel('Price: low to high').click();
+  await page.getByTestId('grocery-sort-chip').getByText('Price: low to high').waitFor();
+  // The cheapest product comes first once the sorted page has arrived.
+  const products = page.getByTestId('grocery-products');
+  const first = inStock[0]!;
+  const firstCard = products.getByTestId(`product-${sorted.stores.find((s) => s.slug === first.store)!.id}-${first.item.id}`);
+  await firstCard.waitFor();
+  const expected = `product-${sorted.stores.find((s) => s.slug === first.store)!.id}-${first.item.id}`;
+  const leading = () => products.locator('[data-testid^="product-"]').first().getAttribute('data-testid');
+  for (let i = 0; i < 50 && (await leading()) !== expected; i++) await page.waitForTimeout(200);
+  assert.equal(await leading(), expected, 'the cheapest product leads the sorted list');
+
+  await firstCard.getByLabel(`Add ${productName(first.item)}`).click();
+  await page.getByText('Replace cart items?').waitFor();
+  await page.getByText(`Your cart has food from ${food.store.name}.`, { exact: false }).waitFor();
+  await page.getByRole('button', { name: 'Replace' }).click();
+  const groceryStore = sorted.stores.find((s) => s.slug === first.store)!;
+  await cartBar(page).getByText(`from ${groceryStore.name}`).waitFor();
+
+  // A second product of the same store, so the cart keeps both.
+  const second = inStock.find((row) => row.store === first.store && row.item.id !== first.item.id);
+  assert.ok(second, 'a second product of that store');
+  await products.getByLabel(`Add ${productName(second.item)}`).first().click();
+  await cartBar(page).getByText(/^2 items/).waitFor();
+
+  // A store from the home, searched inside.
+  await page.goBack();
+  await waitForPath(page, '/delivery');
+  const home = (await get(`/customer/grocery?${at}`)) as unknown as { stores: Store[] };
+  const shop = home.stores[0]!;
+  await page.getByTestId(`grocery-store-${shop.id}`).click();
+  await waitForPath(page, `/grocery/${shop.slug}`);
+  const detail = (await get(`/customer/restaurants/${encodeURIComponent(shop.slug)}?${at}&vertical=grocery`)).data as Detail;
+  const wanted = detail.menu.flatMap((c) => c.items).at(-1)!;
+  const search = page.getByPlaceholder('Search in this store');
+  await search.fill(`  ${wanted.name.toUpperCase()} `);
+  await page.getByText(productName(wanted), { exact: true }).waitFor();
+  await search.fill('zzzz no such thing');
+  await page.getByText('Nothing found').waitFor();
+});
+
+test('a cuisine tile opens the product list of its cuisine', async () => {
+  const { page } = journey;
+  const cuisines = (await get('/cuisines')).data as { name: string; slug: string }[];
+  const cuisine = cuisines[0]!;
+  await openHome(page);
+  await page.getByText("WHAT'S ON YOUR MIND?").waitFor();
+  await page.getByLabel(cuisine.name, { exact: true }).first().click();
+  await waitForPath(page, '/products');
+  await page.getByText(cuisine.name, { exact: true }).filter({ visible: true }).first().waitFor();
+  const dishes = (await get(`/customer/products?${at}&vertical=food&cuisine=${cuisine.slug}&page=1`)) as unknown as ProductPage;
+  if (dishes.data.length > 0) await page.getByText(dishes.data[0]!.item.name, { exact: true }).filter({ visible: true }).first().waitFor();
+  else await page.getByText(`No ${cuisine.name} delivering to you right now`).waitFor();
+});
+
+test('a banner with an offers action opens the offers page', async () => {
+  const { page } = journey;
+  await openHome(page);
+  await page.getByLabel('Flat 50% off on your first order').click();
+  await waitForPath(page, '/offers');
+});
