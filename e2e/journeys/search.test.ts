@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from '../support/app.ts';
+import { openInApp } from '../support/navigation.ts';
 import { callApi, KORAMANGALA, signIn } from '../support/session.ts';
 
 let journey: Journey;
@@ -27,14 +28,6 @@ async function searchFromApi(token: string, q: string, vertical?: string) {
 async function openHome(page: Page) {
   await page.goto(journey.server.url);
   await page.waitForURL((url) => url.pathname === '/delivery', { timeout: 20_000 });
-}
-
-// In-app navigation, as a banner's tap would do, so the page stays in the running app.
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState(window.history.state, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, path);
 }
 
 test('a typed search from the home finds paneer and opens a restaurant of the results', async () => {
