@@ -1,11 +1,14 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type ScrollViewInstance, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, type ScrollViewInstance, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { topBannersProvider } from '../feed/feedProviders';
 import type { Banner } from '../models';
 import { carouselLayout, startAutoAdvance } from './autoAdvance';
 import { BannerCard } from './BannerCard';
 import { PageDots } from './PageDots';
+
+const ADVANCE_MS = 500;
+const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1.0);
 
 type Props = {
   /** None: the top banners of the home. */
@@ -33,6 +36,8 @@ function Carousel({ banners, accent, aspectRatio }: { banners: readonly Banner[]
   const count = useRef(banners.length);
   const page = useRef(0);
   const pageWidth = useRef(0);
+  const scrollX = useRef(0);
+  const sliding = useRef<Animated.CompositeAnimation | null>(null);
 
   const several = banners.length > 1;
   const layout = carouselLayout(width, banners.length, banners.map((b) => b.aspectRatio), aspectRatio);
@@ -48,15 +53,25 @@ function Carousel({ banners, accent, aspectRatio }: { banners: readonly Banner[]
   if (several && !timerWanted) setTimerWanted(true);
   useEffect(() => {
     if (!timerWanted) return;
-    return startAutoAdvance({
+    const stop = startAutoAdvance({
       count: () => count.current,
       current: () => page.current,
       goTo: (next) => {
-        if (scroller.current === null) return;
-        scroller.current.scrollTo({ x: next * pageWidth.current, animated: true });
+        const view = scroller.current;
+        if (view === null) return;
+        // 500 ms on the ease-out cubic curve, driven frame by frame.
+        const offset = new Animated.Value(scrollX.current);
+        offset.addListener(({ value }) => view.scrollTo({ x: value, animated: false }));
+        sliding.current?.stop();
+        sliding.current = Animated.timing(offset, { toValue: next * pageWidth.current, duration: ADVANCE_MS, easing: EASE_OUT_CUBIC, useNativeDriver: false });
+        sliding.current.start(() => offset.removeAllListeners());
         setCurrent(next);
       },
     });
+    return () => {
+      stop();
+      sliding.current?.stop();
+    };
   }, [timerWanted]);
 
   if (banners.length === 0) return null;
@@ -77,6 +92,10 @@ function Carousel({ banners, accent, aspectRatio }: { banners: readonly Banner[]
             snapToInterval={layout.pageWidth}
             decelerationRate="fast"
             disableIntervalMomentum
+            onScroll={(e) => {
+              scrollX.current = e.nativeEvent.contentOffset.x;
+            }}
+            scrollEventThrottle={16}
             onMomentumScrollEnd={onScrollEnd}
             onScrollEndDrag={onScrollEnd}
             style={{ height: layout.height }}
