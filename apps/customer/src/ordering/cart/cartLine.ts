@@ -1,7 +1,9 @@
+import { MAX_QUANTITY } from 'dravo_core';
 import type { Item } from '../../catalogue/models';
 
 export const MIN_LINE_QUANTITY = 1;
-export const MAX_LINE_QUANTITY = 20;
+// The same bound the quantity steppers show.
+export const MAX_LINE_QUANTITY = MAX_QUANTITY;
 
 /** One line of the cart: an item with its chosen options. */
 export type CartLine = Readonly<{
