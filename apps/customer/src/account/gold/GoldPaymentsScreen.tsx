@@ -6,7 +6,7 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { bodyStyle, displayStyle, formatRupees, palette } from 'dravo_core';
 import { CentredSpinner, PlainPage, RetryButton } from '../notifications/PlainPage';
-import { PullRefreshControl } from '../notifications/PullRefreshControl';
+import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../notifications/useRefreshing';
 import { goldProvider } from './gold';
 import { paymentLine, purchaseLine, readGoldPayment, statusChip, type GoldPayment } from './goldPayments';

@@ -7,7 +7,7 @@ import { feedEntries, notificationIcon, shortDateTime, type AppNotification } fr
 import { discardNotificationsAtom, markReadAfterFirstLoad, notificationsProvider } from './notificationsProvider';
 import type { OpenOrder } from './openNotifications';
 import { CentredSpinner, PlainPage, RetryButton } from './PlainPage';
-import { PullRefreshControl } from './PullRefreshControl';
+import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from './useRefreshing';
 
 /** The customer's notifications; each opening marks them all read on the server once. */

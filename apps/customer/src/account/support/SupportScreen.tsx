@@ -6,7 +6,7 @@ import { FAB } from 'react-native-paper';
 import { bodyStyle, displayStyle, palette, showSnack } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
 import { CentredSpinner, PlainPage, RetryButton } from '../notifications/PlainPage';
-import { PullRefreshControl } from '../notifications/PullRefreshControl';
+import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../notifications/useRefreshing';
 import { openTicket, startNewTicket } from './openSupport';
 import {

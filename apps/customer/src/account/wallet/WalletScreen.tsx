@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { bodyStyle, displayStyle, formatRupees, palette } from 'dravo_core';
 import { CentredSpinner, PlainPage, RetryButton } from '../notifications/PlainPage';
-import { PullRefreshControl } from '../notifications/PullRefreshControl';
+import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../notifications/useRefreshing';
 import { walletDate, walletProvider, walletRowLook, type WalletSummary, type WalletTransaction } from './wallet';
 

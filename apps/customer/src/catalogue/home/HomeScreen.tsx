@@ -5,7 +5,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PullRefreshControl } from '../../account/notifications/PullRefreshControl';
+import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../account/notifications/useRefreshing';
 import { NotServiceableView } from '../../location';
 import type { DeliveryLocation } from '../../location/DeliveryLocation';

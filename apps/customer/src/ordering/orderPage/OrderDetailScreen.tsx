@@ -16,7 +16,7 @@ import {
   VegMark,
 } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
-import { PullRefreshControl } from '../../account/notifications/PullRefreshControl';
+import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../account/notifications/useRefreshing';
 import { cancelOrder, fetchOrder, ordersProvider, retryOrderPayment, type Order, type OrderItem } from '../orders';
 import { buildPaymentPage } from '../payment/buildPaymentPage';

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { displayStyle, EmptyState, palette, SkeletonBox } from 'dravo_core';
-import { PullRefreshControl } from '../../account/notifications/PullRefreshControl';
+import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../account/notifications/useRefreshing';
 import { ordersProvider } from '../orders';
 import { OrderCard } from './OrderCard';
