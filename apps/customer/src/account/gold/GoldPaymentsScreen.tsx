@@ -7,7 +7,7 @@ import { Button } from 'react-native-paper';
 import { bodyStyle, displayStyle, formatRupees, palette } from 'dravo_core';
 import { CentredSpinner, PlainPage, RetryButton } from '../notifications/PlainPage';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
-import { useRefreshing } from '../notifications/useRefreshing';
+import { useRefreshing } from '../../ui/useRefreshing';
 import { goldProvider } from './gold';
 import { paymentLine, purchaseLine, readGoldPayment, statusChip, type GoldPayment } from './goldPayments';
 

@@ -8,7 +8,7 @@ import { discardNotificationsAtom, markReadAfterFirstLoad, notificationsProvider
 import type { OpenOrder } from './openNotifications';
 import { CentredSpinner, PlainPage, RetryButton } from './PlainPage';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
-import { useRefreshing } from './useRefreshing';
+import { useRefreshing } from '../../ui/useRefreshing';
 
 /** The customer's notifications; each opening marks them all read on the server once. */
 export function NotificationsScreen({ onOpenOrder }: { onOpenOrder: OpenOrder }) {

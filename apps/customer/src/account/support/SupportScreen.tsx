@@ -7,7 +7,7 @@ import { bodyStyle, displayStyle, palette, showSnack } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
 import { CentredSpinner, PlainPage, RetryButton } from '../notifications/PlainPage';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
-import { useRefreshing } from '../notifications/useRefreshing';
+import { useRefreshing } from '../../ui/useRefreshing';
 import { openTicket, startNewTicket } from './openSupport';
 import {
   discardSupportTicketsAtom,

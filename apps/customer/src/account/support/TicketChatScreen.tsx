@@ -8,7 +8,7 @@ import { apiClientProvider, bodyStyle, kindPrefix, palette } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
 import { CentredSpinner, PlainPage, RetryButton } from '../notifications/PlainPage';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
-import { useRefreshing } from '../notifications/useRefreshing';
+import { useRefreshing } from '../../ui/useRefreshing';
 import { MessageBubble } from './MessageBubble';
 import { isResolved, loadThread, postReply, sendReply, threadMessages, threadSubject, type TicketThread } from './ticketChat';
 

@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { bodyStyle, displayStyle, formatRupees, palette } from 'dravo_core';
 import { CentredSpinner, PlainPage, RetryButton } from '../notifications/PlainPage';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
-import { useRefreshing } from '../notifications/useRefreshing';
+import { useRefreshing } from '../../ui/useRefreshing';
 import { walletDate, walletProvider, walletRowLook, type WalletSummary, type WalletTransaction } from './wallet';
 
 /** "Varnel Money": the balance and the history of credits and debits. */

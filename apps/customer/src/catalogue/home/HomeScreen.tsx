@@ -6,7 +6,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
-import { useRefreshing } from '../../account/notifications/useRefreshing';
+import { useRefreshing } from '../../ui/useRefreshing';
 import { NotServiceableView } from '../../location';
 import type { DeliveryLocation } from '../../location/DeliveryLocation';
 import { deliveryLocationProvider } from '../../location/deliveryLocationProvider';

@@ -17,7 +17,7 @@ import {
 } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
-import { useRefreshing } from '../../account/notifications/useRefreshing';
+import { useRefreshing } from '../../ui/useRefreshing';
 import { cancelOrder, fetchOrder, ordersProvider, retryOrderPayment, type Order, type OrderItem } from '../orders';
 import { buildPaymentPage } from '../payment/buildPaymentPage';
 import { SheetHost, useSheetOpener } from '../../catalogue/options/SheetHost';

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { displayStyle, EmptyState, palette, SkeletonBox } from 'dravo_core';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
-import { useRefreshing } from '../../account/notifications/useRefreshing';
+import { useRefreshing } from '../../ui/useRefreshing';
 import { ordersProvider } from '../orders';
 import { OrderCard } from './OrderCard';
 
