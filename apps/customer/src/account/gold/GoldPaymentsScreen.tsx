@@ -5,7 +5,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { bodyStyle, displayStyle, formatRupees, palette } from 'dravo_core';
-import { CentredSpinner, PlainPage, RetryButton } from '../notifications/PlainPage';
+import { CentredSpinner, PlainPage, RetryButton } from '../../ui/PlainPage';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../ui/useRefreshing';
 import { goldProvider } from './gold';

@@ -6,7 +6,7 @@ import { bodyStyle, palette } from 'dravo_core';
 import { feedEntries, notificationIcon, shortDateTime, type AppNotification } from './notificationFeed';
 import { discardNotificationsAtom, markReadAfterFirstLoad, notificationsProvider } from './notificationsProvider';
 import type { OpenOrder } from './openNotifications';
-import { CentredSpinner, PlainPage, RetryButton } from './PlainPage';
+import { CentredSpinner, PlainPage, RetryButton } from '../../ui/PlainPage';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../ui/useRefreshing';
 

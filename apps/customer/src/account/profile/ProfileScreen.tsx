@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { bodyStyle, openExternalUrl, palette, sessionProvider, webPageUri } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
-import { PlainPage } from '../notifications/PlainPage';
+import { PlainPage } from '../../ui/PlainPage';
 import { GoldBanner } from './GoldBanner';
 import { openSupport } from '../support';
 import { confirmDeleteAccount, confirmLogout, showComingSoon } from './profileActions';

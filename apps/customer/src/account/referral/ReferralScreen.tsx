@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 import { bodyStyle, displayStyle, formatRupees, palette, PrimaryButton } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
-import { CentredSpinner, PlainPage, RetryButton } from '../notifications/PlainPage';
+import { CentredSpinner, PlainPage, RetryButton } from '../../ui/PlainPage';
 import { friendProgress, referralProvider, referralTexts, type ReferralFriend, type ReferralSummary } from './referral';
 import { applyFriendCode, copyReferralCode, inviteOnWhatsApp } from './referralActions';
 

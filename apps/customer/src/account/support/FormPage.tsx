@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { bodyStyle, palette, PrimaryButton } from 'dravo_core';
-import { PlainPage } from '../notifications/PlainPage';
+import { PlainPage } from '../../ui/PlainPage';
 
 type Props = {
   title: string;

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { bodyStyle, displayStyle, palette, showSnack } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
-import { CentredSpinner, PlainPage, RetryButton } from '../notifications/PlainPage';
+import { CentredSpinner, PlainPage, RetryButton } from '../../ui/PlainPage';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../ui/useRefreshing';
 import { openTicket, startNewTicket } from './openSupport';

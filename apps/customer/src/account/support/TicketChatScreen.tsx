@@ -6,7 +6,7 @@ import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { apiClientProvider, bodyStyle, kindPrefix, palette } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
-import { CentredSpinner, PlainPage, RetryButton } from '../notifications/PlainPage';
+import { CentredSpinner, PlainPage, RetryButton } from '../../ui/PlainPage';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../ui/useRefreshing';
 import { MessageBubble } from './MessageBubble';

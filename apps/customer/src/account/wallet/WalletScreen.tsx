@@ -4,7 +4,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { bodyStyle, displayStyle, formatRupees, palette } from 'dravo_core';
-import { CentredSpinner, PlainPage, RetryButton } from '../notifications/PlainPage';
+import { CentredSpinner, PlainPage, RetryButton } from '../../ui/PlainPage';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../ui/useRefreshing';
 import { walletDate, walletProvider, walletRowLook, type WalletSummary, type WalletTransaction } from './wallet';
