@@ -1,4 +1,3 @@
-import { format, parseISO } from 'date-fns';
 import { asObject, optionalInt, requiredBool, requiredList, requiredString, type JsonObject } from 'dravo_core';
 
 /** The whole answer of the notifications list: "unread" sits beside "data". */
@@ -56,10 +55,4 @@ export function notificationIcon(type: string | null): NotificationIcon {
     default:
       return 'receipt';
   }
-}
-
-/** Server dates in local time, "d MMM, h:mm a"; an unreadable date is shown as it came. */
-export function shortDateTime(iso: string): string {
-  const date = parseISO(iso);
-  return Number.isNaN(date.getTime()) ? iso : format(date, 'd MMM, h:mm a');
 }

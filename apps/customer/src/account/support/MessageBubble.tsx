@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { bodyStyle, palette } from 'dravo_core';
-import { shortDateTime } from '../notifications/notificationFeed';
+import { shortDateTime } from '../../ui/shortDateTime';
 import type { TicketMessage } from './ticketChat';
 
 /** One chat message: the customer's on the right in brand red, everyone else's on the left in white. */
