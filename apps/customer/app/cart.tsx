@@ -1,4 +1,4 @@
-import { SheetHost } from '../src/catalogue/options/SheetHost';
+import { SheetHost } from '../src/ui/SheetHost';
 import { CheckoutScreen } from '../src/ordering/checkout/CheckoutScreen';
 
 export default function Route() {

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 import { bodyStyle } from 'dravo_core';
-import { useSheetOpener } from '../options/SheetHost';
+import { useSheetOpener } from '../../ui/SheetHost';
 import {
   copyFilters,
   hasClearableFilters,

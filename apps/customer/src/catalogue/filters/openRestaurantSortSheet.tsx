@@ -1,5 +1,5 @@
 import type { Store } from 'dravo_core';
-import type { SheetOpener } from '../options/SheetHost';
+import type { SheetOpener } from '../../ui/SheetHost';
 import { copyFilters, restaurantFiltersNotifier, type RestaurantSort } from '../feed/restaurantFilters';
 import { SortSheet } from './SortSheet';
 

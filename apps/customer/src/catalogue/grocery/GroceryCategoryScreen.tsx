@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLocationSheet } from '../../location';
 import { deliveryLocationProvider } from '../../location/deliveryLocationProvider';
 import { ViewCartBar } from '../../ordering/cartBar/ViewCartBar';
-import { SheetHost, useSheetOpener } from '../options/SheetHost';
+import { SheetHost, useSheetOpener } from '../../ui/SheetHost';
 import { productQuery } from '../products/productQuery';
 import { productListRows, type ProductListRow } from '../products/productListRows';
 import { ProductListRowView } from '../products/ProductListRowView';

@@ -3,7 +3,7 @@ import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { bodyStyle, displayStyle } from 'dravo_core';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { SheetOpener } from '../options/SheetHost';
+import type { SheetOpener } from '../../ui/SheetHost';
 import { GROCERY_SORTS, sheetKey, sortAfterSheet } from './grocerySort';
 import { GROCERY_GREEN } from './GroceryPieces';
 

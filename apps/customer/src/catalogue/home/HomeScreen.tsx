@@ -16,7 +16,7 @@ import { refreshFeed, restaurantsProvider, restaurantsViewProvider } from '../fe
 import { copyFilters, restaurantFiltersNotifier, vegFilterProvider } from '../feed/restaurantFilters';
 import { selectedVerticalProvider } from '../feed/selectedVertical';
 import { RestaurantFilterBar } from '../filters/RestaurantFilterBar';
-import { SheetHost } from '../options/SheetHost';
+import { SheetHost } from '../../ui/SheetHost';
 import { SectionHeader } from '../grocery/SectionHeader';
 import { HomeSearchBar } from '../search/HomeSearchBar';
 import { FadeInCard } from './FadeInCard';

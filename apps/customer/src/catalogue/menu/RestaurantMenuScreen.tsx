@@ -5,7 +5,7 @@ import { Animated, FlatList, RefreshControl, ScrollView, StyleSheet, Text, View 
 import { Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SkeletonBox, VegMark, bodyStyle, palette } from 'dravo_core';
-import { useSheetOpener, SheetHost } from '../options/SheetHost';
+import { useSheetOpener, SheetHost } from '../../ui/SheetHost';
 import { popIfPossible } from './FloatingBackButton';
 import { jumpToCategory } from './jumpToCategory';
 import { footerText, type MenuFilters } from './menuFilter';

@@ -2,7 +2,7 @@ import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bodyStyle, palette } from 'dravo_core';
-import type { SheetOpener } from '../options/SheetHost';
+import type { SheetOpener } from '../../ui/SheetHost';
 import type { MenuCategory } from './storeDetail';
 
 /** The "Menu" sheet: answers the chosen category's id, or undefined when dismissed. */

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Store } from 'dravo_core';
 import { renderInApp as renderScreen } from '../../testing/harness';
-import { SheetHost } from '../options/SheetHost';
+import { SheetHost } from '../../ui/SheetHost';
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 

@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 import type { Item, Store } from '../models';
 import { openItemOptionsSheet } from '../options/openItemOptionsSheet';
-import { useSheetOpener } from '../options/SheetHost';
+import { useSheetOpener } from '../../ui/SheetHost';
 import { cartProvider, useCartNotifier } from '../../ordering/cart';
 import { addDishToCart } from './addDishToCart';
 

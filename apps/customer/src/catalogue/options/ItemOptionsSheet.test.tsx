@@ -6,7 +6,7 @@ import { groupJson, itemJson, optionJson } from '../models/fixtures';
 import { renderWithSheets } from '../menu/testHarness.testing';
 import type { CartLine } from '../../ordering/cart';
 import { openItemOptionsSheet } from './openItemOptionsSheet';
-import { useSheetOpener, type SheetOpener } from './SheetHost';
+import { useSheetOpener, type SheetOpener } from '../../ui/SheetHost';
 
 const biryani: Item = readItem(
   itemJson({

@@ -1,7 +1,7 @@
 import type { Item } from '../models';
 import type { CartLine } from '../../ordering/cart';
 import { ItemOptionsBar, ItemOptionsList, itemOptionsState } from './ItemOptionsSheet';
-import type { SheetOpener } from './SheetHost';
+import type { SheetOpener } from '../../ui/SheetHost';
 
 export const OPTIONS_SHEET_BACKGROUND = '#F6F6F8';
 

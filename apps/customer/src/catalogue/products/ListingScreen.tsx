@@ -7,7 +7,7 @@ import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ViewCartBar } from '../../ordering/cartBar/ViewCartBar';
 import { pushWith } from '../../router/carrier';
-import { SheetHost } from '../options/SheetHost';
+import { SheetHost } from '../../ui/SheetHost';
 import { isGrocery, type ProductQuery } from './productQuery';
 import { productListRows, type ProductListRow } from './productListRows';
 import { ProductListRowView } from './ProductListRowView';

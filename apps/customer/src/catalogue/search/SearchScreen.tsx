@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { deliveryLocationProvider } from '../../location/deliveryLocationProvider';
 import { ViewCartBar } from '../../ordering/cartBar/ViewCartBar';
 import { popIfPossible } from '../menu/FloatingBackButton';
-import { SheetHost } from '../options/SheetHost';
+import { SheetHost } from '../../ui/SheetHost';
 import type { Vertical } from '../models';
 import { ProductList } from '../products/ProductList';
 import { productQuery } from '../products/productQuery';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { showSnack } from 'dravo_core';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { useSheetOpener, type SheetOpener } from '../../catalogue/options/SheetHost';
+import { useSheetOpener, type SheetOpener } from '../../ui/SheetHost';
 import { deliveryLocationNotifier, deliveryLocationProvider } from '../deliveryLocationProvider';
 import { NotServiceableView } from './NotServiceableView';
 import { showLocationSheet } from './showLocationSheet';

@@ -3,7 +3,7 @@ import { sessionProvider, type Store } from 'dravo_core';
 import { router } from 'expo-router';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { SheetHost } from '../../catalogue/options/SheetHost';
+import { SheetHost } from '../../ui/SheetHost';
 import { renderInApp, sandboxStore } from '../../testing/harness';
 import type { Coordinates, LocationDevice, LocationPermission, Placemark } from '../../platform/locationDevice';
 import { LocationService, locationServiceProvider } from '../LocationService';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { palette } from 'dravo_core';
-import { useSheetOpener, type SheetOpener } from '../../catalogue/options/SheetHost';
+import { useSheetOpener, type SheetOpener } from '../../ui/SheetHost';
 import { SelectLocationSheet } from './SelectLocationSheet';
 
 /** Opens the location picker at 75 % of the screen (dragged between 25 % and 95 %); settles when it closes. */

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput as PlainInput, View 
 import { Button, IconButton, RadioButton, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PrimaryButton, SkeletonBox, bodyStyle, formatRupees, palette } from 'dravo_core';
-import { useSheetOpener } from '../../catalogue/options/SheetHost';
+import { useSheetOpener } from '../../ui/SheetHost';
 import { addressIcon, displayLabel, type SavedAddress } from '../../location/savedAddress';
 import { savedAddressesProvider } from '../../location/savedAddressesProvider';
 import { pushForResult } from '../../router/carrier';

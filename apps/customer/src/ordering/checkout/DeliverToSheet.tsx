@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bodyStyle, displayStyle, palette } from 'dravo_core';
-import type { SheetOpener } from '../../catalogue/options/SheetHost';
+import type { SheetOpener } from '../../ui/SheetHost';
 import { confirmDeleteAddress } from '../../location/confirmDeleteAddress';
 import { addressIcon, displayLabel, type SavedAddress } from '../../location/savedAddress';
 

@@ -1,5 +1,5 @@
 import { customerRepositoryProvider, showSnack, type Store } from 'dravo_core';
-import type { SheetOpener } from '../../catalogue/options/SheetHost';
+import type { SheetOpener } from '../../ui/SheetHost';
 import { currentDeliveryLocation } from '../../location/deliveryLocationProvider';
 import type { SavedAddress } from '../../location/savedAddress';
 import { savedAddressesProvider } from '../../location/savedAddressesProvider';

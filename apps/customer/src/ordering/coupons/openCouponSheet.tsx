@@ -1,4 +1,4 @@
-import type { SheetOpener } from '../../catalogue/options/SheetHost';
+import type { SheetOpener } from '../../ui/SheetHost';
 import type { CouponQuery } from './coupons';
 import { CouponSheet } from './CouponSheet';
 

@@ -20,7 +20,7 @@ import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../ui/useRefreshing';
 import { cancelOrder, fetchOrder, ordersProvider, retryOrderPayment, type Order, type OrderItem } from '../orders';
 import { buildPaymentPage } from '../payment/buildPaymentPage';
-import { SheetHost, useSheetOpener } from '../../catalogue/options/SheetHost';
+import { SheetHost, useSheetOpener } from '../../ui/SheetHost';
 import { openRatingSheet } from '../rating/openRatingSheet';
 import { LiveTrackingCard } from '../tracking/LiveTrackingCard';
 import { AcceptanceWaitCard } from './AcceptanceWaitCard';

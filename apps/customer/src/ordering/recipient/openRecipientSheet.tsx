@@ -1,4 +1,4 @@
-import type { SheetOpener } from '../../catalogue/options/SheetHost';
+import type { SheetOpener } from '../../ui/SheetHost';
 import type { Recipient } from './recipient';
 import { RecipientSheet } from './RecipientSheet';
 
