@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useStore } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { NetworkPicture } from '../menu/NetworkPicture';
+import { NetworkPicture } from '../../ui/NetworkPicture';
 import type { Banner } from '../models';
 import { openBannerAction } from './openBannerAction';
 

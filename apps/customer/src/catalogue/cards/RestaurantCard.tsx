@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { restaurantPath } from '../../router/paths';
-import { NetworkPicture } from '../menu/NetworkPicture';
+import { NetworkPicture } from '../../ui/NetworkPicture';
 import { etaLabel, type Store } from '../models';
 import { costForTwoText, cuisinesLine, distanceLine, offerBadge } from './cardRules';
 import { FavouriteButton } from './FavouriteButton';

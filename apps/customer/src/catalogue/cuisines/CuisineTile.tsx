@@ -4,7 +4,7 @@ import { useNativeDriver } from 'dravo_core/src/ui/motion';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { vegFilterProvider } from '../feed/restaurantFilters';
-import { NetworkPicture } from '../menu/NetworkPicture';
+import { NetworkPicture } from '../../ui/NetworkPicture';
 import type { Cuisine } from '../models';
 import { openListing } from '../products/ListingScreen';
 import { productQuery } from '../products/productQuery';

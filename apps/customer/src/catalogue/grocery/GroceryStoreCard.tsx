@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { bodyStyle, displayStyle, PressableScale } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
-import { NetworkPicture } from '../menu/NetworkPicture';
+import { NetworkPicture } from '../../ui/NetworkPicture';
 import { etaLabel, type Store } from '../models';
 import { groceryStorePath } from '../../router/paths';
 import { GROCERY_GREEN, StoreImagePlaceholder } from './GroceryPieces';

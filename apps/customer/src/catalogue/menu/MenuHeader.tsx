@@ -2,7 +2,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { Store } from '../models';
 import { ImagePlaceholder } from '../cards/ImagePlaceholder';
 import { FloatingBackButton } from './FloatingBackButton';
-import { NetworkPicture } from './NetworkPicture';
+import { NetworkPicture } from '../../ui/NetworkPicture';
 
 export const HEADER_EXPANDED = 170;
 export const HEADER_COLLAPSED = 56;

@@ -8,7 +8,7 @@ import { etaLabel, isVariantGroup, isVeg, type Item, type Store } from '../model
 import { cartProvider, quantityOfItem, useCartNotifier } from '../../ordering/cart';
 import { restaurantPath } from '../../router/paths';
 import { GiftPill } from '../cards/GiftPill';
-import { NetworkPicture } from './NetworkPicture';
+import { NetworkPicture } from '../../ui/NetworkPicture';
 import { useDishAdder } from './useDishAdder';
 
 type Props = { store: Store; item: Item; showRestaurant: boolean };

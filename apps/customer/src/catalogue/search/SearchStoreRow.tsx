@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { bodyStyle, PressableScale } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 import { RatingBadge } from '../cards/RatingBadge';
-import { NetworkPicture } from '../menu/NetworkPicture';
+import { NetworkPicture } from '../../ui/NetworkPicture';
 import type { Store } from '../models';
 import { storeRowLine, storeRowPath } from './searchRows';
 import type { SearchTexts } from './searchTexts';
