@@ -1,27 +1,38 @@
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { View, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 type Props = {
   uri: string | null;
   style: StyleProp<ImageStyle>;
   /** Shown without a picture and when loading it fails. */
   fallback: ReactNode;
+  /** "contain" shows the picture whole (product packs, category icons). */
+  contentFit?: 'cover' | 'contain';
   accessibilityLabel?: string;
 };
 
-/** A picture from the network, cover fit, with its fallback view. */
-export function NetworkPicture({ uri, style, fallback, accessibilityLabel }: Props) {
+/** A picture from the network, cover fit unless asked otherwise, with its fallback view. */
+export function NetworkPicture({ uri, style, fallback, contentFit = 'cover', accessibilityLabel }: Props) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
-  if (uri === null || failedUri === uri) return <View style={[style as StyleProp<object>, { overflow: 'hidden' }]}>{fallback}</View>;
+  if (uri === null || failedUri === uri) {
+    // A covering picture's fallback fills its box; a whole one's sits centred where the picture would.
+    const frame = contentFit === 'contain' ? styles.centred : styles.clipped;
+    return <View style={[style as StyleProp<object>, frame]}>{fallback}</View>;
+  }
   return (
     <Image
       source={{ uri }}
       style={style}
-      contentFit="cover"
+      contentFit={contentFit}
       transition={150}
       onError={() => setFailedUri(uri)}
       accessibilityLabel={accessibilityLabel}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  clipped: { overflow: 'hidden' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});

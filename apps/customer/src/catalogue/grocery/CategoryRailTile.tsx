@@ -1,7 +1,7 @@
 import { bodyStyle, haptic } from 'dravo_core';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FittedPicture } from '../products/FittedPicture';
+import { NetworkPicture } from '../../ui/NetworkPicture';
 import { GROCERY_GREEN } from './GroceryPieces';
 
 type Props = { label: string; emoji: string; image: string | null; selected: boolean; onTap: () => void };
@@ -28,7 +28,12 @@ export function CategoryRailTile({ label, emoji, image, selected, onTap }: Props
       testID={`rail-${label}`}
     >
       <Animated.View style={[styles.circle, { backgroundColor }]}>
-        <FittedPicture uri={image} style={styles.picture} fallback={<Text style={styles.emoji}>{emoji}</Text>} />
+        <NetworkPicture
+          uri={image}
+          style={styles.picture}
+          contentFit="contain"
+          fallback={<Text style={styles.emoji}>{emoji}</Text>}
+        />
       </Animated.View>
       <Text style={[selected ? bodyStyle(11.5, '#16161A', 800) : bodyStyle(11.5, '#65656F', 500), styles.label]} numberOfLines={2}>
         {label}

@@ -1,6 +1,6 @@
 import { bodyStyle, PressableScale } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
-import { FittedPicture } from '../products/FittedPicture';
+import { NetworkPicture } from '../../ui/NetworkPicture';
 import type { GroceryCategory } from './groceryHome';
 import { PALE_GREEN } from './GroceryPieces';
 
@@ -13,9 +13,10 @@ export function GroceryCategoryTile({ category, width, onTap }: Props) {
   return (
     <PressableScale onTap={onTap} scale={0.97} accessibilityLabel={category.name} style={{ width, height: width / 0.62 }}>
       <View style={[styles.square, { width, height: width }]}>
-        <FittedPicture
+        <NetworkPicture
           uri={category.image}
           style={styles.picture}
+          contentFit="contain"
           fallback={<Text style={styles.emoji}>{categoryEmoji(category)}</Text>}
         />
       </View>

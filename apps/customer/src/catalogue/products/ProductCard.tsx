@@ -5,7 +5,7 @@ import { bodyStyle } from 'dravo_core';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GiftPill } from '../cards/GiftPill';
-import { FittedPicture } from './FittedPicture';
+import { NetworkPicture } from '../../ui/NetworkPicture';
 import type { Item, Store } from '../models';
 import { cartProvider, quantityOfItem, useCartNotifier } from '../../ordering/cart';
 import { GroceryAddButton, GroceryStepper, SoldOutBox } from './GroceryControls';
@@ -42,9 +42,10 @@ export const ProductCard = memo(function ProductCard({ store, item, showStoreNam
   return (
     <View style={[styles.card, !item.inStock && styles.faded]} testID={`product-${store.id}-${item.id}`}>
       <View style={styles.pictureBox}>
-        <FittedPicture
+        <NetworkPicture
           uri={item.image}
           style={styles.picture}
+          contentFit="contain"
           fallback={<Text style={styles.fallback}>🛍️</Text>}
           accessibilityLabel={name}
         />
