@@ -23,7 +23,7 @@ const OFFER_STRIP = 15 / 7;
 export const BANNERS: BannerSeed[] = [
   { title: 'Flat 50% off on your first order', slot: 'top', vertical: 'food', aspectRatio: 2, action: { type: 'offers' } },
   { title: 'Biryani festival', slot: 'top', vertical: 'food', aspectRatio: 2, action: { type: 'cuisine', value: 'biryani', title: 'Biryani Festival' } },
-  { title: 'Late-night pizza cravings', slot: 'top', vertical: 'food', action: { type: 'search', value: 'pizza', title: 'Pizzas near you', vertical: 'food' } },
+  { title: 'Late-night pizza cravings', slot: 'top', vertical: 'food', aspectRatio: 2, action: { type: 'search', value: 'pizza', title: 'Pizzas near you', vertical: 'food' } },
   { title: 'Varnel Gold: free delivery all month', slot: 'top', vertical: 'food', aspectRatio: 2, action: { type: 'url', value: '/__sandbox/pages/gold' } },
   { title: 'Monsoon specials', slot: 'top', vertical: 'food', aspectRatio: 2, linkPath: '/__sandbox/pages/monsoon' },
   { title: 'New on Varnel: Slice of Naples', slot: 'top', vertical: 'food', zone: 'koramangala', aspectRatio: 2, action: { type: 'restaurant', value: 'slice-of-naples' } },
@@ -31,8 +31,8 @@ export const BANNERS: BannerSeed[] = [
 
   { title: 'Buy 1 Get 1 on burgers', slot: 'offers', vertical: 'food', aspectRatio: OFFER_STRIP, action: { type: 'search', value: 'burger' } },
   { title: 'Free delivery above ₹199', slot: 'offers', vertical: 'food', aspectRatio: OFFER_STRIP, action: { type: 'offers' } },
-  // Neither action nor link: shown, not tappable.
-  { title: 'Thali Tuesdays', slot: 'offers', vertical: 'food', aspectRatio: OFFER_STRIP },
+  // Neither action nor link: shown, not tappable; no aspect ratio either (the strip fixes its own).
+  { title: 'Thali Tuesdays', slot: 'offers', vertical: 'food' },
 
   { title: 'Fresh vegetables at farm prices', slot: 'top', vertical: 'grocery', aspectRatio: 2, action: { type: 'grocery_aisle', value: 'fruits-vegetables', vertical: 'grocery' } },
   { title: 'Stock up your kitchen', slot: 'top', vertical: 'grocery', aspectRatio: 2, action: { type: 'search', value: 'atta', title: 'Atta & staples', vertical: 'grocery' } },
