@@ -11,6 +11,7 @@ import {
   resource,
   type ApiClient,
 } from 'dravo_core';
+import { whatsAppLink } from '../../platform/shareLinks';
 
 export type ReferralRewards = { referrer: number; referee: number; ordersRequired: number };
 export type ReferralFriend = { name: string; orders: number; ordersRequired: number; rewarded: boolean };
@@ -88,7 +89,7 @@ export function referralTexts(rewards: ReferralRewards, code: string): ReferralT
 
 /** The messaging app's click-to-chat link with the share text. */
 export function inviteLink(shareText: string): string {
-  return `https://wa.me/?text=${encodeURIComponent(shareText)}`;
+  return whatsAppLink(shareText);
 }
 
 export const REWARD_GREEN = '#1A9E5C';

@@ -1,6 +1,5 @@
+import { whatsAppLink } from '../../platform/shareLinks';
 import type { Order } from '../orders';
-
-export const WHATSAPP_HOST = 'wa.me';
 
 export function partnerHeadline(order: Order): string {
   const rider = order.tracking?.rider;
@@ -33,10 +32,7 @@ export function otpShareLink(order: Order): { label: string; url: string } | nul
   const message =
     `Hi ${name}, I have ordered from ${order.restaurantName} on Varnel for you. ` +
     `${riderName ? `${riderName} is` : 'It is'} on the way. Please share this OTP with the delivery partner: ${otp}`;
-  const url = new URL(`https://${WHATSAPP_HOST}`);
-  url.pathname = `/91${encodeURIComponent(phone)}`;
-  url.searchParams.set('text', message);
-  return { label: `Send OTP to ${address.receiverName ?? 'receiver'} on WhatsApp`, url: url.toString() };
+  return { label: `Send OTP to ${address.receiverName ?? 'receiver'} on WhatsApp`, url: whatsAppLink(message, phone) };
 }
 
 /** A "tel" link; only digits and a leading plus reach it. */
