@@ -1,10 +1,11 @@
-import * as Clipboard from 'expo-clipboard';
 import { apiClientProvider, ApiException, openExternalUrl, showSnack, type Store } from 'dravo_core';
+import { copyText } from '../../platform/clipboard';
+import { COPY_FAILED_TEXT } from '../../platform/clipboardTexts';
 import { applyReferralCode, inviteLink, referralProvider } from './referral';
 
-export function copyReferralCode(code: string): void {
-  void Clipboard.setStringAsync(code).catch(() => undefined);
-  showSnack('Code copied');
+export async function copyReferralCode(code: string): Promise<void> {
+  if (await copyText(code)) showSnack('Code copied');
+  else showSnack(COPY_FAILED_TEXT, true);
 }
 
 export function inviteOnWhatsApp(shareText: string): void {

@@ -1,8 +1,9 @@
-import * as Clipboard from 'expo-clipboard';
 import { showSnack } from 'dravo_core';
+import { copyText } from '../../platform/clipboard';
+import { COPY_FAILED_TEXT } from '../../platform/clipboardTexts';
 import { couponCopiedText } from './offersPage';
 
-export function copyCouponCode(code: string): void {
-  void Clipboard.setStringAsync(code).catch(() => undefined);
-  showSnack(couponCopiedText(code));
+export async function copyCouponCode(code: string): Promise<void> {
+  if (await copyText(code)) showSnack(couponCopiedText(code));
+  else showSnack(COPY_FAILED_TEXT, true);
 }
