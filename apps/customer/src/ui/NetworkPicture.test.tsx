@@ -35,4 +35,18 @@ describe('NetworkPicture', () => {
     await view.rerender(picture(null));
     expect(screen.getByText('no picture').parent).toHaveStyle({ overflow: 'hidden' });
   });
+
+  it('shows the failed fallback, when given, only after a failed load', async () => {
+    const withFailed = (uri: string | null) => (
+      <NetworkPicture uri={uri} style={{ width: 40, height: 40 }} fallback={<Text>no picture</Text>} failedFallback={<Text>broken</Text>} accessibilityLabel="Dosa" />
+    );
+    const view = await render(withFailed(null));
+    expect(screen.getByText('no picture')).toBeTruthy();
+    expect(screen.queryByText('broken')).toBeNull();
+
+    await view.rerender(withFailed('https://img.test/a.png'));
+    await fireEvent(screen.getByLabelText('Dosa'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.getByText('broken')).toBeTruthy();
+    expect(screen.queryByText('no picture')).toBeNull();
+  });
 });

@@ -7,18 +7,21 @@ type Props = {
   style: StyleProp<ImageStyle>;
   /** Shown without a picture and when loading it fails. */
   fallback: ReactNode;
+  /** Shown in place of `fallback` when loading the picture fails. */
+  failedFallback?: ReactNode;
   /** "contain" shows the picture whole (product packs, category icons). */
   contentFit?: 'cover' | 'contain';
   accessibilityLabel?: string;
 };
 
 /** A picture from the network, cover fit unless asked otherwise, with its fallback view. */
-export function NetworkPicture({ uri, style, fallback, contentFit = 'cover', accessibilityLabel }: Props) {
+export function NetworkPicture({ uri, style, fallback, failedFallback, contentFit = 'cover', accessibilityLabel }: Props) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   if (uri === null || failedUri === uri) {
     // A covering picture's fallback fills its box; a whole one's sits centred where the picture would.
     const frame = contentFit === 'contain' ? styles.centred : styles.clipped;
-    return <View style={[style as StyleProp<object>, frame]}>{fallback}</View>;
+    const shown = uri !== null && failedFallback !== undefined ? failedFallback : fallback;
+    return <View style={[style as StyleProp<object>, frame]}>{shown}</View>;
   }
   return (
     <Image

@@ -34,7 +34,14 @@ export function CuisineTile({ cuisine, index }: { cuisine: Cuisine; index: numbe
           {/* The radial glow is approximated by two rings of the two tints. */}
           <View style={styles.circle}>
             <View style={styles.inner} />
-            <NetworkPicture uri={cuisine.image} style={styles.picture} fallback={<Text style={styles.emoji}>{cuisineEmoji(cuisine.slug)}</Text>} />
+            {/* A picture that fails leaves the circle bare; only a cuisine without one shows its emoji. */}
+            <NetworkPicture
+              uri={cuisine.image}
+              style={styles.picture}
+              fallback={<Text style={styles.emoji}>{cuisineEmoji(cuisine.slug)}</Text>}
+              failedFallback={null}
+              accessibilityLabel={`${cuisine.name} picture`}
+            />
           </View>
           <Text style={[bodyStyle(12.5, '#65656F', 600), styles.name]} numberOfLines={2}>
             {cuisine.name}
