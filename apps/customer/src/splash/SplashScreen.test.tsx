@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sessionProvider } from 'dravo_core';
 import { renderInApp, sandboxStore } from '../testing/harness';
 import { SplashScreen } from './SplashScreen';
@@ -20,8 +20,7 @@ describe('SplashScreen', () => {
     expect(store.get(sessionProvider.atom)).toMatchObject({ status: 'error', reloading: true });
     expect(screen.getByText('Something went wrong on our side. Please try again.')).toBeTruthy();
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-    expect(store.get(sessionProvider.atom).status).toBe('data');
-    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    await waitFor(() => expect(store.get(sessionProvider.atom).status).toBe('data'));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull());
   });
 });
