@@ -25,6 +25,16 @@ async function searchFromApi(token: string, q: string, vertical?: string) {
   return (await callApi(journey, 'GET', `/customer/search?${query}`, token)) as { restaurants: { slug: string; name: string }[] };
 }
 
+/** Scrolls the page's list down until the target is drawn. */
+async function scrollUntilDrawn(page: Page, target: ReturnType<Page['getByText']>) {
+  for (let tries = 0; (await target.count()) === 0; tries++) {
+    assert.ok(tries < 40, 'never drawn');
+    await page.mouse.move(206, 600);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+}
+
 async function openHome(page: Page) {
   await page.goto(journey.server.url);
   await page.waitForURL((url) => url.pathname === '/delivery', { timeout: 20_000 });
@@ -43,6 +53,8 @@ test('a typed search from the home finds paneer and opens a restaurant of the re
   const before = (await requests('/customer/search')).length;
   await page.getByPlaceholder('Restaurant name or a dish…').pressSequentially('paneer', { delay: 60 });
   await page.getByTestId('search-screen').getByText('DISHES', { exact: true }).waitFor();
+  // The results are one lazily drawn list: the restaurants come after the dishes.
+  await scrollUntilDrawn(page, page.getByTestId('search-screen').getByText('RESTAURANTS', { exact: true }));
   await page.getByTestId('search-screen').getByText('RESTAURANTS', { exact: true }).waitFor();
   // Quick keystrokes make one request, for the whole word, without a vertical.
   assert.deepEqual((await requests('/customer/search')).slice(before), [

@@ -5,6 +5,7 @@ import type { Sandbox } from 'sandbox-api';
 import type { DeliveryLocation } from '../../location/DeliveryLocation';
 import { feedSetUp, flush, koramangala } from '../feed/feedTesting';
 import { renderWithSheets } from '../menu/testHarness.testing';
+import { answerManyProducts, MANY_PRODUCT_NAME, manyProductName, measureListsLikeAPhone } from '../products/manyProducts.testing';
 import { OffersScreen } from './OffersScreen';
 
 const whitefield: DeliveryLocation = { ...koramangala, title: 'Work', latitude: 12.9698, longitude: 77.75, addressId: 3 };
@@ -105,5 +106,20 @@ describe('OffersScreen', () => {
     await act(flush);
     expect(page.offersRequests()).toHaveLength(2);
     expect(screen.getByText('Coupons')).toBeOnTheScreen();
+  });
+});
+
+describe('OffersScreen with many buy-and-get items', () => {
+  let undoMeasure: () => void;
+  beforeEach(() => {
+    undoMeasure = measureListsLikeAPhone();
+  });
+  afterEach(() => undoMeasure());
+
+  it('draws only the first of many loaded items, in the page\'s one list', async () => {
+    await openOffers(koramangala, async (page) => answerManyProducts(page.store, page.sandbox.fetch));
+    expect((await screen.findAllByText(MANY_PRODUCT_NAME)).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(MANY_PRODUCT_NAME).length).toBeLessThan(120);
+    expect(screen.queryByText(manyProductName(120))).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { displayStyle, palette, SkeletonBox, valueOf } from 'dravo_core';
-import { useState } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Chip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,12 +10,14 @@ import { verticalAvailabilityProvider, type VerticalAvailability } from '../feed
 import { popIfPossible } from '../menu/FloatingBackButton';
 import { SheetHost } from '../../ui/SheetHost';
 import type { Vertical } from '../models';
-import { ProductList } from '../products/ProductList';
-import { productQuery } from '../products/productQuery';
+import { productListRows } from '../products/productListRows';
+import { ProductListRowView } from '../products/ProductListRowView';
+import { isGrocery, productQuery } from '../products/productQuery';
+import { useProductList } from '../products/useProductList';
 import { CouponCard } from './CouponCard';
 import { OfferStoreCard } from './OfferStoreCard';
 import { offersProvider } from './offersProvider';
-import { activeOfferVertical, showOfferTabs } from './offersRules';
+import { activeOfferVertical, offersRows, showOfferTabs, type OffersRow } from './offersRules';
 
 const BOTH: VerticalAvailability = { food: true, grocery: true };
 const TABS: readonly { vertical: Vertical; label: string }[] = [
@@ -41,6 +44,74 @@ function OffersContent() {
   const active = activeOfferVertical(availability, selected);
   // A failed reload keeps the earlier page on view.
   const page = offers.value;
+  const tabs = showOfferTabs(availability);
+  // Another tab is another query, which loads afresh from its first page.
+  const query = useMemo(() => productQuery({ vertical: active, offers: true }), [active]);
+  const products = useProductList(query);
+  // The rows keep the look of their own tab until the new tab's list takes over.
+  const grocery = isGrocery(products.query);
+  const { loadMore, retry } = products;
+  const rows = useMemo(
+    () => offersRows(offers.status === 'loading', page, tabs, productListRows(products.state, grocery, 'No buy & get free offers near you right now')),
+    [offers.status, page, tabs, products.state, grocery],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: OffersRow }) => {
+      switch (item.kind) {
+        case 'skeleton':
+          return (
+            <View style={styles.skeleton}>
+              <SkeletonBox width="100%" height={120} radius={18} />
+            </View>
+          );
+        case 'title':
+          return <Text style={styles.section}>{item.text}</Text>;
+        case 'coupons':
+          return (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.coupons} contentContainerStyle={styles.row}>
+              {item.coupons.map((coupon, index) => (
+                <CouponCard key={index} coupon={coupon} />
+              ))}
+            </ScrollView>
+          );
+        case 'stores':
+          return (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.stores} contentContainerStyle={styles.row}>
+              {item.stores.map(({ store: s, vertical }) => (
+                <OfferStoreCard key={`${vertical}-${s.id}`} store={s} vertical={vertical} />
+              ))}
+            </ScrollView>
+          );
+        case 'tabs':
+          return (
+            <View style={styles.tabs}>
+              {TABS.map((tab) => (
+                <Chip
+                  key={tab.vertical}
+                  selected={active === tab.vertical}
+                  showSelectedCheck={false}
+                  onPress={() => setSelected(tab.vertical)}
+                  accessibilityLabel={tab.label}
+                  accessibilityState={{ selected: active === tab.vertical }}
+                  // The browser build reads only aria props; this lands on the chip's outer box.
+                  aria-selected={active === tab.vertical}
+                  testID={`offer-tab-${tab.vertical}`}
+                  mode={active === tab.vertical ? 'flat' : 'outlined'}
+                >
+                  {tab.label}
+                </Chip>
+              ))}
+            </View>
+          );
+        case 'product':
+          return <ProductListRowView row={item.row} grocery={grocery} showStoreName onMore={loadMore} onRetry={retry} />;
+        case 'end':
+          return <View style={styles.end} />;
+      }
+    },
+    [active, grocery, loadMore, retry, setSelected],
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="offers-screen">
@@ -48,7 +119,12 @@ function OffersContent() {
         <Appbar.BackAction onPress={popIfPossible} accessibilityLabel="Back" />
         <Appbar.Content title="Offers for you" titleStyle={displayStyle(20)} />
       </Appbar.Header>
-      <ScrollView
+      <FlashList
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => (row.kind === 'product' ? `product-${row.row.kind}` : row.kind)}
+        extraData={renderItem}
         refreshControl={
           // The pull discards the offers and ends at once; the sections reload on their own.
           <RefreshControl
@@ -60,62 +136,7 @@ function OffersContent() {
           />
         }
         testID="offers-scroll"
-      >
-        {offers.status === 'loading' ? (
-          <View style={styles.skeleton}>
-            <SkeletonBox width="100%" height={120} radius={18} />
-          </View>
-        ) : null}
-        {page !== undefined && page.coupons.length > 0 ? (
-          <>
-            <Text style={styles.section}>Coupons</Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.coupons} contentContainerStyle={styles.row}>
-              {page.coupons.map((coupon, index) => (
-                <CouponCard key={index} coupon={coupon} />
-              ))}
-            </ScrollView>
-          </>
-        ) : null}
-        {page !== undefined && page.stores.length > 0 ? (
-          <>
-            <Text style={styles.section}>Restaurants & stores with offers</Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.stores} contentContainerStyle={styles.row}>
-              {page.stores.map(({ store: s, vertical }) => (
-                <OfferStoreCard key={`${vertical}-${s.id}`} store={s} vertical={vertical} />
-              ))}
-            </ScrollView>
-          </>
-        ) : null}
-        <Text style={styles.section}>Buy & get free</Text>
-        {showOfferTabs(availability) ? (
-          <View style={styles.tabs}>
-            {TABS.map((tab) => (
-              <Chip
-                key={tab.vertical}
-                selected={active === tab.vertical}
-                showSelectedCheck={false}
-                onPress={() => setSelected(tab.vertical)}
-                accessibilityLabel={tab.label}
-                accessibilityState={{ selected: active === tab.vertical }}
-                // The browser build reads only aria props; this lands on the chip's outer box.
-                aria-selected={active === tab.vertical}
-                testID={`offer-tab-${tab.vertical}`}
-                mode={active === tab.vertical ? 'flat' : 'outlined'}
-              >
-                {tab.label}
-              </Chip>
-            ))}
-          </View>
-        ) : null}
-        <ProductList
-          // A new tab is a new list, loading from its first page.
-          key={active}
-          query={productQuery({ vertical: active, offers: true })}
-          emptyText="No buy & get free offers near you right now"
-          showStoreName
-        />
-        <View style={styles.end} />
-      </ScrollView>
+      />
       <View style={styles.cartBar} pointerEvents="box-none">
         <ViewCartBar />
       </View>

@@ -46,6 +46,11 @@ export class ProductListController {
     return this.current;
   }
 
+  /** The query the state belongs to; a new one takes over only with its reload. */
+  get currentQuery(): ProductQuery {
+    return this.query;
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {

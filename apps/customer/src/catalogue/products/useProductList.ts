@@ -17,6 +17,8 @@ function parseWhere(where: string): Coordinates | null {
 
 export type ProductListHandle = {
   state: ProductListState;
+  /** The query of `state`: until the list reloads for a new query, still the previous one. */
+  query: ProductQuery;
   loadMore(): void;
   retry(): void;
 };
@@ -58,5 +60,5 @@ export function useProductList(query: ProductQuery): ProductListHandle {
     loadMore: () => void controller.loadMore(),
     retry: () => void controller.retry(),
   }));
-  return { state, ...actions };
+  return { state, query: controller.currentQuery, ...actions };
 }

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import type { ListenOptions, SpeechHandlers, SpeechRecognizer } from '../../platform/speechRecognizer';
 import { feedSetUp, flush, koramangala } from '../feed/feedTesting';
 import { renderWithSheets } from '../menu/testHarness.testing';
+import { answerManyProducts, MANY_PRODUCT_NAME, manyProductName, measureListsLikeAPhone } from '../products/manyProducts.testing';
 import { SearchScreen } from './SearchScreen';
 import { speechRecognizerProvider } from './speechRecognizerProvider';
 
@@ -142,5 +143,24 @@ describe('SearchScreen', () => {
     await screen.findByPlaceholderText('Listening… say a dish or restaurant');
     await act(async () => unmount());
     expect(voice.calls).toContain('cancel');
+  });
+});
+
+describe('SearchScreen with many dishes', () => {
+  let undoMeasure: () => void;
+  beforeEach(() => {
+    undoMeasure = measureListsLikeAPhone();
+  });
+  afterEach(() => undoMeasure());
+
+  it('draws only the first of many loaded dishes, in the page\'s one list', async () => {
+    const page = await openSearch();
+    answerManyProducts(page.store, page.sandbox.fetch);
+    await typeAndWait('paneer');
+    await screen.findByText('DISHES');
+    await act(flush);
+    expect((await screen.findAllByText(MANY_PRODUCT_NAME)).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(MANY_PRODUCT_NAME).length).toBeLessThan(120);
+    expect(screen.queryByText(manyProductName(120))).toBeNull();
   });
 });

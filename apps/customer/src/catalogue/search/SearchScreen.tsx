@@ -1,7 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import { bodyStyle, customerRepositoryProvider, showSnack } from 'dravo_core';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { deliveryLocationProvider } from '../../location/deliveryLocationProvider';
@@ -9,13 +10,16 @@ import { ViewCartBar } from '../../ordering/cartBar/ViewCartBar';
 import { popIfPossible } from '../menu/FloatingBackButton';
 import { SheetHost } from '../../ui/SheetHost';
 import type { Vertical } from '../models';
-import { ProductList } from '../products/ProductList';
+import { productListRows } from '../products/productListRows';
+import { ProductListRowView } from '../products/ProductListRowView';
 import { productQuery } from '../products/productQuery';
+import { useProductList } from '../products/useProductList';
 import { NoResultsView } from './NoResultsView';
 import { PopularSearches } from './PopularSearches';
 import { searchCatalogue } from './searchApi';
 import { createSearchController, type SearchState } from './searchController';
 import { SearchField } from './SearchField';
+import { searchResultRows, type SearchResultRow } from './searchRows';
 import { SearchStoreRow } from './SearchStoreRow';
 import { searchTexts, type SearchTexts } from './searchTexts';
 import { speechRecognizerProvider } from './speechRecognizerProvider';
@@ -109,29 +113,54 @@ type BodyProps = { state: SearchState; grocery: boolean; texts: SearchTexts; onP
 function SearchBody({ state, grocery, texts, onPick }: BodyProps) {
   if (state.searchedQuery === '') return <PopularSearches texts={texts} onPick={onPick} />;
   if (state.restaurants.length === 0 && state.dishes.length === 0) return <NoResultsView query={state.searchedQuery} />;
+  // The dishes of the answer only decide that the product list shows; it loads its own pages.
+  if (state.dishes.length > 0) return <ResultsWithItems query={state.searchedQuery} stores={state.restaurants} grocery={grocery} texts={texts} />;
+  return <ResultsList rows={searchResultRows(texts, null, state.restaurants)} grocery={grocery} texts={texts} onMore={noop} onRetry={noop} />;
+}
+
+const noop = () => undefined;
+
+type ItemsProps = { query: string; stores: SearchState['restaurants']; grocery: boolean; texts: SearchTexts };
+
+/** Mounted only while the answer has items, so only then does the product list load. */
+function ResultsWithItems({ query, stores, grocery, texts }: ItemsProps) {
+  const products = useMemo(() => productQuery({ vertical: grocery ? 'grocery' : 'food', q: query }), [grocery, query]);
+  const { state, loadMore, retry } = useProductList(products);
+  const rows = useMemo(
+    () => searchResultRows(texts, productListRows(state, grocery, 'Nothing here right now'), stores),
+    [texts, state, grocery, stores],
+  );
+  return <ResultsList rows={rows} grocery={grocery} texts={texts} onMore={loadMore} onRetry={retry} />;
+}
+
+type ListProps = { rows: SearchResultRow[]; grocery: boolean; texts: SearchTexts; onMore(): void; onRetry(): void };
+
+function ResultsList({ rows, grocery, texts, onMore, onRetry }: ListProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: SearchResultRow }) => {
+      switch (item.kind) {
+        case 'title':
+          return <Text style={styles.section}>{item.text}</Text>;
+        case 'product':
+          return <ProductListRowView row={item.row} grocery={grocery} showStoreName onMore={onMore} onRetry={onRetry} />;
+        case 'store':
+          return <SearchStoreRow store={item.store} grocery={grocery} texts={texts} />;
+        case 'end':
+          return <View style={styles.end} />;
+      }
+    },
+    [grocery, texts, onMore, onRetry],
+  );
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" testID="search-results">
-      {state.dishes.length > 0 ? (
-        <>
-          <Text style={styles.section}>{texts.itemTitle}</Text>
-          <ProductList
-            // The dishes of the answer only decide that this shows; the list loads its own pages.
-            query={productQuery({ vertical: grocery ? 'grocery' : 'food', q: state.searchedQuery })}
-            emptyText="Nothing here right now"
-            showStoreName
-          />
-        </>
-      ) : null}
-      {state.restaurants.length > 0 ? (
-        <>
-          <Text style={styles.section}>{texts.storeTitle}</Text>
-          {state.restaurants.map((s) => (
-            <SearchStoreRow key={s.id} store={s} grocery={grocery} texts={texts} />
-          ))}
-        </>
-      ) : null}
-      <View style={styles.end} />
-    </ScrollView>
+    <FlashList
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={(row) => row.key}
+      getItemType={(row) => (row.kind === 'product' ? `product-${row.row.kind}` : row.kind)}
+      extraData={renderItem}
+      keyboardShouldPersistTaps="handled"
+      testID="search-results"
+    />
   );
 }
 
