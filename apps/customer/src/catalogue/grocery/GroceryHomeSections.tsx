@@ -2,19 +2,22 @@ import { useAtomValue, useStore } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { bodyStyle, displayStyle, haptic, SkeletonBox } from 'dravo_core';
 import { useNativeDriver } from 'dravo_core/src/ui/motion';
-import { useEffect, useState } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { BannerCarousel } from '../banners/BannerCarousel';
 import { OfferBannersStrip } from '../banners/OfferBannersStrip';
 import { fadeDelayMs } from '../home/homeRules';
-import { ProductList } from '../products/ProductList';
+import { productListRows } from '../products/productListRows';
+import { ProductListRowView } from '../products/ProductListRowView';
 import { productQuery } from '../products/productQuery';
+import { useProductList } from '../products/useProductList';
 import { pushWith } from '../../router/carrier';
 import { GroceryCategoryTile } from './GroceryCategoryTile';
 import { groceryHomeProvider } from './groceryHomeProvider';
 import { GroceryComingSoonCard, GroceryFooter, GroceryIntroBanner, GROCERY_GREEN } from './GroceryPieces';
-import { categoryTileWidth, homeInUse, sameStoresView, showsComingSoon, storesView } from './groceryRules';
+import { categoryTileWidth, groceryHomeRows, homeInUse, sameStoresView, showsComingSoon, storesView, type GroceryHomeRow } from './groceryRules';
 import { GroceryStoreCard } from './GroceryStoreCard';
 import { SectionHeader } from './SectionHeader';
 
@@ -26,8 +29,23 @@ export function openGroceryCategory(slug: string | null): void {
   pushWith('/grocery-category', slug);
 }
 
-/** What the home shows below its header on the grocery side, laid out in the home's own list. */
-export function GroceryHomeSections() {
+export type GroceryHomeRows = { rows: GroceryHomeRow[]; loadMore(): void; retry(): void };
+
+/**
+ * The rows below `GroceryHomeTop`: the products of "All products" and then the stores. While
+ * inactive (the food side shows) the products load nothing; shown again, they start afresh.
+ */
+export function useGroceryHomeRows(active: boolean): GroceryHomeRows {
+  const comingSoon = showsComingSoon(useAtomValue(groceryHomeProvider.atom));
+  const { state, loadMore, retry } = useProductList(ALL_PRODUCTS, active && !comingSoon);
+  const rows = useMemo(() => groceryHomeRows(comingSoon, productListRows(state, true, ALL_PRODUCTS_EMPTY)), [comingSoon, state]);
+  return { rows, loadMore, retry };
+}
+
+const ALL_PRODUCTS_EMPTY = 'No products delivering to you right now';
+
+/** The grocery side's top sections, down to the "All products" header (or the coming-soon card). */
+export function GroceryHomeTop() {
   const view = useAtomValue(groceryHomeProvider.atom);
   const home = homeInUse(view);
   const { width } = useWindowDimensions();
@@ -67,11 +85,43 @@ export function GroceryHomeSections() {
         </>
       ) : null}
       <SectionHeader title="All products" />
-      <ProductList query={ALL_PRODUCTS} emptyText="No products delivering to you right now" showStoreName />
+    </View>
+  );
+}
+
+type RowProps = { row: GroceryHomeRow; onMore(): void; onRetry(): void };
+
+/** One row of `useGroceryHomeRows`. */
+export function GroceryHomeRowView({ row, onMore, onRetry }: RowProps) {
+  if (row.kind === 'groceryProduct') return <ProductListRowView row={row.row} grocery showStoreName onMore={onMore} onRetry={onRetry} />;
+  return (
+    <View>
       <Text style={[displayStyle(18), styles.storesTitle]}>Stores near you</Text>
       <StoresSection />
       <GroceryFooter />
     </View>
+  );
+}
+
+type SectionsRow = { kind: 'top'; key: 'top' } | GroceryHomeRow;
+const TOP: SectionsRow = { kind: 'top', key: 'top' };
+
+/** The grocery sections as a list of their own, for a page that holds nothing else. */
+export function GroceryHomeSections() {
+  const { rows, loadMore, retry } = useGroceryHomeRows(true);
+  const data = useMemo(() => [TOP, ...rows], [rows]);
+  const renderItem = useCallback(
+    ({ item }: { item: SectionsRow }) => (item.kind === 'top' ? <GroceryHomeTop /> : <GroceryHomeRowView row={item} onMore={loadMore} onRetry={retry} />),
+    [loadMore, retry],
+  );
+  return (
+    <FlashList
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={(row) => row.key}
+      getItemType={(row) => (row.kind === 'groceryProduct' ? `product-${row.row.kind}` : row.kind)}
+      extraData={renderItem}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
 import { ApiException, type AsyncValue } from 'dravo_core';
 import type { Store } from '../models';
+import type { ProductListRow } from '../products/productListRows';
 import { EMPTY_GROCERY_HOME, type GroceryHome } from './groceryHome';
 
 /** The home in use: the provider's value, or the empty home while it has none. */
@@ -26,3 +27,12 @@ export const sameStoresView = (a: StoresView, b: StoresView): boolean =>
 
 /** Four to a row, 8 apart, inside 12 on each side. */
 export const categoryTileWidth = (width: number): number => (width - 24 - 3 * 8) / 4;
+
+/** The grocery home's rows below its top sections, for the one list of the page that shows them. */
+export type GroceryHomeRow = { kind: 'groceryProduct'; key: string; row: ProductListRow } | { kind: 'groceryStores'; key: 'groceryStores' };
+
+/** The "All products" rows and then the stores; the coming-soon layout has neither. */
+export function groceryHomeRows(comingSoon: boolean, products: readonly ProductListRow[]): GroceryHomeRow[] {
+  if (comingSoon) return [];
+  return [...products.map((row): GroceryHomeRow => ({ kind: 'groceryProduct', key: `product-${row.key}`, row })), { kind: 'groceryStores', key: 'groceryStores' }];
+}

@@ -9,6 +9,7 @@ import { selectedVerticalProvider, verticalNotifier } from '../feed/selectedVert
 import { readStore } from '../models';
 import { storeJson } from '../models/fixtures';
 import { countLine, fadeDelayMs, homeRows, restaurantsErrorText, verticalSwitchDecision } from './homeRules';
+import { answerManyProducts, MANY_PRODUCT_NAME, manyProductName, measureListsLikeAPhone } from '../products/manyProducts.testing';
 import { HomeScreen } from './HomeScreen';
 
 const kinds = (rows: ReturnType<typeof homeRows>) => rows.map((r) => r.kind);
@@ -142,5 +143,38 @@ describe('HomeScreen', () => {
     await act(flush);
     await waitFor(() => expect(screen.getByText(/restaurants delivering to you/)).toBeTruthy());
     expect(screen.queryByText('Bad location')).toBeNull();
+  });
+});
+
+describe('HomeScreen on the grocery side', () => {
+  let undoMeasure: () => void;
+  beforeEach(() => {
+    undoMeasure = measureListsLikeAPhone();
+  });
+  afterEach(() => undoMeasure());
+
+  it('loads the products only on the grocery side, afresh each time, and draws only the first of many', async () => {
+    const t = await feedSetUp();
+    t.setLocation(koramangala);
+    const asked = answerManyProducts(t.store, t.sandbox.fetch);
+    await renderWithStore(t.store, <HomeScreen />);
+    await act(flush);
+    expect(asked()).toHaveLength(0);
+
+    await act(async () => verticalNotifier(t.store).select('grocery'));
+    await act(flush);
+    expect((await screen.findAllByText(MANY_PRODUCT_NAME)).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(MANY_PRODUCT_NAME).length).toBeLessThan(120);
+    expect(screen.queryByText(manyProductName(120))).toBeNull();
+
+    await act(async () => verticalNotifier(t.store).select('food'));
+    await act(flush);
+    expect(screen.queryByText(manyProductName(1))).toBeNull();
+    await act(async () => verticalNotifier(t.store).select('grocery'));
+    await act(flush);
+    expect(asked().map((q) => [q.get('vertical'), q.get('page')])).toEqual([
+      ['grocery', '1'],
+      ['grocery', '1'],
+    ]);
   });
 });

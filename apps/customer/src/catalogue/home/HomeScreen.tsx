@@ -17,6 +17,7 @@ import { copyFilters, restaurantFiltersNotifier, vegFilterProvider } from '../fe
 import { selectedVerticalProvider } from '../feed/selectedVertical';
 import { RestaurantFilterBar } from '../filters/RestaurantFilterBar';
 import { SheetHost } from '../../ui/SheetHost';
+import { GroceryHomeRowView, useGroceryHomeRows } from '../grocery/GroceryHomeSections';
 import { SectionHeader } from '../grocery/SectionHeader';
 import { HomeSearchBar } from '../search/HomeSearchBar';
 import { FadeInCard } from './FadeInCard';
@@ -52,7 +53,9 @@ function HomePage() {
   const groceryMode = location !== null && isGroceryMode(vertical, location);
   const accent = accentColour(groceryMode);
 
-  const rows = useMemo(() => homeRows(location, vertical, restaurants), [location, vertical, restaurants]);
+  // The grocery products load only while the grocery side shows.
+  const grocery = useGroceryHomeRows(groceryMode);
+  const rows = useMemo(() => homeRows(location, vertical, restaurants, grocery.rows), [location, vertical, restaurants, grocery.rows]);
   const pinned = useMemo(() => rows.findIndex((r) => r.kind === 'search'), [rows]);
 
   const onVegChanged = useCallback(
@@ -65,11 +68,15 @@ function HomePage() {
   const reload = useCallback(() => refreshFeed(store), [store]);
   const { refreshing, onRefresh } = useRefreshing(reload);
 
+  const { loadMore, retry } = grocery;
   const renderItem = useCallback(
-    ({ item }: { item: HomeRow }) => (
-      <HomeRowView row={item} location={location} groceryMode={groceryMode} vegOn={vegOn} onVegChanged={onVegChanged} store={store} />
-    ),
-    [location, groceryMode, vegOn, onVegChanged, store],
+    ({ item }: { item: HomeRow }) =>
+      item.kind === 'groceryProduct' || item.kind === 'groceryStores' ? (
+        <GroceryHomeRowView row={item} onMore={loadMore} onRetry={retry} />
+      ) : (
+        <HomeRowView row={item} location={location} groceryMode={groceryMode} vegOn={vegOn} onVegChanged={onVegChanged} store={store} />
+      ),
+    [location, groceryMode, vegOn, onVegChanged, store, loadMore, retry],
   );
 
   if (location === null) return <View style={styles.page} testID="home-empty" />;
@@ -79,7 +86,7 @@ function HomePage() {
         data={rows}
         renderItem={renderItem}
         keyExtractor={rowKey}
-        getItemType={(row) => row.kind}
+        getItemType={(row) => (row.kind === 'groceryProduct' ? `product-${row.row.kind}` : row.kind)}
         stickyHeaderIndices={pinned >= 0 ? [pinned] : undefined}
         extraData={renderItem}
         alwaysBounceVertical
@@ -96,7 +103,7 @@ function HomePage() {
 }
 
 type RowProps = {
-  row: HomeRow;
+  row: Exclude<HomeRow, { kind: 'groceryProduct' | 'groceryStores' }>;
   location: DeliveryLocation | null;
   groceryMode: boolean;
   vegOn: boolean;

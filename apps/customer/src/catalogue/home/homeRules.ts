@@ -1,6 +1,7 @@
 import { ApiException, type AsyncValue } from 'dravo_core';
 import type { DeliveryLocation } from '../../location/DeliveryLocation';
 import type { VerticalAvailability } from '../feed/feedProviders';
+import type { GroceryHomeRow } from '../grocery/groceryRules';
 import type { Store, Vertical } from '../models';
 
 export const FOOD_ACCENT = '#DF0708';
@@ -62,20 +63,25 @@ export type HomeRow =
   | { kind: 'count'; text: string }
   | { kind: 'empty' }
   | { kind: 'card'; store: Store; index: number }
-  | { kind: 'footer' };
+  | { kind: 'footer' }
+  | GroceryHomeRow;
 
-/** The page, top to bottom, as rows of one virtualised list; the search row is the pinned one. */
+/**
+ * The page, top to bottom, as rows of one virtualised list; the search row is the pinned one.
+ * On the grocery side the grocery sections' own rows follow their top.
+ */
 export function homeRows(
   location: DeliveryLocation | null,
   vertical: Vertical,
   restaurants: AsyncValue<Store[]>,
+  groceryRows: readonly GroceryHomeRow[] = [],
 ): HomeRow[] {
   if (location === null) return [];
   const rows: HomeRow[] = [{ kind: 'topBar' }];
   if (location.serviceable) rows.push({ kind: 'switch' });
   rows.push({ kind: 'search' });
   if (!location.serviceable) return [...rows, { kind: 'notServiceable' }];
-  if (isGroceryMode(vertical, location)) return [...rows, { kind: 'grocerySections' }];
+  if (isGroceryMode(vertical, location)) return [...rows, { kind: 'grocerySections' }, ...groceryRows];
   rows.push(
     { kind: 'banners' },
     { kind: 'offerStrip' },
@@ -105,6 +111,9 @@ export function rowKey(row: HomeRow): string {
       return `section-${row.title}`;
     case 'skeleton':
       return `skeleton-${row.index}`;
+    case 'groceryProduct':
+    case 'groceryStores':
+      return row.key;
     default:
       return row.kind;
   }

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { BannerCarousel } from '../banners/BannerCarousel';
 import { OfferBannersStrip } from '../banners/OfferBannersStrip';
 import { CuisineGrid } from '../cuisines/CuisineGrid';
-import { GroceryHomeSections } from '../grocery/GroceryHomeSections';
+import { GroceryHomeTop } from '../grocery/GroceryHomeSections';
 import { groceryHomeProvider } from '../grocery/groceryHomeProvider';
 import type { GroceryHomeState } from './homeRules';
 
@@ -21,9 +21,9 @@ export function CuisineGridSlot(): ReactNode {
   return <CuisineGrid />;
 }
 
-/** The grocery home's sections (groceryHomeSlivers). */
+/** The top of the grocery home's sections; their product and store rows follow in the home's list. */
 export function GrocerySectionsSlot(): ReactNode {
-  return <GroceryHomeSections />;
+  return <GroceryHomeTop />;
 }
 
 /** What the grocery home's provider says, for the food/grocery switch; unknown until it exists. */

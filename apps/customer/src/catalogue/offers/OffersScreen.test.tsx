@@ -117,7 +117,7 @@ describe('OffersScreen with many buy-and-get items', () => {
   afterEach(() => undoMeasure());
 
   it('draws only the first of many loaded items, in the page\'s one list', async () => {
-    await openOffers(koramangala, async (page) => answerManyProducts(page.store, page.sandbox.fetch));
+    await openOffers(koramangala, async (page) => void answerManyProducts(page.store, page.sandbox.fetch));
     expect((await screen.findAllByText(MANY_PRODUCT_NAME)).length).toBeGreaterThan(0);
     expect(screen.getAllByText(MANY_PRODUCT_NAME).length).toBeLessThan(120);
     expect(screen.queryByText(manyProductName(120))).toBeNull();

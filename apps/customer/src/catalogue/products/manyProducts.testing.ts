@@ -8,21 +8,26 @@ export const MANY_PRODUCT_NAME = /^Bulk product \d+$/;
 
 /**
  * Answers every product page with `count` products of one store, leaving every other
- * request to `next`: a list long enough that drawing it all at once shows.
+ * request to `next`: a list long enough that drawing it all at once shows. Returns the
+ * queries of the product pages asked for.
  */
 export function answerManyProducts(
   store: ReturnType<typeof createStore>,
   next: (request: Request) => Response | Promise<Response>,
   count = 120,
-): void {
+): () => URLSearchParams[] {
+  const asked: URLSearchParams[] = [];
   store.set(fetchProvider, async (request: Request) => {
-    if (!new URL(request.url).pathname.endsWith('/customer/products')) return next(request);
+    const url = new URL(request.url);
+    if (!url.pathname.endsWith('/customer/products')) return next(request);
+    asked.push(url.searchParams);
     const data = Array.from({ length: count }, (_, i) => ({ store: 'bulk-mart', item: itemJson({ id: 1000 + i, name: manyProductName(i + 1) }) }));
     return new Response(JSON.stringify({ stores: [storeJson({ id: 90, slug: 'bulk-mart', name: 'Bulk Mart' })], data, has_more: false }), {
       status: 200,
       headers: { 'content-type': 'application/json' },
     });
   });
+  return () => [...asked];
 }
 
 /**

@@ -23,8 +23,11 @@ export type ProductListHandle = {
   retry(): void;
 };
 
-/** A product list's pages for the query at the delivery location, living as long as the caller. */
-export function useProductList(query: ProductQuery): ProductListHandle {
+/**
+ * A product list's pages for the query at the delivery location, living as long as the caller.
+ * An inactive list loads nothing; made active again, it starts afresh as a new list would.
+ */
+export function useProductList(query: ProductQuery, active = true): ProductListHandle {
   const store = useStore();
   const [controller] = useState(
     () =>
@@ -38,11 +41,22 @@ export function useProductList(query: ProductQuery): ProductListHandle {
   );
   const state = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
 
+  const hidden = useRef(false);
   useEffect(() => {
+    if (!active) {
+      hidden.current = true;
+      controller.dispose();
+      return;
+    }
     controller.show();
-    if (controller.state.page === 0 && !controller.state.loading) void controller.loadMore();
+    if (hidden.current) {
+      hidden.current = false;
+      void controller.reload();
+    } else if (controller.state.page === 0 && !controller.state.loading) {
+      void controller.loadMore();
+    }
     return () => controller.dispose();
-  }, [controller]);
+  }, [controller, active]);
 
   useEffect(() => controller.setQuery(query), [controller, query]);
 
@@ -53,8 +67,9 @@ export function useProductList(query: ProductQuery): ProductListHandle {
   useEffect(() => {
     const before = previous.current;
     previous.current = where;
-    controller.locationChanged(parseWhere(before), parseWhere(where));
-  }, [controller, where]);
+    // A hidden list starts afresh when shown again, wherever the location is by then.
+    if (active) controller.locationChanged(parseWhere(before), parseWhere(where));
+  }, [controller, where, active]);
 
   const [actions] = useState(() => ({
     loadMore: () => void controller.loadMore(),
