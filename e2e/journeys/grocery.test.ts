@@ -113,6 +113,8 @@ test('a cuisine tile opens the product list of its cuisine', async () => {
   const cuisine = cuisines[0]!;
   await openHome(page);
   await page.getByText("WHAT'S ON YOUR MIND?").waitFor();
+  // Pictures arriving while the finger is down shift the band and cancel the press.
+  await page.waitForLoadState('networkidle');
   await page.getByLabel(cuisine.name, { exact: true }).first().click();
   await waitForPath(page, '/products');
   await page.getByText(cuisine.name, { exact: true }).filter({ visible: true }).first().waitFor();

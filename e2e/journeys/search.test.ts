@@ -54,8 +54,11 @@ test('a typed search from the home finds paneer and opens a restaurant of the re
   await page.getByPlaceholder('Restaurant name or a dish…').pressSequentially('paneer', { delay: 60 });
   await page.getByTestId('search-screen').getByText('DISHES', { exact: true }).waitFor();
   // The results are one lazily drawn list: the restaurants come after the dishes.
-  await scrollUntilDrawn(page, page.getByTestId('search-screen').getByText('RESTAURANTS', { exact: true }));
-  await page.getByTestId('search-screen').getByText('RESTAURANTS', { exact: true }).waitFor();
+  const restaurantsTitle = page.getByTestId('search-screen').getByText('RESTAURANTS', { exact: true });
+  await scrollUntilDrawn(page, restaurantsTitle);
+  // A wheel step may carry the title past the top: bring it back into view.
+  await restaurantsTitle.scrollIntoViewIfNeeded();
+  await restaurantsTitle.waitFor();
   // Quick keystrokes make one request, for the whole word, without a vertical.
   assert.deepEqual((await requests('/customer/search')).slice(before), [
     { q: 'paneer', latitude: String(KORAMANGALA.latitude), longitude: String(KORAMANGALA.longitude) },
