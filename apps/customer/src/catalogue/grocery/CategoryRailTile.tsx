@@ -2,7 +2,7 @@ import { bodyStyle, haptic } from 'dravo_core';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NetworkPicture } from '../../ui/NetworkPicture';
-import { GROCERY_GREEN } from './GroceryPieces';
+import { GROCERY_GREEN } from './groceryLook';
 
 type Props = { label: string; emoji: string; image: string | null; selected: boolean; onTap: () => void };
 

@@ -18,7 +18,7 @@ import { useProductList } from '../products/useProductList';
 import { CategoryRailTile } from './CategoryRailTile';
 import { categoryNamed, type GroceryCategory } from './groceryHome';
 import { groceryHomeProvider } from './groceryHomeProvider';
-import { GROCERY_GREEN, PALE_GREEN } from './GroceryPieces';
+import { GROCERY_GREEN, PALE_GREEN } from './groceryLook';
 import { categoryEmptyText, sortChipLabel } from './grocerySort';
 import { openGrocerySortSheet } from './GrocerySortSheet';
 

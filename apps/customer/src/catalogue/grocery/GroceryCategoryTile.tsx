@@ -2,7 +2,7 @@ import { bodyStyle, PressableScale } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import type { GroceryCategory } from './groceryHome';
-import { PALE_GREEN } from './GroceryPieces';
+import { PALE_GREEN } from './groceryLook';
 
 export const categoryEmoji = (category: Pick<GroceryCategory, 'icon'>): string => category.icon ?? '🛒';
 

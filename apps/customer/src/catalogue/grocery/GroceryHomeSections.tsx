@@ -16,7 +16,7 @@ import { useProductList } from '../products/useProductList';
 import { pushWith } from '../../router/carrier';
 import { GroceryCategoryTile } from './GroceryCategoryTile';
 import { groceryHomeProvider } from './groceryHomeProvider';
-import { GroceryComingSoonCard, GroceryFooter, GroceryIntroBanner, GROCERY_GREEN } from './GroceryPieces';
+import { GroceryComingSoonCard, GroceryFooter, GroceryIntroBanner, GROCERY_GREEN } from './groceryLook';
 import { categoryTileWidth, groceryHomeRows, homeInUse, sameStoresView, showsComingSoon, storesView, type GroceryHomeRow } from './groceryRules';
 import { GroceryStoreCard } from './GroceryStoreCard';
 import { SectionHeader } from './SectionHeader';

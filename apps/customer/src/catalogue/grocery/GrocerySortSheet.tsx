@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SheetOpener } from '../../ui/SheetHost';
 import { GROCERY_SORTS, sheetKey, sortAfterSheet } from './grocerySort';
-import { GROCERY_GREEN } from './GroceryPieces';
+import { GROCERY_GREEN } from './groceryLook';
 
 function GrocerySortSheet({ current, onPick }: { current: string | null; onPick: (key: string) => void }) {
   return (

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { etaLabel, type Store } from '../models';
 import { groceryStorePath } from '../../router/paths';
-import { GROCERY_GREEN, StoreImagePlaceholder } from './GroceryPieces';
+import { GROCERY_GREEN, StoreImagePlaceholder } from './groceryLook';
 
 /** The facts line: delivery time or "Closed now", distance, and the rating once there is one. */
 export function storeFacts(store: Store): { time: string; distance: string; rating: string | null } {

@@ -7,7 +7,7 @@ import { IconButton } from 'react-native-paper';
 import { popIfPossible } from '../menu/FloatingBackButton';
 import type { Store } from '../models';
 import { storeFacts } from './GroceryStoreCard';
-import { GROCERY_GREEN } from './GroceryPieces';
+import { GROCERY_GREEN } from './groceryLook';
 
 export const STORE_HEADER_EXPANDED = 168;
 export const STORE_HEADER_COLLAPSED = 56;

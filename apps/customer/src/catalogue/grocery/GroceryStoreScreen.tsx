@@ -12,7 +12,7 @@ import type { StoreDetail } from '../menu/storeDetail';
 import type { Item, Store } from '../models';
 import { ProductCard } from '../products/ProductCard';
 import { groceryStoreProvider } from './groceryStoreProvider';
-import { GROCERY_GREEN } from './GroceryPieces';
+import { GROCERY_GREEN } from './groceryLook';
 import { GroceryStoreHeader, STORE_HEADER_EXPANDED } from './GroceryStoreHeader';
 import { storeFailureText, storeShelves, type Shelf } from './storeShelves';
 
