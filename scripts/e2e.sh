@@ -25,12 +25,15 @@ export -f run_file
 export logs
 
 files=$(ls e2e/journeys/*.test.ts)
-failed=$(printf '%s\n' $files | xargs -P "${E2E_CONCURRENCY:-4}" -I{} bash -c 'run_file {} 1 || true' | tee /dev/stderr | sed -n 's/^FAIL //p')
+printf '%s\n' $files | xargs -P "${E2E_CONCURRENCY:-4}" -I{} bash -c 'run_file {} 1 || true' >"$logs/first-round.txt"
+cat "$logs/first-round.txt"
+failed=$(sed -n 's/^FAIL //p' "$logs/first-round.txt")
 
 still_failing=""
 for file in $failed; do
-  echo "retrying $file on its own" >&2
-  run_file "$file" 2 >&2 || still_failing="$still_failing $file"
+  echo "retrying $file on its own; its first run failed:"
+  grep -E '^not ok' "$logs/$(basename "$file" .test.ts).1.log" | sed 's/^/  /' || true
+  run_file "$file" 2 || still_failing="$still_failing $file"
 done
 
 tests=0 failures=0
