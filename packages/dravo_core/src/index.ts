@@ -20,6 +20,7 @@ export * from './state/resource';
 export { API_BASE_URL } from './api/baseUrl';
 export { ApiClient, apiPath, CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, type Query, type QueryValue } from './api/ApiClient';
 export * from './api/ApiException';
+export { customerMessage } from './api/customerMessage';
 export { fetchProvider, type FetchFn } from './api/fetchProvider';
 export { apiClientProvider } from './api/apiClientProvider';
 export { webPageUri } from './api/webPageUri';
