@@ -1,6 +1,16 @@
 import { deferred, type Deferred } from '../testing/deferred';
 import { atom, createStore } from 'jotai';
-import { resource, resourceFamily, stableKey, stillLoading, type AsyncValue } from './resource';
+import {
+  nextCell,
+  resource,
+  resourceFamily,
+  stableKey,
+  stillLoading,
+  unbuiltCell,
+  type AsyncValue,
+  type Cell,
+  type CellEvent,
+} from './resource';
 
 /** A loader whose answers the test hands out one by one. */
 function scriptedLoader<T>() {
@@ -162,7 +172,84 @@ describe('resource', () => {
   });
 });
 
+describe('nextCell', () => {
+  const pending = new Promise<number>(() => undefined);
+  const start: CellEvent<number> = { type: 'start', inputs: [], current: pending };
+  const fail = (generation: number): CellEvent<number> => ({ type: 'fail', generation, error: 'offline' });
+  const settle = (generation: number, value: number): CellEvent<number> => ({ type: 'settle', generation, value });
+  const run = (events: CellEvent<number>[]) => events.reduce((cell, e) => nextCell(cell, e), unbuiltCell<number>());
+  const shown = ({ view }: Cell<number>) => [view.status, view.value, view.reloading];
+
+  it.each<[string, CellEvent<number>[], unknown[]]>([
+    ['first load', [start], ['loading', undefined, false]],
+    ['first load answers', [start, settle(1, 5)], ['data', 5, false]],
+    ['first load fails', [start, fail(1)], ['error', undefined, false]],
+    ['error, then a reload runs over it', [start, fail(1), start], ['error', undefined, true]],
+    ['error, reload answers', [start, fail(1), start, settle(2, 6)], ['data', 6, false]],
+    ['error, reload fails again', [start, fail(1), start, fail(2)], ['error', undefined, false]],
+    ['value, then a reload runs over it', [start, settle(1, 5), start], ['data', 5, true]],
+    ['value, reload fails: the value stays', [start, settle(1, 5), start, fail(2)], ['error', 5, false]],
+    ['value, reload fails, a second reload runs', [start, settle(1, 5), start, fail(2), start], ['error', 5, true]],
+    ['value kept through a second failed reload', [start, settle(1, 5), start, fail(2), start, fail(3)], ['error', 5, false]],
+    ['value kept, then a reload answers', [start, settle(1, 5), start, fail(2), start, settle(3, 7)], ['data', 7, false]],
+    ['an older load answering late is ignored', [start, start, settle(2, 2), settle(1, 1)], ['data', 2, false]],
+    ['an older load failing late is ignored', [start, settle(1, 5), start, start, fail(2)], ['data', 5, true]],
+    ['a set value wins over the load under way', [start, { type: 'set', value: 9 }, settle(1, 1)], ['data', 9, false]],
+    ['a drop forgets the value and ignores the load', [start, settle(1, 5), start, { type: 'drop' }, settle(2, 6)], ['loading', undefined, false]],
+    ['invalidate keeps the value on screen', [start, settle(1, 5), { type: 'invalidate' }], ['data', 5, false]],
+  ])('%s', (_name, events, expected) => {
+    expect(shown(run(events))).toEqual(expected);
+  });
+
+  it('invalidate marks the cell for a new load, and a start builds it again', () => {
+    const marked = run([start, settle(1, 5), { type: 'invalidate' }]);
+    expect(marked.built).toBe(false);
+    expect(nextCell(marked, start).built).toBe(true);
+  });
+});
+
+describe('resource over failed reloads', () => {
+  it('keeps the shown value through two failed reloads and reports each reload', async () => {
+    const loader = scriptedLoader<number>();
+    const r = resource({ keep: 'run', load: loader.load });
+    const store = createStore();
+    const w = watch(store, r);
+    loader.calls[0]!.resolve(1);
+    await flush();
+    for (const n of [1, 2]) {
+      r.invalidate(store);
+      expect(w.now()).toMatchObject({ value: 1, reloading: true });
+      loader.calls[n]!.reject(new Error('offline'));
+      await flush();
+      expect(w.now()).toMatchObject({ status: 'error', value: 1, reloading: false });
+    }
+  });
+});
+
 describe('resourceFamily', () => {
+  it('releases a dropped member nothing watches, and takes back one watched again', async () => {
+    const family = resourceFamily<string, string>({ keep: 'dropped', load: async (k) => k });
+    const store = createStore();
+    const menu = family('a');
+    const first = watch(store, menu);
+    watch(store, family('b'));
+    expect(family.size()).toBe(2);
+    first.unsubscribe();
+    expect(family.size()).toBe(1);
+    // A screen still holding the member (a remount) watches it again: it is the key's member once more.
+    watch(store, menu);
+    expect(family('a')).toBe(menu);
+    expect(family.size()).toBe(2);
+  });
+
+  it('keeps members of a family kept for the run', () => {
+    const family = resourceFamily<string, string>({ keep: 'run', load: async (k) => k });
+    const store = createStore();
+    const member = family('food');
+    watch(store, member).unsubscribe();
+    expect(family('food')).toBe(member);
+  });
+
   it('gives one member per key value, whatever the key order', () => {
     const family = resourceFamily<{ a: number; b: string }, number>({ keep: 'dropped', load: async (k) => k.a });
     expect(family({ a: 1, b: 'x' })).toBe(family({ b: 'x', a: 1 }));

@@ -43,19 +43,31 @@ export type ResourceOptions<T> = {
   /** "run": built on first read and kept; "dropped": reset when nobody watches it. */
   keep: 'run' | 'dropped';
   load: Loader<T>;
+  /** Told when the first watcher comes and the last one goes (families release members here). */
+  onWatched?: (watched: boolean) => void;
 };
 
 type Inputs = [Atom<unknown>, unknown][];
 
-type Cell<T> = {
+export type Cell<T> = {
   view: AsyncValue<T>;
+  /** False until the first load, and again after an invalidate: the next watch loads. */
   built: boolean;
+  /** Bumped by every load, drop and set, so an older load's answer is recognised and ignored. */
   generation: number;
   inputs: Inputs;
   current: Promise<T> | null;
 };
 
-const unbuilt = <T>(generation: number): Cell<T> => ({
+export type CellEvent<T> =
+  | { type: 'start'; inputs: Inputs; current: Promise<T> }
+  | { type: 'settle'; generation: number; value: T }
+  | { type: 'fail'; generation: number; error: unknown }
+  | { type: 'drop' }
+  | { type: 'invalidate' }
+  | { type: 'set'; value: T };
+
+export const unbuiltCell = <T>(generation = 0): Cell<T> => ({
   view: LOADING,
   built: false,
   generation,
@@ -63,8 +75,30 @@ const unbuilt = <T>(generation: number): Cell<T> => ({
   current: null,
 });
 
-function reloadingView<T>(view: AsyncValue<T>): AsyncValue<T> {
-  return view.status === 'loading' ? view : { ...view, reloading: true };
+/**
+ * Every change of a resource's state. A failed load keeps whatever value the screen
+ * shows, from a data cell or from an error cell that still holds one, so a second
+ * failed reload does not blank the screen.
+ */
+export function nextCell<T>(cell: Cell<T>, event: CellEvent<T>): Cell<T> {
+  switch (event.type) {
+    case 'start': {
+      const view: AsyncValue<T> = cell.view.status === 'loading' ? cell.view : { ...cell.view, reloading: true };
+      return { view, built: true, generation: cell.generation + 1, inputs: event.inputs, current: event.current };
+    }
+    case 'settle':
+      if (event.generation !== cell.generation) return cell;
+      return { ...cell, view: dataValue(event.value), current: null };
+    case 'fail':
+      if (event.generation !== cell.generation) return cell;
+      return { ...cell, view: errorValue(event.error, cell.view.value), current: null };
+    case 'drop':
+      return unbuiltCell<T>(cell.generation + 1);
+    case 'invalidate':
+      return { ...cell, built: false };
+    case 'set':
+      return { ...cell, built: true, generation: cell.generation + 1, view: dataValue(event.value), current: null };
+  }
 }
 
 type Action<T> = { type: 'load' } | { type: 'drop' } | { type: 'invalidate' } | { type: 'set'; value: T };
@@ -84,12 +118,10 @@ export type Resource<T> = {
 
 /** The one helper behind every async provider. */
 export function resource<T>(options: ResourceOptions<T>): Resource<T> {
-  const cellAtom = atom<Cell<T>>(unbuilt<T>(0));
+  const cellAtom = atom<Cell<T>>(unbuiltCell<T>());
   const versionAtom = atom(0);
 
   function startLoad(get: Getter, set: Setter): Promise<T> {
-    const previous = get(cellAtom);
-    const generation = previous.generation + 1;
     const inputs: Inputs = [];
     const recordingGet: Getter = (a) => {
       const value = get(a);
@@ -102,19 +134,12 @@ export function resource<T>(options: ResourceOptions<T>): Resource<T> {
     } catch (error) {
       promise = Promise.reject(error);
     }
-    set(cellAtom, { view: reloadingView(previous.view), built: true, generation, inputs, current: promise });
+    const started = nextCell(get(cellAtom), { type: 'start', inputs, current: promise });
+    set(cellAtom, started);
+    const { generation } = started;
     promise.then(
-      (value) => {
-        const cell = get(cellAtom);
-        // A newer load, a drop or a set since then wins.
-        if (cell.generation === generation) set(cellAtom, { ...cell, view: dataValue(value), current: null });
-      },
-      (error: unknown) => {
-        const cell = get(cellAtom);
-        if (cell.generation === generation) {
-          set(cellAtom, { ...cell, view: errorValue(error, valueOf(cell.view)), current: null });
-        }
-      },
+      (value) => set(cellAtom, nextCell(get(cellAtom), { type: 'settle', generation, value })),
+      (error: unknown) => set(cellAtom, nextCell(get(cellAtom), { type: 'fail', generation, error })),
     );
     return promise;
   }
@@ -137,33 +162,19 @@ export function resource<T>(options: ResourceOptions<T>): Resource<T> {
       return get(cellAtom).view;
     },
     (get, set, action: Action<T>) => {
-      const cell = get(cellAtom);
-      switch (action.type) {
-        case 'load':
-          return startLoad(get, set);
-        case 'drop':
-          set(cellAtom, unbuilt<T>(cell.generation + 1));
-          return;
-        case 'invalidate':
-          set(cellAtom, { ...cell, built: false });
-          set(versionAtom, (v) => v + 1);
-          return;
-        case 'set':
-          set(cellAtom, {
-            ...cell,
-            built: true,
-            generation: cell.generation + 1,
-            view: dataValue(action.value),
-            current: null,
-          });
-          return;
-      }
+      if (action.type === 'load') return startLoad(get, set);
+      set(cellAtom, nextCell(get(cellAtom), action));
+      if (action.type === 'invalidate') set(versionAtom, (v) => v + 1);
     },
   );
 
   if (options.keep === 'dropped') {
-    control.onMount = (dispatch) => () => {
-      dispatch({ type: 'drop' });
+    control.onMount = (dispatch) => {
+      options.onWatched?.(true);
+      return () => {
+        dispatch({ type: 'drop' });
+        options.onWatched?.(false);
+      };
     };
   }
 
@@ -187,21 +198,32 @@ export function resource<T>(options: ResourceOptions<T>): Resource<T> {
   };
 }
 
-/** Resources keyed by value (slug, query): equal keys share one resource. */
+/**
+ * Resources keyed by value (slug, query): equal keys share one resource. A "dropped"
+ * member is released when nothing watches it any more, so visited slugs do not pile up;
+ * a member watched again before the next call for its key is taken back.
+ */
 export function resourceFamily<K, T>(options: {
   keep: 'run' | 'dropped';
   load: (key: K, get: Getter) => Promise<T>;
-}): (key: K) => Resource<T> {
+}): ((key: K) => Resource<T>) & { readonly size: () => number } {
   const members = new Map<string, Resource<T>>();
-  return (key: K) => {
+  const member = (key: K): Resource<T> => {
     const id = stableKey(key);
-    let member = members.get(id);
-    if (!member) {
-      member = resource<T>({ keep: options.keep, load: (get) => options.load(key, get) });
-      members.set(id, member);
-    }
-    return member;
+    const known = members.get(id);
+    if (known) return known;
+    const made: Resource<T> = resource<T>({
+      keep: options.keep,
+      load: (get) => options.load(key, get),
+      onWatched: (watched) => {
+        if (!watched && members.get(id) === made) members.delete(id);
+        else if (watched && !members.has(id)) members.set(id, made);
+      },
+    });
+    members.set(id, made);
+    return made;
   };
+  return Object.assign(member, { size: () => members.size });
 }
 
 /** JSON with sorted object keys, so {a, b} and {b, a} name the same member. */
