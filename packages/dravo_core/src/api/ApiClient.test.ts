@@ -99,6 +99,27 @@ describe('ApiClient failures', () => {
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the token it carried is still stored', 'old', 'old', 1],
+    ['the next customer signed in meanwhile', 'old', 'new', 0],
+    ['the customer signed out meanwhile', 'old', null, 0],
+    ['it carried no token', null, 'new', 0],
+  ])('reports a 401 only when %s', async (_case, sent, atAnswer, calls) => {
+    let stored: string | null = sent;
+    const onUnauthorized = jest.fn();
+    const client = new ApiClient({
+      baseUrl: BASE,
+      tokenStore: { readToken: async () => stored },
+      fetch: async () => {
+        stored = atAnswer;
+        return jsonResponse(401, { message: 'Unauthenticated.' });
+      },
+      onUnauthorized,
+    });
+    await expect(client.get('/customer/orders')).rejects.toMatchObject({ statusCode: 401 });
+    expect(onUnauthorized).toHaveBeenCalledTimes(calls);
+  });
+
   it.each([403, 422, 500])('does not report a %i to the hook', async (status) => {
     const { client, onUnauthorized } = setUp(recording(status, {}).fetchFn);
     await expect(client.get('/x')).rejects.toBeInstanceOf(ApiException);

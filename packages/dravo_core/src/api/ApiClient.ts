@@ -14,7 +14,10 @@ export type ApiClientOptions = {
   baseUrl: string;
   tokenStore: { readToken(): Promise<string | null> };
   fetch: FetchFn;
-  /** Told of every 401 answer; the caller still gets its ApiException. */
+  /**
+   * Told of a 401 answer to a request that carried the token still stored when the answer
+   * came; the caller gets its ApiException either way.
+   */
   onUnauthorized: () => void;
 };
 
@@ -42,20 +45,31 @@ export class ApiClient {
   }
 
   private async runRequest(method: Method, path: string, query: Query | undefined, body: unknown): Promise<JsonObject> {
+    // Token and body are read before the request exists: their errors are not HTTP failures.
+    const token = await this.options.tokenStore.readToken();
     let decoded: unknown;
     try {
-      decoded = await this.send(method, path, query, body);
+      decoded = await this.send(method, path, query, body, token);
     } catch (error) {
       if (!(error instanceof HttpFailure)) throw error;
-      if (error.response?.status === 401) this.options.onUnauthorized();
+      if (error.response?.status === 401 && (await this.carriesCurrentToken(token))) this.options.onUnauthorized();
       throw ApiException.fromHttpError(error);
     }
     return isJsonObject(decoded) ? decoded : { data: decoded };
   }
 
-  private async send(method: Method, path: string, query: Query | undefined, body: unknown): Promise<unknown> {
-    // Token and body are read before the request exists: their errors are not HTTP failures.
-    const token = await this.options.tokenStore.readToken();
+  // A 401 to the previous customer's token, arriving after the next one signed in (or after a
+  // sign-out), says nothing about the session now.
+  private async carriesCurrentToken(sent: string | null): Promise<boolean> {
+    if (!sent) return false;
+    try {
+      return (await this.options.tokenStore.readToken()) === sent;
+    } catch {
+      return false;
+    }
+  }
+
+  private async send(method: Method, path: string, query: Query | undefined, body: unknown, token: string | null): Promise<unknown> {
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (token) headers.Authorization = `Bearer ${token}`;
     let payload: string | undefined;
@@ -74,6 +88,8 @@ export class ApiClient {
         body: payload,
         signal: controller.signal,
       });
+      // fetch has no connect phase of its own: the connect limit runs until the headers are
+      // in (connecting and the server's wait alike), the receive limit over reading the body.
       const answer = Promise.resolve().then(() => this.options.fetch(request));
       response = await within(answer, CONNECT_TIMEOUT_MS, controller);
     } catch (cause) {
