@@ -1,13 +1,22 @@
+import { showSnack } from 'dravo_core';
 import { pushForResult } from '../../router/carrier';
+import { isCheckoutUrl } from './paymentUrl';
 
 export const PAYMENT_ROUTE = '/payment';
+
+export const PAYMENT_PAGE_FAILED_TEXT = 'Could not open the payment page. Please try again.';
 
 export type PaymentPageArgs = { url: string };
 
 /**
  * Opens the payment page for a checkout URL on its plain page route and answers when it
  * closes: true when the flow came back, false when the customer cancelled (or left it).
+ * A checkout URL that is not an https page (the demo's own http page aside) never loads.
  */
 export async function buildPaymentPage(url: string): Promise<boolean> {
+  if (!isCheckoutUrl(url)) {
+    showSnack(PAYMENT_PAGE_FAILED_TEXT, true);
+    return false;
+  }
   return (await pushForResult<boolean>(PAYMENT_ROUTE, { url } satisfies PaymentPageArgs)) === true;
 }

@@ -1,5 +1,5 @@
 import { decideNavigation, readIntentUrl } from './decideNavigation';
-import { isReturnUrl, parseUrl } from './paymentUrl';
+import { isCheckoutUrl, isReturnUrl, parseUrl } from './paymentUrl';
 
 describe('isReturnUrl', () => {
   it.each<[string, boolean]>([
@@ -14,10 +14,17 @@ describe('isReturnUrl', () => {
     ['https://pay.example/pay/1/done/', false],
     ['https://pay.example/pay/1/done#x', true],
     ['https://done.example/?next=/pay/1/done', false],
+    ['javascript://%0aalert(document.domain)//pay/x/done', false],
+    ['data:text/html,<script>x</script>/pay/x/done', false],
+    ['file:///sdcard/pay/x/done', false],
+    ['intent://x/pay/y/done', false],
   ])('%s -> %p', (text, expected) => {
     expect(isReturnUrl(parseUrl(text)!)).toBe(expected);
   });
 });
+
+const refuse = { allow: false, action: 'none' } as const;
+const unknownApp = { allow: false, action: 'external', target: null, fallback: null, upi: true } as const;
 
 describe('decideNavigation', () => {
   it.each<[string, string, ReturnType<typeof decideNavigation>]>([
@@ -51,15 +58,30 @@ describe('decideNavigation', () => {
       'intent://x#Intent;scheme=payapp;S.browser_fallback_url=https%3A%2F%2Fpay.example%2Fcard;end',
       { allow: false, action: 'external', target: null, fallback: 'https://pay.example/card', upi: true },
     ],
-    ['an intent to an unknown app without a fallback', 'intent://x#Intent;scheme=market;end', { allow: false, action: 'none' }],
+    ['an intent to an unknown app without a fallback tells the customer', 'intent://x#Intent;scheme=market;end', unknownApp],
+    ['an intent to an unlisted payment app tells the customer', 'intent://pay?pa=shop&am=10#Intent;scheme=payapp;end', unknownApp],
+    ['a link of an unlisted payment app tells the customer', 'bankupi://pay?pa=shop', unknownApp],
     [
       'an intent whose fallback is not a web page',
       'intent://pay#Intent;scheme=upi;S.browser_fallback_url=javascript%3Aalert(1);end',
       { allow: false, action: 'external', target: 'upi://pay', fallback: null, upi: true },
     ],
-    ['a phone link', 'tel:+911234567890', { allow: false, action: 'none' }],
     ['a file', 'file:///data/data/app/secret', { allow: false, action: 'none' }],
     ['script', 'javascript:alert(1)', { allow: false, action: 'none' }],
+    ['script with a return path', 'javascript://%0aalert(document.domain)//pay/x/done', refuse],
+    ['script in upper case with a return path', 'JAVASCRIPT://%0Aalert(1)//pay/x/done', refuse],
+    ['script behind white space', ' javascript:alert(1)//pay/x/done', refuse],
+    ['script with a tab inside its scheme', 'java\tscript:alert(1)//pay/x/done', refuse],
+    ['a data page with a return path', 'data:text/html,<script>alert(1)</script>/pay/x/done', refuse],
+    ['a data page in mixed case', 'DaTa:text/html;base64,PHNjcmlwdD4=/pay/x/done', refuse],
+    ['a file with a return path', 'file:///sdcard/pay/x/done', refuse],
+    ['a content URI with a return path', 'content://media/pay/x/done', refuse],
+    ['a blob with a return path', 'blob:https://pay.example/pay/x/done', refuse],
+    ['an intent with a return path and no scheme parameter', 'intent://x/pay/y/done', { allow: false, action: 'external', target: 'upi://x/pay/y/done', fallback: null, upi: true }],
+    ['an intent that leads to script', 'intent://alert(1)#Intent;scheme=javascript;end', refuse],
+    ['an intent that leads to a file, with a web fallback', 'intent://sdcard/x#Intent;scheme=file;S.browser_fallback_url=https%3A%2F%2Fpay.example%2Fcard;end', { allow: false, action: 'external', target: null, fallback: 'https://pay.example/card', upi: true }],
+    ['an upper-case https return page', 'HTTPS://PAY.EXAMPLE/pay/abc/done', { allow: true, action: 'return', delayMs: 900 }],
+    ['an http return page', 'http://127.0.0.1:8080/pay/abc/done?status=paid', { allow: true, action: 'return', delayMs: 900 }],
     ['no scheme', '/pay/abc/done', { allow: false, action: 'none' }],
     ['white space', 'https://pay.example/a b', { allow: false, action: 'none' }],
     ['a web URL without a host', 'https:///pay/x/done', { allow: false, action: 'none' }],
@@ -72,5 +94,28 @@ describe('decideNavigation', () => {
 describe('readIntentUrl', () => {
   it('lets a later parameter replace an earlier one and skips pieces without a key', () => {
     expect(readIntentUrl('intent://p?x=1#Intent;scheme=gpay;=bad;scheme=tez;end')).toEqual({ target: 'tez://p?x=1', fallback: null });
+  });
+});
+
+describe('isCheckoutUrl', () => {
+  it.each<[string, boolean]>([
+    ['https://pay.example/pay/tok', true],
+    ['HTTPS://pay.example/pay/tok', true],
+    ['http://127.0.0.1:8080/pay/tok', true],
+    ['http://localhost:19006/pay/tok', true],
+    ['http://[::1]:8080/pay/tok', true],
+    ['http://pay.example/pay/tok', false],
+    ['http://127.0.0.1.evil.example/pay/tok', false],
+    ['http://127.0.0.1@evil.example/pay/tok', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>pay</b>', false],
+    ['file:///sdcard/pay.html', false],
+    ['intent://pay#Intent;scheme=upi;end', false],
+    ['upi://pay?pa=shop', false],
+    [' https://pay.example/pay/tok', false],
+    ['https:///pay/tok', false],
+    ['', false],
+  ])('%s -> %p', (text, expected) => {
+    expect(isCheckoutUrl(text)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { isReturnUrl, parseUrl, queryPairs, withoutQueryKey, type ParsedUrl } from './paymentUrl';
+import { isReturnUrl, isWebUrl, parseUrl, queryPairs, withoutQueryKey } from './paymentUrl';
 
 /** How long a return page stays on screen before the payment page closes. */
 export const RETURN_PAGE_DELAY_MS = 900;
@@ -9,7 +9,8 @@ export const RETURN_PAGE_DELAY_MS = 900;
  */
 export const UPI_APP_SCHEMES: readonly string[] = ['upi', 'phonepe', 'paytmmp', 'paytm', 'tez', 'gpay', 'bhim', 'credpay', 'mobikwik', 'amazonpay'];
 
-const isWeb = (url: ParsedUrl | null): boolean => url !== null && (url.scheme === 'http' || url.scheme === 'https');
+/** Schemes that run or read something inside the phone: never loaded, never handed on. */
+const LOCAL_SCHEMES: readonly string[] = ['javascript', 'data', 'file', 'content', 'blob'];
 
 export type NavigationDecision =
   | { allow: false; action: 'none' }
@@ -51,19 +52,20 @@ export function decideNavigation(text: string): NavigationDecision {
   if (url === null) return refuse;
   if (queryPairs(url.query).some(([key, value]) => key === 'varnel_open' && value === 'browser')) {
     const stripped = withoutQueryKey(url, 'varnel_open');
-    return isWeb(parseUrl(stripped)) ? { allow: false, action: 'browser', url: stripped } : refuse;
+    return isWebUrl(parseUrl(stripped)) ? { allow: false, action: 'browser', url: stripped } : refuse;
   }
   if (url.scheme === 'varnel') return { allow: false, action: 'return', delayMs: 0 };
-  if (isReturnUrl(url)) return { allow: true, action: 'return', delayMs: RETURN_PAGE_DELAY_MS };
-  if (isWeb(url)) return { allow: true, action: 'none' };
+  if (LOCAL_SCHEMES.includes(url.scheme)) return refuse;
+  if (isWebUrl(url)) return isReturnUrl(url) ? { allow: true, action: 'return', delayMs: RETURN_PAGE_DELAY_MS } : { allow: true, action: 'none' };
   if (text.toLowerCase().startsWith('intent://')) {
     const intent = readIntentUrl(text);
     const target = parseUrl(intent.target);
-    const fallback = isWeb(parseUrl(intent.fallback ?? '')) ? intent.fallback : null;
+    const fallback = isWebUrl(parseUrl(intent.fallback ?? '')) ? intent.fallback : null;
+    if (target !== null && LOCAL_SCHEMES.includes(target.scheme) && fallback === null) return refuse;
     const known = target !== null && UPI_APP_SCHEMES.includes(target.scheme);
-    if (!known && fallback === null) return refuse;
     return { allow: false, action: 'external', target: known ? intent.target : null, fallback, upi: true };
   }
   if (UPI_APP_SCHEMES.includes(url.scheme)) return { allow: false, action: 'external', target: text, fallback: null, upi: url.scheme === 'upi' };
-  return refuse;
+  // A payment app the page may not start: the customer is told, as when it is not installed.
+  return { allow: false, action: 'external', target: null, fallback: null, upi: true };
 }

@@ -105,12 +105,26 @@ describe('the payment flow', () => {
       [],
     ],
     ['an intent to an app outside the list, with a fallback', 'intent://x#Intent;scheme=market;S.browser_fallback_url=https%3A%2F%2Fa.example;end', ['https://a.example'], []],
+    ['an intent to an app outside the list', 'intent://pay?pa=x#Intent;scheme=payapp;end', [], [['That UPI app is not installed. Pick another app or pay by card.', true]]],
+    ['a link of an app outside the list', 'bankupi://pay?pa=x', [], [['That UPI app is not installed. Pick another app or pay by card.', true]]],
+    ['a script link, silently', 'javascript://%0aalert(1)//pay/x/done', [], []],
   ])('%s', async (_, url, loaded, snacks) => {
     const { flow, calls } = setUp();
     expect(flow.shouldLoad(url)).toBe(false);
     await flush();
     expect(calls.loaded).toEqual(loaded);
     expect(calls.snacks).toEqual(snacks);
+  });
+
+  it('never takes a script, data or file address with a return path for a return', () => {
+    const { flow, calls } = setUp();
+    for (const url of ['javascript://%0aalert(1)//pay/x/done', 'data:text/html,x/pay/x/done', 'file:///sdcard/pay/x/done', 'intent://x/pay/y/done']) {
+      flow.pageStarted(url);
+      flow.urlChanged(url);
+      flow.pageFinished(url);
+    }
+    jest.runAllTimers();
+    expect(calls.closed).toEqual([]);
   });
 
   it('never hands an app outside the list to the phone', async () => {

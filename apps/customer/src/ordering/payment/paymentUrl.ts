@@ -62,7 +62,23 @@ function endsOnDonePage(path: string): boolean {
   return segments.lastIndexOf('pay') === n - 3;
 }
 
-/** The payment flow has come back to the service: the app's own scheme, or a ".../pay/<x>/done" page. */
+export const isWebUrl = (url: ParsedUrl | null): boolean => url !== null && (url.scheme === 'http' || url.scheme === 'https');
+
+/**
+ * The payment flow has come back to the service: the app's own scheme, or a ".../pay/<x>/done"
+ * web page. The path counts only on http and https: "javascript://x//pay/y/done" has that path too.
+ */
 export function isReturnUrl(url: ParsedUrl): boolean {
-  return url.scheme === 'varnel' || endsOnDonePage(url.path);
+  return url.scheme === 'varnel' || (isWebUrl(url) && endsOnDonePage(url.path));
+}
+
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** A checkout page the app opens: https, or plain http only on this machine (the demo). */
+export function isCheckoutUrl(text: string): boolean {
+  const url = parseUrl(text);
+  if (url === null || url.host === null) return false;
+  if (url.scheme === 'https') return true;
+  const host = url.host.replace(/^[^@]*@/, '').replace(/:\d*$/, '').toLowerCase();
+  return url.scheme === 'http' && LOOPBACK_HOSTS.includes(host);
 }
