@@ -57,6 +57,15 @@ describe('AddressBookScreen', () => {
     expect(screen.getByTestId('address-book').props.refreshControl.props.refreshing).toBe(false);
   });
 
+  it('shows the fixed text for a malformed list, never the reader\'s own message', async () => {
+    await open(async (t) => {
+      await t.addAddress({ label: 'home', landmark: 'Near the park' });
+      t.mangleAddresses();
+    });
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.queryByText(/Malformed answer/)).toBeNull();
+  });
+
   it('deletes after confirmation and reloads the list', async () => {
     await open(async (t) => {
       await t.addAddress({ label: 'home' });

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PressableScale, SkeletonBox, bodyStyle, palette } from 'dravo_core';
+import { PressableScale, SkeletonBox, bodyStyle, customerMessage, palette } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
 import { confirmDeleteAddress } from '../confirmDeleteAddress';
 import { addressIcon, displayLabel, type SavedAddress } from '../savedAddress';
@@ -13,7 +13,6 @@ import { savedAddressesProvider } from '../savedAddressesProvider';
 import { AddressTag } from './AddressTag';
 
 const PAGE = '#F6F6F8';
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The customer's saved addresses, with adding and deleting. */
 export function AddressBookScreen() {
@@ -58,7 +57,7 @@ export function AddressBookScreen() {
             <SkeletonBox width="100%" height={110} radius={16} />
           </View>
         ) : addresses.status === 'error' ? (
-          <Text style={styles.error}>{errorText(addresses.error)}</Text>
+          <Text style={styles.error}>{customerMessage(addresses.error)}</Text>
         ) : (
           addresses.value.map((address) => (
             <AddressCard key={address.id} address={address} onDelete={() => void confirmDeleteAddress(store, address, shown)} />

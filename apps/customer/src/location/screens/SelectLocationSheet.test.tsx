@@ -57,6 +57,15 @@ describe('showLocationSheet', () => {
     expect(within(row('Home')).queryByText('Not serviceable')).toBeNull();
   });
 
+  it('shows the fixed text for a malformed list, never the reader\'s own message', async () => {
+    await openSheet(async (t) => {
+      await t.addAddress({ label: 'home' });
+      t.mangleAddresses();
+    });
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.queryByText(/Malformed answer/)).toBeNull();
+  });
+
   it('says so when there are no saved addresses', async () => {
     await openSheet();
     expect(screen.getByText('No saved addresses yet')).toBeTruthy();

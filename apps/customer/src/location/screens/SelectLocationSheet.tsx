@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, IconButton, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SkeletonBox, bodyStyle, displayStyle, palette, showSnack, valueOf } from 'dravo_core';
+import { SkeletonBox, bodyStyle, customerMessage, displayStyle, palette, showSnack, valueOf } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
 import { confirmDeleteAddress } from '../confirmDeleteAddress';
 import { deliveryLocationNotifier, deliveryLocationProvider } from '../deliveryLocationProvider';
@@ -15,7 +15,6 @@ import { describeLocationFailure } from './locationOutcome';
 import { LocationOptionTile } from './LocationOptionTile';
 import { SheetCard } from './SheetCard';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The picker: the phone's position, a new address, or one of the saved ones. */
 export function SelectLocationSheet({ close }: { close: () => void }) {
@@ -77,7 +76,7 @@ export function SelectLocationSheet({ close }: { close: () => void }) {
           <SkeletonBox width="100%" height={72} radius={16} />
         </View>
       ) : addresses.status === 'error' ? (
-        <Text style={styles.error}>{errorText(addresses.error)}</Text>
+        <Text style={styles.error}>{customerMessage(addresses.error)}</Text>
       ) : addresses.value.length === 0 ? (
         <Text style={styles.empty}>No saved addresses yet</Text>
       ) : (

@@ -1,5 +1,5 @@
 import { deferred } from 'dravo_core/src/testing/deferred';
-import { sessionProvider, type Store } from 'dravo_core';
+import { fetchProvider, sessionProvider, type Store } from 'dravo_core';
 import { router } from 'expo-router';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -62,7 +62,17 @@ export async function signedInStore(name: string | null = 'Asha Rao') {
     );
     return readSavedAddress(((await response.json()) as { data: Record<string, unknown> }).data);
   };
-  return { sandbox, store, device, call, addAddress };
+  // Later answers of the address list carry a number where "landmark" must be a text.
+  const mangleAddresses = () =>
+    store.set(fetchProvider, async (input: RequestInfo | URL, init?: RequestInit) => {
+      const request = new Request(input, init);
+      const response = await sandbox.fetch(request);
+      if (request.method !== 'GET' || !new URL(request.url).pathname.endsWith('/customer/addresses')) return response;
+      const answer = (await response.json()) as { data: Record<string, unknown>[] };
+      const data = answer.data.map((entry) => ({ ...entry, landmark: 7 }));
+      return new Response(JSON.stringify({ ...answer, data }), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    });
+  return { sandbox, store, device, call, addAddress, mangleAddresses };
 }
 
 /** A screen inside the app's providers, with a sheet host as the screens that open sheets have. */
