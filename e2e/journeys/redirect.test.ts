@@ -41,13 +41,13 @@ test('a 401 from the service anywhere sends the app to the login', async () => {
   await waitForPath('/login');
 });
 
-test('the service down at start keeps the token, and the next start signs in', async () => {
+test('the service down at start keeps the token and shows the splash with Retry, which signs in', async () => {
   await signIn(journey);
   await journey.control('/__sandbox/fail-next', { status: 503, body: { message: 'Down for maintenance' } });
   await journey.page.goto(journey.server.url);
-  // A failed first load counts as signed out, but the stored token stays.
-  await waitForPath('/login');
+  await journey.page.getByText('Something went wrong on our side. Please try again.').waitFor();
+  assert.equal(path(), '/splash');
   assert.ok(await journey.page.evaluate(() => window.localStorage.getItem('dravo.token')));
-  await journey.page.reload();
+  await journey.page.getByRole('button', { name: 'Retry' }).click();
   await waitForPath('/delivery');
 });

@@ -15,13 +15,16 @@ describe('appRedirect', () => {
     // rule 1: the user's first load
     ['/delivery', loadingUser, hasLoc, '/splash'],
     ['/splash', loadingUser, hasLoc, null],
-    // rule 2: nobody signed in (also a failed first load)
+    // a failed start keeps the token: the splash shows its error with Retry
+    ['/splash', failed, noLoc, null],
+    ['/login', failed, noLoc, '/splash'],
+    ['/delivery', failed, hasLoc, '/splash'],
+    // rule 2: nobody signed in
     ['/delivery', signedOut, hasLoc, '/login'],
     ['/profile/edit', signedOut, hasLoc, '/login'],
     ['/login', signedOut, noLoc, null],
     ['/login/otp', signedOut, noLoc, null],
     ['/loginx', signedOut, noLoc, '/login'],
-    ['/splash', failed, noLoc, '/login'],
     // rule 3: no name yet
     ['/delivery', nameless, hasLoc, '/welcome/name'],
     ['/welcome/name', nameless, hasLoc, null],

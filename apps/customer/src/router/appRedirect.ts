@@ -17,6 +17,9 @@ const under = (path: string, prefix: string) => path === prefix || path.startsWi
 export function appRedirect(path: string, session: SessionSummary, location: LocationSummary): string | null {
   const target = ((): string | null => {
     if (session.firstLoadRunning) return '/splash';
+    // Only a start with a kept token can fail (a 401 or 403 signs out instead): the splash
+    // shows the error with Retry, where the login would ask for a code the customer needs not.
+    if (session.loadFailed && session.userId === null) return '/splash';
     if (session.userId === null) return under(path, '/login') ? null : '/login';
     if (!session.hasName) return path === '/welcome/name' ? null : '/welcome/name';
     if (location.firstLoadRunning) return '/splash';
