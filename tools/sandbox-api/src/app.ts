@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { errorBody } from './errors.ts';
+import { idempotentWrites } from './idempotency.ts';
 import { accountRoutes, accountSandboxRoutes } from './routes/account.ts';
 import { addressRoutes } from './routes/addresses.ts';
 import { authRoutes, authSandboxRoutes } from './routes/auth.ts';
@@ -74,6 +75,8 @@ export function createSandbox(options: SandboxOptions = {}) {
     entry.status = c.res.status;
     entry.endedAt = Date.now();
   });
+
+  api.use('*', idempotentWrites(current));
 
   const origin = () => {
     const value = options.publicOrigin ?? 'http://127.0.0.1:8080';

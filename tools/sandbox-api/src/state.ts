@@ -7,6 +7,7 @@ import type {
   ReferralProgress,
   TicketRecord,
 } from './account/records.ts';
+import type { IdempotentRecord } from './idempotency.ts';
 import type { OrderClockSettings, OrderRecord, PaymentIntent } from './ordering/records.ts';
 
 export type RequestLogEntry = {
@@ -59,6 +60,8 @@ export type UserRecord = {
 
 export class SandboxState {
   controls: SandboxControls = { latencyMs: 0, failNext: null };
+  /** caller, path and "Idempotency-Key" -> the write done for them. */
+  idempotentWrites = new Map<string, IdempotentRecord>();
   log: RequestLogEntry[] = [];
   /** bearer token -> user id; a revoked token is deleted here. */
   tokens = new Map<string, string>();

@@ -11,13 +11,13 @@ export async function orderingClient() {
   const sandbox = createSandbox({ publicOrigin: ORIGIN });
   const state = () => sandbox.state();
 
-  async function call(method: string, path: string, body?: unknown, token?: string | null) {
+  async function call(method: string, path: string, body?: unknown, token?: string | null, headers: Record<string, string> = {}) {
     const url = path.startsWith('/__sandbox') || path.startsWith('/pay') ? `http://sandbox${path}` : `http://sandbox/api/v1${path}`;
     const response = await sandbox.fetch(
       new Request(url, {
         method,
         redirect: 'manual',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}), ...headers },
         body: body === undefined ? undefined : JSON.stringify(body),
       }),
     );
