@@ -8,7 +8,7 @@ import { startDemoServer, type DemoServer } from '../../tools/sandbox-api/src/de
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const webRoot = join(root, 'apps/customer/dist');
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, ...(process.env.PATH ?? '').split(':').map((d) => join(d, 'chromium')), '/usr/bin/chromium'];
   const found = candidates.find((p): p is string => !!p && existsSync(p));
   if (!found) throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
