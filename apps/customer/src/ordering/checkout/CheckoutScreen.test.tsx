@@ -13,7 +13,9 @@ const KORAMANGALA = { latitude: 12.9352, longitude: 77.6245 };
 type Sent = { method: string; path: string; body: Record<string, unknown> | null };
 
 /** A signed-in sandbox user with an address and a cart of one open restaurant's plain dishes. */
-async function openCheckout(options: { hold?: (sent: Sent) => Promise<void> | undefined } = {}) {
+async function openCheckout(
+  options: { hold?: (sent: Sent) => Promise<void> | undefined; answer?: (sent: Sent) => Response | undefined } = {},
+) {
   const harness = await sandboxStore({ signedIn: true });
   const { sandbox, store, token } = harness;
   const sent: Sent[] = [];
@@ -22,7 +24,7 @@ async function openCheckout(options: { hold?: (sent: Sent) => Promise<void> | un
     const entry = { method: request.method, path: new URL(request.url).pathname.replace('/api/v1', ''), body: text ? JSON.parse(text) : null };
     sent.push(entry);
     await options.hold?.(entry);
-    return sandbox.fetch(request);
+    return options.answer?.(entry) ?? sandbox.fetch(request);
   };
   store.set(fetchProvider, spy);
   const call = async (method: string, path: string, body?: unknown) => {
@@ -77,7 +79,31 @@ async function openCheckout(options: { hold?: (sent: Sent) => Promise<void> | un
 const placeButton = () => screen.getByTestId('place-order');
 const whenQuoted = () => screen.findByText('Bill details', {}, { timeout: 3000 });
 
+const json = (status: number, body: unknown) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
 describe('CheckoutScreen', () => {
+  it.each([
+    ['a server failure', json(503, { message: 'Down' }), 'Something went wrong on our side. Please try again.'],
+    ['a malformed list', json(200, { data: [{ id: 'one' }] }), 'Something went wrong. Please try again.'],
+  ])('shows %s of the address book in the address card, and Retry loads it', async (_, failure, text) => {
+    let failed = false;
+    const t = await openCheckout({
+      answer: (sent) => {
+        if (failed || sent.method !== 'GET' || sent.path !== '/customer/addresses') return undefined;
+        failed = true;
+        return failure;
+      },
+    });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Add a delivery address')).toBeNull();
+    expect(t.quotes()).toHaveLength(0);
+    await fireEvent.press(screen.getByLabelText('Retry'));
+    expect(await screen.findByText('Delivering to Home')).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
+    await whenQuoted();
+  });
+
   it('quotes the cart for the chosen address, places a cash order and lands on it', async () => {
     const t = await openCheckout();
     await whenQuoted();

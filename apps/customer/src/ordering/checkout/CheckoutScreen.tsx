@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput as PlainInput, View } from 'react-native';
 import { Button, IconButton, RadioButton, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PrimaryButton, SkeletonBox, bodyStyle, formatRupees, palette } from 'dravo_core';
+import { PrimaryButton, SkeletonBox, appBarTitleStyle, bodyStyle, formatRupees, palette } from 'dravo_core';
 import { useSheetOpener } from '../../ui/SheetHost';
 import { addressIcon, displayLabel, type SavedAddress } from '../../location/savedAddress';
 import { savedAddressesProvider } from '../../location/savedAddressesProvider';
@@ -101,22 +101,36 @@ export function CheckoutScreen({ navigation = appNavigation }: { navigation?: Ch
           </View>
         </CheckoutCard>
 
-        <Pressable accessibilityRole="button" accessibilityLabel="Change delivery address" onPress={() => void checkout.openAddressSheet()}>
+        {form.addressError !== null && address === null ? (
           <CheckoutCard>
-            <View style={styles.row}>
-              <MaterialIcons name={address ? addressIcon(address.label) : 'location-on'} size={22} color={palette.brand} />
-              <View style={styles.grow}>
-                <Text style={bodyStyle(14, palette.ink, 700)}>{address ? `Delivering to ${displayLabel(address)}` : 'Add a delivery address'}</Text>
-                {address ? (
-                  <Text style={bodyStyle(12.5, palette.secondaryText)} numberOfLines={2}>
-                    {address.house}, {address.formattedAddress}
-                  </Text>
-                ) : null}
-              </View>
-              <Text style={bodyStyle(14, palette.brand, 700)}>Change</Text>
+            <View style={styles.row} testID="address-error">
+              <MaterialIcons name="error-outline" size={22} color={ERROR_RED} />
+              <Text style={[bodyStyle(13.5, ERROR_RED), styles.grow]}>{form.addressError}</Text>
+              <Button textColor={palette.brand} onPress={() => void checkout.retryAddresses()} accessibilityRole="button" accessibilityLabel="Retry">
+                Retry
+              </Button>
             </View>
           </CheckoutCard>
-        </Pressable>
+        ) : form.addressesLoading && address === null ? (
+          <SkeletonBox width="100%" height={64} radius={18} />
+        ) : (
+          <Pressable accessibilityRole="button" accessibilityLabel="Change delivery address" onPress={() => void checkout.openAddressSheet()}>
+            <CheckoutCard>
+              <View style={styles.row}>
+                <MaterialIcons name={address ? addressIcon(address.label) : 'location-on'} size={22} color={palette.brand} />
+                <View style={styles.grow}>
+                  <Text style={bodyStyle(14, palette.ink, 700)}>{address ? `Delivering to ${displayLabel(address)}` : 'Add a delivery address'}</Text>
+                  {address ? (
+                    <Text style={bodyStyle(12.5, palette.secondaryText)} numberOfLines={2}>
+                      {address.house}, {address.formattedAddress}
+                    </Text>
+                  ) : null}
+                </View>
+                <Text style={bodyStyle(14, palette.brand, 700)}>Change</Text>
+              </View>
+            </CheckoutCard>
+          </Pressable>
+        )}
 
         <RecipientCard recipient={form.recipient} onTap={() => void checkout.openRecipientSheet()} onClear={checkout.clearRecipient} />
 
@@ -188,7 +202,7 @@ function AppBar({ onBack, title, subtitle }: { onBack: () => void; title?: strin
     <View style={styles.bar}>
       <IconButton icon="arrow-left" size={24} onPress={onBack} accessibilityLabel="Back" accessibilityRole="button" />
       <View style={styles.grow}>
-        {title ? <Text style={bodyStyle(17, palette.ink, 700)} numberOfLines={1}>{title}</Text> : null}
+        {title ? <Text style={appBarTitleStyle} numberOfLines={1}>{title}</Text> : null}
         {subtitle ? <Text style={bodyStyle(12, palette.secondaryText)}>{subtitle}</Text> : null}
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { customerRepositoryProvider, showSnack, type Store } from 'dravo_core';
+import { customerMessage, customerRepositoryProvider, showSnack, type Store } from 'dravo_core';
 import type { SheetOpener } from '../../ui/SheetHost';
 import { currentDeliveryLocation } from '../../location/deliveryLocationProvider';
 import type { SavedAddress } from '../../location/savedAddress';
@@ -25,6 +25,10 @@ export type CheckoutNavigation = {
 
 export type CheckoutForm = Readonly<{
   address: SavedAddress | null;
+  /** Until the first answer of the address book. */
+  addressesLoading: boolean;
+  /** Why the address book did not load; the card offers Retry then. */
+  addressError: string | null;
   tip: number;
   couponCode: string | null;
   useWallet: boolean;
@@ -39,6 +43,8 @@ export type CheckoutForm = Readonly<{
 
 export const START_FORM: CheckoutForm = Object.freeze({
   address: null,
+  addressesLoading: true,
+  addressError: null,
   tip: 0,
   couponCode: null,
   useWallet: false,
@@ -90,8 +96,17 @@ export function createCheckoutController({ store, navigation, openSheet, render 
     const addresses = await savedAddressesProvider.read(store);
     const deliveryId = currentDeliveryLocation(store)?.addressId ?? null;
     if (!shown) return;
-    update({ address: chooseCheckoutAddress(addresses, deliveryId) });
+    update({ address: chooseCheckoutAddress(addresses, deliveryId), addressesLoading: false, addressError: null });
     scheduleQuote();
+  }
+
+  // A failed load must not read as "no address": the card shows why, with Retry.
+  async function loadAddressesOrSayWhy(load: () => Promise<void>): Promise<void> {
+    try {
+      await load();
+    } catch (error) {
+      if (shown) update({ addressesLoading: false, addressError: customerMessage(error) });
+    }
   }
 
   return {
@@ -101,7 +116,14 @@ export function createCheckoutController({ store, navigation, openSheet, render 
     open(): void {
       shown = true;
       unsubscribeCart = store.sub(cartProvider, scheduleQuote);
-      loadCheckoutAddresses().catch(() => undefined);
+      void loadAddressesOrSayWhy(loadCheckoutAddresses);
+    },
+    retryAddresses(): Promise<void> {
+      update({ addressesLoading: true, addressError: null });
+      return loadAddressesOrSayWhy(async () => {
+        await savedAddressesProvider.refresh(store);
+        await loadCheckoutAddresses();
+      });
     },
     close(): void {
       shown = false;
