@@ -1,3 +1,4 @@
 import { NotFoundPage } from '../src/router/NotFoundPage';
+export { ErrorBoundary } from '../src/ui/RouteErrorBoundary';
 
 export default NotFoundPage;

@@ -1,5 +1,6 @@
 import { GroceryCategoryScreen } from '../src/catalogue/grocery/GroceryCategoryScreen';
 import { useCarried } from '../src/router/useCarried';
+export { ErrorBoundary } from '../src/ui/RouteErrorBoundary';
 
 export default function Route() {
   // The category slug goes with the navigation; null opens "All".

@@ -1,4 +1,5 @@
 import { Redirect } from 'expo-router';
+export { ErrorBoundary } from '../src/ui/RouteErrorBoundary';
 
 // The router starts at "/splash".
 export default function Index() {

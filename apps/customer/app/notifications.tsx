@@ -1,6 +1,7 @@
 import { NotificationsScreen } from '../src/account/notifications/NotificationsScreen';
 import type { NotificationsArgs } from '../src/account/notifications/openNotifications';
 import { useCarried } from '../src/router/useCarried';
+export { ErrorBoundary } from '../src/ui/RouteErrorBoundary';
 
 export default function Route() {
   const { value } = useCarried<NotificationsArgs>();

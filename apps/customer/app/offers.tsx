@@ -1,4 +1,5 @@
 import { OffersScreen } from '../src/catalogue/offers/OffersScreen';
+export { ErrorBoundary } from '../src/ui/RouteErrorBoundary';
 
 export default function Route() {
   return <OffersScreen />;

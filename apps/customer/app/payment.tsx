@@ -3,6 +3,7 @@ import { PaymentPage } from '../src/ordering/payment/PaymentPage';
 import type { PaymentPageArgs } from '../src/ordering/payment/buildPaymentPage';
 import { answer } from '../src/router/carrier';
 import { useCarried } from '../src/router/useCarried';
+export { ErrorBoundary } from '../src/ui/RouteErrorBoundary';
 
 // Pushed with its checkout URL and no path of its own; answers true or false.
 export default function Route() {

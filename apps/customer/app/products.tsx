@@ -1,5 +1,6 @@
 import { ListingScreen, type ListingArgs } from '../src/catalogue/products/ListingScreen';
 import { useCarried } from '../src/router/useCarried';
+export { ErrorBoundary } from '../src/ui/RouteErrorBoundary';
 
 export default function Route() {
   const { value } = useCarried<ListingArgs>();

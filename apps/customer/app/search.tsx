@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { SearchScreen } from '../src/catalogue/search/SearchScreen';
 import { searchFlags } from '../src/catalogue/search/searchTexts';
+export { ErrorBoundary } from '../src/ui/RouteErrorBoundary';
 
 export default function Route() {
   const { grocery, voice } = searchFlags(useLocalSearchParams<{ vertical?: string | string[]; voice?: string | string[] }>());

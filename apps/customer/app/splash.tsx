@@ -1,3 +1,4 @@
 import { SplashScreen } from '../src/splash/SplashScreen';
+export { ErrorBoundary } from '../src/ui/RouteErrorBoundary';
 
 export default SplashScreen;

@@ -1,5 +1,6 @@
 import { Tabs } from 'expo-router/js-tabs';
 import { TabShell } from '../../src/shell/TabShell';
+export { ErrorBoundary } from '../../src/ui/RouteErrorBoundary';
 
 export default function TabShellLayout() {
   return (

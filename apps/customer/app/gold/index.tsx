@@ -1,4 +1,5 @@
 import { GoldScreen } from '../../src/account/gold/GoldScreen';
+export { ErrorBoundary } from '../../src/ui/RouteErrorBoundary';
 
 export default function Route() {
   return <GoldScreen />;

@@ -1,5 +1,6 @@
 import { LoginScreen } from 'dravo_core';
 import { pushWith } from '../../src/router/carrier';
+export { ErrorBoundary } from '../../src/ui/RouteErrorBoundary';
 
 export type OtpRouteValues = { phone: string; resendSeconds: number };
 

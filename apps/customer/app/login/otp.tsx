@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { OtpScreen } from 'dravo_core';
 import { useCarried } from '../../src/router/useCarried';
 import type { OtpRouteValues } from './index';
+export { ErrorBoundary } from '../../src/ui/RouteErrorBoundary';
 
 export default function Route() {
   const { value } = useCarried<OtpRouteValues>();

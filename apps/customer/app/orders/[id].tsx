@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { OrderDetailScreen } from '../../src/ordering/orderPage/OrderDetailScreen';
 import { NotFoundPage } from '../../src/router/NotFoundPage';
 import { parseOrderId } from '../../src/router/paths';
+export { ErrorBoundary } from '../../src/ui/RouteErrorBoundary';
 
 export default function Route() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,4 +1,5 @@
 import { EditProfileScreen } from '../../src/account/profile/EditProfileScreen';
+export { ErrorBoundary } from '../../src/ui/RouteErrorBoundary';
 
 export default function Route() {
   return <EditProfileScreen />;

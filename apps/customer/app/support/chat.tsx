@@ -1,6 +1,7 @@
 import { TicketChatScreen } from '../../src/account/support/TicketChatScreen';
 import type { ChatArgs } from '../../src/account/support/openSupport';
 import { useCarried } from '../../src/router/useCarried';
+export { ErrorBoundary } from '../../src/ui/RouteErrorBoundary';
 
 export default function Route() {
   const { value } = useCarried<ChatArgs>();

@@ -1,6 +1,7 @@
 import { SupportScreen } from '../../src/account/support/SupportScreen';
 import type { SupportArgs } from '../../src/account/support/openSupport';
 import { useCarried } from '../../src/router/useCarried';
+export { ErrorBoundary } from '../../src/ui/RouteErrorBoundary';
 
 export default function Route() {
   const { value } = useCarried<SupportArgs>();

@@ -1,6 +1,7 @@
 import { NewTicketScreen } from '../../src/account/support/NewTicketScreen';
 import type { NewTicketArgs } from '../../src/account/support/openSupport';
 import { useCarried } from '../../src/router/useCarried';
+export { ErrorBoundary } from '../../src/ui/RouteErrorBoundary';
 
 export default function Route() {
   const { value, id } = useCarried<NewTicketArgs>();

@@ -1,3 +1,4 @@
 import { DiningPage } from '../../../src/shell/DiningPage';
+export { ErrorBoundary } from '../../../src/ui/RouteErrorBoundary';
 
 export default DiningPage;
