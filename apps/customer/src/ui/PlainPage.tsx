@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
-import { displayStyle, palette } from 'dravo_core';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { appBarTitleStyle, palette } from 'dravo_core';
 
 export const PAGE_GREY = '#F6F6F8';
 
@@ -12,7 +12,7 @@ export function PlainPage({ title, children }: { title: string; children: ReactN
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
         <Appbar.BackAction accessibilityLabel="Back" onPress={() => router.back()} />
-        <Appbar.Content title={title} titleStyle={displayStyle(18)} />
+        <Appbar.Content title={title} titleStyle={appBarTitleStyle} />
       </Appbar.Header>
       {children}
     </View>
@@ -23,17 +23,6 @@ export function CentredSpinner() {
   return (
     <View style={styles.centre}>
       <ActivityIndicator color={palette.brand} accessibilityLabel="Loading" />
-    </View>
-  );
-}
-
-/** The account pages' failed load: the "Retry" button alone. */
-export function RetryButton({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.centre}>
-      <Button mode="text" textColor={palette.brand} onPress={onRetry} accessibilityLabel="Retry" accessibilityRole="button">
-        Retry
-      </Button>
     </View>
   );
 }

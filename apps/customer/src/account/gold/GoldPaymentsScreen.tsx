@@ -5,7 +5,8 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { bodyStyle, displayStyle, formatRupees, palette } from 'dravo_core';
-import { CentredSpinner, PlainPage, RetryButton } from '../../ui/PlainPage';
+import { ErrorRetry } from '../../ui/ErrorRetry';
+import { CentredSpinner, PlainPage } from '../../ui/PlainPage';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../ui/useRefreshing';
 import { goldProvider } from './gold';
@@ -29,7 +30,7 @@ export function GoldPaymentsScreen() {
 
   let body;
   if (gold.status === 'loading') body = <CentredSpinner />;
-  else if (payments === null) body = <RetryButton onRetry={() => goldProvider.invalidate(store)} />;
+  else if (payments === null) body = <ErrorRetry reloading={gold.reloading} onRetry={() => goldProvider.invalidate(store)} />;
   else {
     const refresh = <PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} color={palette.brand} />;
     body =

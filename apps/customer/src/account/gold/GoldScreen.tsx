@@ -9,6 +9,7 @@ import { usePageShown } from 'dravo_core/src/signin/pageShown';
 import { useNativeDriver } from 'dravo_core/src/ui/motion';
 import { goldBenefits, goldButtonLabel, goldProvider, membershipLine, preselectedPlan, type GoldOverview, type GoldPlan } from './gold';
 import { joinGold } from './joinGold';
+import { ErrorRetry } from '../../ui/ErrorRetry';
 
 const DARK = '#1B1B22';
 const GOLD = '#E8B931';
@@ -32,13 +33,7 @@ export function GoldScreen() {
       </View>
     );
   } else if (gold.status === 'error') {
-    body = (
-      <View style={styles.centre}>
-        <Button mode="text" textColor={GOLD} onPress={() => goldProvider.invalidate(store)} accessibilityRole="button" accessibilityLabel="Retry">
-          Retry
-        </Button>
-      </View>
-    );
+    body = <ErrorRetry color={GOLD} reloading={gold.reloading} onRetry={() => goldProvider.invalidate(store)} />;
   } else {
     body = <GoldContent overview={gold.value} selectedPlanId={selectedPlanId} onSelect={setSelectedPlanId} />;
   }

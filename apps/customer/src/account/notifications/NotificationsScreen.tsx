@@ -7,7 +7,8 @@ import { feedEntries, notificationIcon, type AppNotification } from './notificat
 import { shortDateTime } from '../../ui/shortDateTime';
 import { discardNotificationsAtom, markReadAfterFirstLoad, notificationsProvider } from './notificationsProvider';
 import type { OpenOrder } from './openNotifications';
-import { CentredSpinner, PlainPage, RetryButton } from '../../ui/PlainPage';
+import { ErrorRetry } from '../../ui/ErrorRetry';
+import { CentredSpinner, PlainPage } from '../../ui/PlainPage';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../ui/useRefreshing';
 
@@ -38,7 +39,7 @@ export function NotificationsScreen({ onOpenOrder }: { onOpenOrder: OpenOrder })
 
   let body;
   if (feed.status === 'loading') body = <CentredSpinner />;
-  else if (entries === null) body = <RetryButton onRetry={discard} />;
+  else if (entries === null) body = <ErrorRetry reloading={feed.reloading} onRetry={discard} />;
   else if (entries.length === 0) {
     body = (
       <View style={styles.centre}>

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 import { bodyStyle, displayStyle, formatRupees, palette, PrimaryButton } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
-import { CentredSpinner, PlainPage, RetryButton } from '../../ui/PlainPage';
+import { ErrorRetry } from '../../ui/ErrorRetry';
+import { CentredSpinner, PlainPage } from '../../ui/PlainPage';
 import { friendProgress, referralProvider, referralTexts, type ReferralFriend, type ReferralSummary } from './referral';
 import { applyFriendCode, copyReferralCode, inviteOnWhatsApp } from './referralActions';
 
@@ -16,7 +17,7 @@ export function ReferralScreen() {
   const referral = useAtomValue(referralProvider.atom);
   let body;
   if (referral.status === 'loading') body = <CentredSpinner />;
-  else if (referral.status === 'error') body = <RetryButton onRetry={() => referralProvider.invalidate(store)} />;
+  else if (referral.status === 'error') body = <ErrorRetry reloading={referral.reloading} onRetry={() => referralProvider.invalidate(store)} />;
   else body = <ReferralContent summary={referral.value} />;
   return <PlainPage title="Refer & earn">{body}</PlainPage>;
 }

@@ -5,7 +5,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { bodyStyle, displayStyle, palette, showSnack } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
-import { CentredSpinner, PlainPage, RetryButton } from '../../ui/PlainPage';
+import { ErrorRetry } from '../../ui/ErrorRetry';
+import { CentredSpinner, PlainPage } from '../../ui/PlainPage';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../ui/useRefreshing';
 import { openTicket, startNewTicket } from './openSupport';
@@ -41,7 +42,7 @@ export function SupportScreen({ orderId, orderCode }: { orderId: number | null; 
 
   let body;
   if (list.status === 'loading') body = <CentredSpinner />;
-  else if (tickets === null) body = <RetryButton onRetry={discard} />;
+  else if (tickets === null) body = <ErrorRetry reloading={list.reloading} onRetry={discard} />;
   else if (tickets.length === 0) body = <NoTickets />;
   else {
     body = (

@@ -1,18 +1,18 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { apiClientProvider, bodyStyle, kindPrefix, palette } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
-import { CentredSpinner, PlainPage, RetryButton } from '../../ui/PlainPage';
+import { ErrorRetry } from '../../ui/ErrorRetry';
+import { GrowingTextInput } from '../../ui/GrowingTextInput';
+import { CentredSpinner, PlainPage } from '../../ui/PlainPage';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../ui/useRefreshing';
 import { MessageBubble } from './MessageBubble';
-import { isResolved, loadThread, postReply, sendReply, threadMessages, threadSubject, type TicketThread } from './ticketChat';
-
-const LINE_HEIGHT = 20;
+import { isResolved, loadThread, postReply, sendReply, threadMessages, threadSubject, type TicketMessage, type TicketThread } from './ticketChat';
 
 /** One ticket as a chat, with a composer to reply. */
 export function TicketChatScreen({ ticketId }: { ticketId: number }) {
@@ -20,6 +20,8 @@ export function TicketChatScreen({ ticketId }: { ticketId: number }) {
   const shown = usePageShown();
   const [thread, setThread] = useState<TicketThread | null>(null);
   const [firstLoadFailed, setFirstLoadFailed] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+  const list = useRef<FlatList<TicketMessage>>(null);
   const [sending, setSending] = useState(false);
   const [composer, setComposerState] = useState('');
   const composerNow = useRef('');
@@ -51,18 +53,29 @@ export function TicketChatScreen({ ticketId }: { ticketId: number }) {
   const view = useMemo(() => {
     if (thread === null) return null;
     try {
-      return { subject: threadSubject(thread), messages: threadMessages(thread), resolved: isResolved(thread) };
+      return { subject: threadSubject(thread), newestFirst: threadMessages(thread).reverse(), resolved: isResolved(thread) };
     } catch {
       return null;
     }
   }, [thread]);
+
+  const retry = () => {
+    setRetrying(true);
+    void load().finally(() => {
+      if (shown()) setRetrying(false);
+    });
+  };
 
   const send = () =>
     void sendReply({
       composer: () => composerNow.current,
       setComposer,
       send: (message) => postReply(client(), kindPrefix(store), ticketId, message),
-      setThread,
+      setThread: (sent) => {
+        setThread(sent);
+        // The reply shows at the bottom even when the customer had scrolled back.
+        list.current?.scrollToOffset({ offset: 0, animated: false });
+      },
       setSending,
       isShown: shown,
     });
@@ -71,26 +84,23 @@ export function TicketChatScreen({ ticketId }: { ticketId: number }) {
   if (view === null) {
     // A malformed thread is a failed load too.
     body = firstLoadFailed || thread !== null ? (
-      <RetryButton
-        onRetry={() => {
-          setFirstLoadFailed(false);
-          setThread(null);
-          void load();
-        }}
-      />
+      <ErrorRetry reloading={retrying} onRetry={retry} />
     ) : (
       <CentredSpinner />
     );
   } else {
     body = (
       <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
+        {/* Inverted: it opens at the newest message and stays there as messages come. */}
         <FlatList
+          ref={list}
+          inverted
           style={styles.fill}
-          data={view.messages}
-          keyExtractor={(_message, index) => String(index)}
+          data={view.newestFirst}
+          keyExtractor={(_message, index) => String(view.newestFirst.length - index)}
           renderItem={({ item }) => <MessageBubble message={item} />}
           contentContainerStyle={styles.thread}
-          ListFooterComponent={
+          ListHeaderComponent={
             view.resolved ? (
               <Text style={[bodyStyle(13, palette.hint), styles.note]}>Marked resolved. Reply below if you still need help.</Text>
             ) : undefined
@@ -98,14 +108,15 @@ export function TicketChatScreen({ ticketId }: { ticketId: number }) {
           refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} color={palette.brand} />}
         />
         <View style={styles.composer}>
-          <TextInput
+          <GrowingTextInput
             style={[styles.input, bodyStyle(15)]}
+            lineHeight={20}
+            maxLines={4}
             placeholder="Type a message"
             placeholderTextColor={palette.hint}
             accessibilityLabel="Type a message"
             value={composer}
             onChangeText={setComposer}
-            multiline
           />
           <IconButton
             mode="contained"
@@ -141,9 +152,6 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    minHeight: LINE_HEIGHT + 20,
-    maxHeight: 4 * LINE_HEIGHT + 20,
-    lineHeight: LINE_HEIGHT,
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderRadius: 20,

@@ -4,7 +4,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { bodyStyle, displayStyle, formatRupees, palette } from 'dravo_core';
-import { CentredSpinner, PlainPage, RetryButton } from '../../ui/PlainPage';
+import { ErrorRetry } from '../../ui/ErrorRetry';
+import { CentredSpinner, PlainPage } from '../../ui/PlainPage';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../ui/useRefreshing';
 import { walletDate, walletProvider, walletRowLook, type WalletSummary, type WalletTransaction } from './wallet';
@@ -18,7 +19,7 @@ export function WalletScreen() {
 
   let body;
   if (wallet.status === 'loading') body = <CentredSpinner />;
-  else if (wallet.status === 'error') body = <RetryButton onRetry={() => walletProvider.invalidate(store)} />;
+  else if (wallet.status === 'error') body = <ErrorRetry reloading={wallet.reloading} onRetry={() => walletProvider.invalidate(store)} />;
   else body = <WalletList wallet={wallet.value} refreshing={refreshing} onRefresh={onRefresh} />;
   return <PlainPage title="Varnel Money">{body}</PlainPage>;
 }

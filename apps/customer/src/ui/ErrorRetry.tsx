@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { bodyStyle, customerMessage, palette } from 'dravo_core';
+
+export type ErrorRetryProps = {
+  onRetry: () => void;
+  /** The reload runs: the button spins and takes no taps. */
+  reloading: boolean;
+  /** When given, its customer text shows above the button. */
+  error?: unknown;
+  /** A fixed text above the button, in place of the error's. */
+  message?: string;
+  label?: string;
+  color?: string;
+  icon?: string;
+  /** Fill the page and centre (default), or sit in the flow of a list. */
+  centred?: boolean;
+};
+
+/** The one failed-load view: a text to act on and a Retry that shows its work. */
+export function ErrorRetry({ onRetry, reloading, error, message, label = 'Retry', color = palette.brand, icon, centred = true }: ErrorRetryProps) {
+  // Two taps within one frame, before the reload shows, still send one request.
+  const armed = useRef(true);
+  useEffect(() => {
+    if (!reloading) armed.current = true;
+  });
+  const text = message ?? (error === undefined ? null : customerMessage(error));
+  return (
+    <View style={centred ? styles.centre : styles.inline}>
+      {text ? <Text style={[bodyStyle(14, palette.secondaryText), styles.text]}>{text}</Text> : null}
+      <Button
+        mode="text"
+        icon={icon}
+        textColor={color}
+        loading={reloading}
+        disabled={reloading}
+        onPress={() => {
+          if (reloading || !armed.current) return;
+          armed.current = false;
+          onRetry();
+        }}
+        accessibilityLabel={label}
+        accessibilityRole="button"
+      >
+        {label}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 4 },
+  inline: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16, paddingHorizontal: 24, gap: 4 },
+  text: { textAlign: 'center' },
+});
