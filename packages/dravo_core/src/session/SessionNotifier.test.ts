@@ -131,12 +131,19 @@ describe('sign-in', () => {
     expect(session().value).toBeNull();
   });
 
-  it('keeps the token but stays signed out when the answer\'s user is malformed', async () => {
+  const goodUser = { id: 7, name: null, email: null, phone: '9876543210', country_code: '+91', status: 'active', role: 'customer' };
+  it.each([
+    ['a user with only an id', { token: 'tok-9', user: { id: 1 } }],
+    ['numbers sent as texts', { token: 'tok-9', user: { ...goodUser, id: '7' } }],
+    ['a token that is not a text', { token: 9, user: goodUser }],
+    ['no user at all', { token: 'tok-9', user: null }],
+    ['nothing but null data', { data: null }],
+  ])('stores no token and stays signed out when the answer holds %s', async (_case, body) => {
     const { session, notifier } = await startApp(sandbox.fetch);
-    await control(sandbox, 'fail-next', { status: 200, body: { token: 'tok-9', user: { id: 1 } } });
+    await control(sandbox, 'fail-next', { status: 200, body });
     await expect(notifier.verifyOtp('9876543210', '123456')).rejects.toBeInstanceOf(ParseError);
     expect(session().value).toBeNull();
-    expect(await device().readToken()).toBe('tok-9');
+    expect(await device().readToken()).toBeNull();
   });
 });
 

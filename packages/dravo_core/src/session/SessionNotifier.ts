@@ -83,9 +83,11 @@ export class SessionNotifier {
       device_name: deviceName,
       platform: 'android',
     });
-    // The token is kept even when the user record below is malformed: the next start loads it.
-    await this.tokens.saveToken(requiredString(answer, 'token'));
+    // The whole answer is read before anything is kept: a token stored beside a malformed user
+    // would sign the customer in at the next start with an answer that failed here.
+    const token = requiredString(answer, 'token');
     const user = User.fromJson(requiredObject(answer, 'user'), 'user');
+    await this.tokens.saveToken(token);
     sessionProvider.set(this.store, user);
     return answer.is_new_user === true;
   }
