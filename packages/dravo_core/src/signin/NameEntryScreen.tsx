@@ -5,7 +5,7 @@ import { Appbar, Button, HelperText, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { appKindProvider } from '../app/appKind';
 import { useSessionNotifier } from '../session/SessionNotifier';
-import { bodyStyle, displayStyle } from '../text/styles';
+import { bodyStyle, displayStyle, hintStyle } from '../text/styles';
 import { palette } from '../theme/palette';
 import { useNativeDriver } from '../ui/motion';
 import { PrimaryButton } from '../ui/PrimaryButton';
@@ -72,7 +72,9 @@ export function NameEntryScreen() {
           outlineStyle={styles.outline}
           outlineColor={palette.hairline}
           activeOutlineColor={palette.ink}
-          contentStyle={styles.nameText}
+          // The hint is drawn in the field's own style; while it shows, the field takes the hint's.
+          contentStyle={name === '' ? hintStyle : styles.nameText}
+          placeholderTextColor={palette.hint}
           accessibilityLabel="Your full name"
           testID="name-input"
         />
@@ -103,7 +105,8 @@ export function NameEntryScreen() {
                   outlineStyle={styles.outline}
                   outlineColor={palette.hairline}
                   activeOutlineColor={palette.ink}
-                  contentStyle={styles.referralText}
+                  contentStyle={referral === '' ? hintStyle : styles.referralText}
+                  placeholderTextColor={palette.hint}
                   accessibilityLabel="Referral code (optional)"
                   testID="referral-input"
                 />

@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, type T
 import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSessionNotifier } from '../session/SessionNotifier';
-import { bodyStyle } from '../text/styles';
+import { appBarTitleStyle, bodyStyle } from '../text/styles';
 import { palette } from '../theme/palette';
 import { useNativeDriver } from '../ui/motion';
 import { CodeCells } from './CodeCells';
@@ -50,7 +50,7 @@ export function OtpScreen({ phone, resendSeconds, onClose }: Props) {
     <View style={styles.page} testID="otp-screen">
       <Appbar.Header style={styles.bar}>
         <Appbar.BackAction onPress={onClose} accessibilityLabel="Back" />
-        <Appbar.Content title="OTP Verification" titleStyle={bodyStyle(18, palette.ink, 700)} />
+        <Appbar.Content title="OTP Verification" titleStyle={appBarTitleStyle} />
       </Appbar.Header>
       <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
-import { bodyStyle } from '../text/styles';
+import { bodyStyle, hintStyle } from '../text/styles';
 import { palette, useAppTheme } from '../theme/palette';
 import { useNativeDriver } from '../ui/motion';
 import { phoneInput } from './phone';
@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
     letterSpacing: 1.2,
   },
   // The hint is drawn in the field's own style; while it shows, the field takes the hint's.
-  hint: { ...bodyStyle(15, palette.ink, 500), letterSpacing: 0 },
+  hint: { ...hintStyle, letterSpacing: 0 },
   error: { ...bodyStyle(12.5, palette.brandDark, 600), marginLeft: 4, marginTop: 8 },
 });

@@ -1,4 +1,5 @@
 import { Platform, type TextStyle } from 'react-native';
+import { palette } from '../theme/palette';
 
 export const INK = '#16161A';
 
@@ -34,3 +35,9 @@ export function displayStyle(size: number, color: string = INK, weight: number =
     lineHeight: size * 1.15,
   };
 }
+
+/** Every top bar's title: the theme gives app bars the display face at 18, weight 600. */
+export const appBarTitleStyle: TextStyle = displayStyle(18, INK, 600);
+
+/** A text field's hint: lighter and smaller than typed text, so it never reads as an answer. */
+export const hintStyle: TextStyle = bodyStyle(15, palette.hint);

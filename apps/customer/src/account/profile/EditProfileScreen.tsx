@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, HelperText, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { bodyStyle, displayStyle, palette, PrimaryButton, sessionProvider, showSnack, type User } from 'dravo_core';
+import { appBarTitleStyle, bodyStyle, displayStyle, palette, PrimaryButton, sessionProvider, showSnack, type User } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
 import { saveProfileFields, type ProfileErrors } from './editProfile';
 
@@ -49,7 +49,7 @@ function EditProfileForm({ user }: { user: User }) {
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
         <Appbar.BackAction accessibilityLabel="Back" onPress={() => router.back()} />
-        <Appbar.Content title="Your profile" titleStyle={displayStyle(18)} />
+        <Appbar.Content title="Your profile" titleStyle={appBarTitleStyle} />
       </Appbar.Header>
       <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { displayStyle, palette, SkeletonBox, valueOf } from 'dravo_core';
+import { appBarTitleStyle, displayStyle, palette, SkeletonBox, valueOf } from 'dravo_core';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -117,7 +117,7 @@ function OffersContent() {
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="offers-screen">
       <Appbar.Header style={styles.bar}>
         <Appbar.BackAction onPress={popIfPossible} accessibilityLabel="Back" />
-        <Appbar.Content title="Offers for you" titleStyle={displayStyle(20)} />
+        <Appbar.Content title="Offers for you" titleStyle={appBarTitleStyle} />
       </Appbar.Header>
       <FlashList
         data={rows}

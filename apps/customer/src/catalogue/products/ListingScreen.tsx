@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
-import { displayStyle } from 'dravo_core';
+import { appBarTitleStyle } from 'dravo_core';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -45,7 +45,7 @@ function ListingPage({ title, query }: ListingArgs) {
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: grocery ? '#F6F6F8' : '#FFFFFF' }]}>
       <Appbar.Header style={styles.bar} statusBarHeight={0}>
         <Appbar.BackAction onPress={() => (router.canGoBack() ? router.back() : router.replace('/delivery'))} accessibilityLabel="Back" />
-        <Appbar.Content title={title} titleStyle={displayStyle(18)} />
+        <Appbar.Content title={title} titleStyle={appBarTitleStyle} />
       </Appbar.Header>
       <FlashList
         data={rows}

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput as NativeInput, View } from 'react-native';
 import { Appbar, Chip, HelperText, IconButton, TextInput, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ApiException, PrimaryButton, bodyStyle, palette, showSnack, useAppTheme } from 'dravo_core';
+import { appBarTitleStyle, ApiException, PrimaryButton, bodyStyle, palette, showSnack, useAppTheme } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
 import { answer, release } from '../../router/carrier';
 import type { ResolvedPlace } from '../LocationService';
@@ -119,7 +119,7 @@ export function AddAddressScreen({ resultId }: Props) {
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
       <Appbar.Header style={styles.bar}>
         {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} accessibilityLabel="Back" /> : null}
-        <Appbar.Content title="Add address" titleStyle={styles.barTitle} />
+        <Appbar.Content title="Add address" titleStyle={appBarTitleStyle} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <View style={styles.searchRow}>
@@ -278,7 +278,6 @@ function Field({ label, placeholder, value, onChangeText, error, multiline, auto
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   bar: { backgroundColor: palette.white },
-  barTitle: bodyStyle(18, palette.ink, 700),
   list: { padding: 16, paddingBottom: 32 },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   searchField: { flex: 1 },

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PressableScale, SkeletonBox, bodyStyle, customerMessage, palette } from 'dravo_core';
+import { appBarTitleStyle, PressableScale, SkeletonBox, bodyStyle, customerMessage, palette } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
 import { confirmDeleteAddress } from '../confirmDeleteAddress';
 import { addressIcon, displayLabel, type SavedAddress } from '../savedAddress';
@@ -36,7 +36,7 @@ export function AddressBookScreen() {
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
       <Appbar.Header style={styles.bar}>
         {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} accessibilityLabel="Back" /> : null}
-        <Appbar.Content title="Address book" titleStyle={styles.barTitle} />
+        <Appbar.Content title="Address book" titleStyle={appBarTitleStyle} />
       </Appbar.Header>
       <ScrollView
         contentContainerStyle={styles.list}
@@ -91,7 +91,6 @@ function AddressCard({ address, onDelete }: { address: SavedAddress; onDelete: (
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE },
   bar: { backgroundColor: PAGE },
-  barTitle: bodyStyle(18, palette.ink, 700),
   list: { padding: 16, paddingBottom: 32 },
   card: { backgroundColor: palette.white, borderRadius: 16, padding: 16 },
   addCard: { flexDirection: 'row', alignItems: 'center' },

@@ -6,9 +6,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
 import {
   ApiException,
+  appBarTitleStyle,
   bodyStyle,
   customerRepositoryProvider,
-  displayStyle,
   formatRupees,
   palette,
   showConfirmDialog,
@@ -145,7 +145,7 @@ function OrderPage({ id }: { id: number }) {
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
         <Appbar.Action icon="close" accessibilityLabel="Close" onPress={closePage} />
-        <Appbar.Content title={`Order #${order.code}`} titleStyle={displayStyle(18)} />
+        <Appbar.Content title={`Order #${order.code}`} titleStyle={appBarTitleStyle} />
       </Appbar.Header>
       <ScrollView
         contentContainerStyle={styles.list}

@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
-import { displayStyle, EmptyState, palette, SkeletonBox } from 'dravo_core';
+import { appBarTitleStyle, EmptyState, palette, SkeletonBox } from 'dravo_core';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../ui/useRefreshing';
 import { ordersProvider } from '../orders';
@@ -61,7 +61,7 @@ export function OrdersScreen({ isTab }: { isTab: boolean }) {
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
         {isTab ? null : <Appbar.BackAction accessibilityLabel="Back" onPress={() => router.back()} />}
-        <Appbar.Content title="Your orders" titleStyle={displayStyle(18)} />
+        <Appbar.Content title="Your orders" titleStyle={appBarTitleStyle} />
       </Appbar.Header>
       {body}
     </View>
