@@ -17,7 +17,10 @@ const shakeOutput = shakeInput.map((t) =>
   t === 1 ? 0 : SHAKE_DISTANCE * Math.sin(2 * Math.PI * SHAKES_PER_SECOND * (SHAKE_MS / 1000) * t),
 );
 
-/** What the code input keeps of typed or pasted text. */
+/**
+ * What the code input keeps of typed or pasted text: its digits first, then cut to length,
+ * so "123 456" or "Your OTP is 123456" still fills every cell.
+ */
 export function codeInput(text: string, length: number): string {
   return text.replace(/\D/g, '').slice(0, length);
 }
@@ -73,7 +76,7 @@ export function CodeCells({ length, value, onChangeText, onComplete, disabled, e
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
-        maxLength={length}
+        // No maxLength: it would cut a pasted "123 456" before the digits are picked.
         caretHidden
         contextMenuHidden={false}
         accessibilityLabel="One-time code"

@@ -30,10 +30,22 @@ describe('LoginScreen', () => {
     expect(requests('POST', '/auth/otp/send')).toHaveLength(0);
   });
 
-  it('keeps only the first ten digits of pasted text', async () => {
-    const { type } = await openLogin();
-    await type('+91 98765-43210 99');
-    expect(screen.getByTestId('phone-input').props.value).toBe('9198765432');
+  it.each([
+    ['+91 98765 43210', '9876543210'],
+    ['91 98765 43210', '9876543210'],
+    ['098765 43210', '9876543210'],
+    ['98765-43210', '9876543210'],
+    ['Call me on 98765 43210', '9876543210'],
+  ])('a pasted %p sends the code to %p', async (pasted, sent) => {
+    const { type, continueButton, onCodeSent, requests, sandbox } = await openLogin();
+    await type(pasted);
+    expect(screen.getByTestId('phone-input').props.value).toBe(sent);
+    await fireEvent.press(continueButton());
+    await act(flush);
+    expect(requests('POST', '/auth/otp/send')).toHaveLength(1);
+    // The one number the sandbox holds a code for.
+    expect([...sandbox.state().otpPending]).toEqual([sent]);
+    expect(onCodeSent).toHaveBeenCalledWith(sent, expect.any(Number));
   });
 
   it('sends the code and hands the number and the sandbox delay to the route', async () => {

@@ -14,7 +14,13 @@ async function openOtp(resendSeconds: number) {
   const onClose = jest.fn();
   await render(<OtpScreen phone={PHONE} resendSeconds={resendSeconds} onClose={onClose} />, { wrapper: bed.wrapper });
   const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-input'), code);
-  return { ...bed, onClose, typeCode };
+  // The platform cuts pasted text to the field's length limit before the app sees it.
+  const pasteCode = (text: string) => {
+    const input = screen.getByTestId('otp-input');
+    const limit: number | undefined = input.props.maxLength;
+    return fireEvent.changeText(input, limit === undefined ? text : text.slice(0, limit));
+  };
+  return { ...bed, onClose, typeCode, pasteCode };
 }
 
 const impacts = jest.spyOn(Haptics, 'impactAsync');
@@ -62,6 +68,33 @@ describe('OtpScreen', () => {
     expect(impactsOf(Haptics.ImpactFeedbackStyle.Medium)).toBe(1);
     // One light tap per typed digit: the second change added one digit to the first five.
     expect(impactsOf(Haptics.ImpactFeedbackStyle.Light)).toBe(2);
+  });
+
+  it.each([
+    ['123 456', true],
+    ['12-34-56', true],
+    ['Your OTP is 123456', true],
+    ['123456 is your Varnel code. Valid for 10 min', true],
+    ['12 34', false],
+  ])('a pasted %p signs in: %p', async (pasted, signsIn) => {
+    const { pasteCode, store, requests } = await openOtp(30);
+    await pasteCode(pasted);
+    await act(flush);
+    expect(requests('POST', '/auth/otp/verify')).toHaveLength(signsIn ? 1 : 0);
+    expect(store.get(sessionProvider.atom).value?.phone ?? null).toBe(signsIn ? PHONE : null);
+  });
+
+  it('a successful resend clears the earlier error and the red cells', async () => {
+    const { typeCode } = await openOtp(0);
+    await typeCode('000000');
+    await act(flush);
+    expect(screen.getByTestId('otp-error')).toHaveTextContent('The OTP you entered is incorrect.');
+    const red = () => screen.getAllByTestId('code-cell').filter((cell) => JSON.stringify(cell.props.style).includes('#B00006'));
+    expect(red()).toHaveLength(6);
+    await fireEvent.press(screen.getByRole('button', { name: 'Resend SMS' }));
+    await act(flush);
+    expect(screen.getByTestId('otp-error')).toHaveTextContent('');
+    expect(red()).toHaveLength(0);
   });
 
   it('a wrong code empties the cells and shows the sandbox message, each time it fails', async () => {

@@ -1,4 +1,4 @@
-import { ApiException } from '../api/ApiException';
+import { customerMessage } from '../api/customerMessage';
 import { haptic } from '../platform/haptics';
 import type { SessionNotifier } from '../session/SessionNotifier';
 import { showSnack } from '../ui/snack';
@@ -29,12 +29,13 @@ export async function verifyLoginOtp(
     await session.verifyOtp(phone, code);
     haptic('medium');
   } catch (error) {
-    if (!(error instanceof ApiException)) throw error;
+    // Any failure, a malformed answer too, is shown like a rejected code: the cells empty for
+    // the code to be typed again, which is how a verification is sent again.
     haptic('heavy');
     if (page.shown()) {
       page.clearCode();
       page.focusCode();
-      page.setError(error.message);
+      page.setError(customerMessage(error));
       page.shake();
     }
   } finally {
@@ -48,13 +49,14 @@ export async function resendLoginOtp(phone: string, session: Pick<SessionNotifie
   try {
     const seconds = await session.sendOtp(phone);
     if (page.shown()) {
+      // A new code: the earlier rejection no longer applies.
       page.clearCode();
+      page.setError(null);
       page.startCountdown(seconds);
       showSnack(NEW_OTP_SENT_MESSAGE);
     }
   } catch (error) {
-    if (!(error instanceof ApiException)) throw error;
-    if (page.shown()) showSnack(error.message, true);
+    if (page.shown()) showSnack(customerMessage(error), true);
   } finally {
     if (page.shown()) page.setResending(false);
   }

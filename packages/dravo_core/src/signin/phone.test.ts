@@ -19,6 +19,14 @@ describe('phoneInput', () => {
     ['letters and signs are dropped', '+91 98-765 abc', '9198765'],
     ['twelve pasted digits keep the first ten', '987654321012', '9876543210'],
     ['ten digits stay as they are', '9876543210', '9876543210'],
+    ['a pasted +91 is dropped', '+91 98765 43210', '9876543210'],
+    ['a pasted 91 without the plus is dropped', '91 98765 43210', '9876543210'],
+    ['a trunk 0 is dropped', '098765 43210', '9876543210'],
+    ['an international 0091 is dropped', '0091 98765 43210', '9876543210'],
+    ['a number that itself starts with 91 keeps it', '9198765432', '9198765432'],
+    ['an eleventh digit typed after a 91… number is refused', '91987654321', '9198765432'],
+    ['an eleventh digit typed after a full number is refused', '98765432101', '9876543210'],
+    ['a +91 with more digits after it keeps the ten after the code', '+91 98765-43210 99', '9876543210'],
   ])('%s', (_case, typed, kept) => {
     expect(phoneInput(typed)).toBe(kept);
   });

@@ -7,9 +7,19 @@ export function isValidPhone(text: string): boolean {
   return phoneRegex.test(text);
 }
 
-/** What the phone field keeps of typed or pasted text: its digits, at most ten. */
+/**
+ * What the phone field keeps of typed or pasted text: its digits, without a leading country
+ * code 91 or trunk 0 when there are more than ten, then at most ten. A prefix is dropped only
+ * when ten digits remain, so an eleventh digit typed after "9198765432" is simply refused.
+ */
 export function phoneInput(text: string): string {
-  return text.replace(/\D/g, '').slice(0, PHONE_LENGTH);
+  let digits = text.replace(/\D/g, '');
+  for (;;) {
+    const prefix = digits.startsWith('91') ? 2 : digits.startsWith('0') ? 1 : 0;
+    if (prefix === 0 || digits.length - prefix < PHONE_LENGTH) break;
+    digits = digits.slice(prefix);
+  }
+  return digits.slice(0, PHONE_LENGTH);
 }
 
 /** "+91 98765 43210" of the digits as typed. */
