@@ -21,33 +21,44 @@ jest.mock('expo-secure-store', () => {
 // ---- end secure storage ----
 
 
-// ---- Bottom sheets (menu and options sheets) ----
-// The library's own mock, except that closing a sheet reports onClose as the real one
-// does after its slide, and a "Dismiss sheet" control stands in for a drag down.
+// ---- Bottom sheets ----
+// The library's own mock, except that a sheet shows only once presented, dismissing it
+// reports onDismiss as the real one does after its slide, and a "Dismiss sheet" control
+// stands in for a drag down or a tap on the backdrop.
 jest.mock('@gorhom/bottom-sheet', () => {
   const React = require('react');
   const { Pressable, View } = require('react-native');
   const mock = require('@gorhom/bottom-sheet/mock');
-  type MockSheetProps = { children?: unknown; onClose?: () => void; snapPoints?: string[]; index?: number; footerComponent?: unknown };
-  class BottomSheet extends React.Component<MockSheetProps> {
+  type MockSheetProps = { children?: unknown; onDismiss?: () => void; snapPoints?: string[]; index?: number; footerComponent?: unknown };
+  class BottomSheetModal extends React.Component<MockSheetProps, { shown: boolean }> {
+    state = { shown: false };
     snapToIndex() {}
     snapToPosition() {}
     expand() {}
     collapse() {}
+    present() {
+      this.setState({ shown: true });
+    }
+    dismiss() {
+      if (!this.state.shown) return;
+      this.setState({ shown: false });
+      this.props.onDismiss?.();
+    }
     close() {
-      this.props.onClose?.();
+      this.dismiss();
     }
     forceClose() {
-      this.props.onClose?.();
+      this.dismiss();
     }
     render() {
+      if (!this.state.shown) return null;
       return React.createElement(
         View,
         { testID: 'bottom-sheet', snapPoints: this.props.snapPoints, index: this.props.index },
         React.createElement(Pressable, {
           accessibilityRole: 'button',
           accessibilityLabel: 'Dismiss sheet',
-          onPress: () => this.close(),
+          onPress: () => this.dismiss(),
         }),
         this.props.children,
         this.props.footerComponent ? React.createElement(this.props.footerComponent, { animatedFooterPosition: { value: 0 } }) : null,
@@ -55,7 +66,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
     }
   }
   const BottomSheetFooter = ({ children }: { children?: unknown }) => children;
-  return { __esModule: true, ...mock, default: BottomSheet, BottomSheetFooter };
+  return { __esModule: true, ...mock, BottomSheetModal, BottomSheetFooter };
 });
 // ---- end bottom sheets ----
  
@@ -98,3 +109,28 @@ jest.mock('expo-speech-recognition', () => {
   return { ExpoSpeechRecognitionModule, useSpeechRecognitionEvent: jest.fn() };
 });
 // ---- end speech recognition ----
+
+// ---- Map (tracking) ----
+// MapLibre Native has no test build. The map reports ready as soon as it mounts, draws its
+// camera, route and markers as views that hold their props, and records camera moves in
+// `__cameraMoves` and request headers in `TransformRequestManager.addHeader`.
+jest.mock('@maplibre/maplibre-react-native', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  type Props = Record<string, unknown> & { children?: unknown };
+  const cameraMoves = jest.fn();
+  const Map = ({ children, onDidFinishLoadingMap, mapStyle }: Props) => {
+    React.useEffect(() => (onDidFinishLoadingMap as (() => void) | undefined)?.(), []);
+    return React.createElement(View, { testID: 'maplibre-map', mapStyle }, children);
+  };
+  const Camera = ({ ref, initialViewState }: Props) => {
+    React.useImperativeHandle(ref, () => ({ jumpTo: cameraMoves, easeTo: cameraMoves, flyTo: cameraMoves, fitBounds: cameraMoves }));
+    return React.createElement(View, { testID: 'maplibre-camera', initialViewState });
+  };
+  const GeoJSONSource = ({ children, data }: Props) => React.createElement(View, { testID: 'maplibre-route', data }, children);
+  const Layer = ({ paint, layout }: Props) => React.createElement(View, { testID: 'maplibre-route-layer', paint, layout });
+  const Marker = ({ children, lngLat, anchor }: Props) => React.createElement(View, { testID: 'maplibre-marker', lngLat, anchor }, children);
+  const TransformRequestManager = { addHeader: jest.fn(), removeHeader: jest.fn(), clearHeaders: jest.fn() };
+  return { Map, Camera, GeoJSONSource, Layer, Marker, TransformRequestManager, __cameraMoves: cameraMoves };
+});
+// ---- end map ----

@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost, fontAssets, SnackHost } from 'dravo_core';
 import { pushRegistrationProvider } from './account/push/pushRegistration';
+import { SheetLayer } from './ui/SheetHost';
 import { appStore } from './store';
 import { buildAppTheme } from './theme';
 
@@ -22,7 +23,8 @@ export function App({ children }: { children: ReactNode }) {
       <GestureHandlerRootView style={{ flex: 1 }}>
         <SafeAreaProvider>
           <PaperProvider theme={theme}>
-            {fontsLoaded || fontError ? children : null}
+            {/* Sheets are drawn above the pages and under the dialogs and snack bar. */}
+            <SheetLayer>{fontsLoaded || fontError ? children : null}</SheetLayer>
             <DialogHost />
             <SnackHost />
           </PaperProvider>

@@ -1,13 +1,18 @@
-import BottomSheet, {
+import {
   BottomSheetBackdrop,
   BottomSheetFooter,
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  BottomSheetScrollView,
   type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from 'dravo_core';
+import { useBackPress } from './useBackPress';
+import { draggableDetents } from './sheetDetents';
 
 /** Heights are fractions of the screen. */
 export type SheetLayout =
@@ -16,7 +21,7 @@ export type SheetLayout =
 
 export type SheetRequest<T> = {
   layout: SheetLayout;
-  /** The content; calling `answer` closes the sheet with that value. */
+  /** The content, laid out and scrolled by the host; calling `answer` closes the sheet with that value. */
   render: (answer: (value: T) => void) => ReactNode;
   /** Pinned to the visible bottom of the sheet at every height. */
   footer?: (answer: (value: T) => void) => ReactNode;
@@ -39,22 +44,26 @@ export function useSheetOpener(): SheetOpener {
   return opener;
 }
 
-const percent = (fraction: number) => `${Math.round(fraction * 100)}%`;
+/**
+ * Where every sheet of the app is drawn: above the tab bar and every page, so a sheet's
+ * backdrop covers the whole screen. Goes once around the app's pages.
+ */
+export function SheetLayer({ children }: { children: ReactNode }) {
+  return <BottomSheetModalProvider>{children}</BottomSheetModalProvider>;
+}
 
 const Backdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" opacity={0.45} />
 );
 
 /**
- * Hosts the sheets opened from the screen it wraps. Each screen of a stack has its own, so a
- * sheet never shows over a page other than the one that opened it.
+ * Opens sheets for the screen it wraps. Each screen of a stack has its own, and its sheets go
+ * when the screen goes.
  */
 export function SheetHost({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState<Open | null>(null);
   const nextId = useRef(1);
-  const sheet = useRef<BottomSheet>(null);
   const current = useRef<Open | null>(null);
-  const insets = useSafeAreaInsets();
 
   const finish = useCallback((which: Open) => {
     which.settle(undefined);
@@ -85,70 +94,84 @@ export function SheetHost({ children }: { children: ReactNode }) {
     [],
   );
 
-  // Settle at once; the entry goes when the closing slide has ended (onClose).
-  const answer = useCallback((which: Open, value: unknown) => {
-    which.settle(value);
-    sheet.current?.close();
-  }, []);
-
-  useEffect(() => {
-    if (open === null) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      sheet.current?.close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open]);
-
   // A screen that closes with a sheet open answers nothing.
   useEffect(() => () => current.current?.settle(undefined), []);
-
-  const layout = open?.request.layout;
-  const footer = open?.request.footer;
-  const footerComponent = useMemo(
-    () =>
-      open && footer
-        ? (props: BottomSheetFooterProps) => (
-            <BottomSheetFooter {...props}>{footer((value) => answer(open, value))}</BottomSheetFooter>
-          )
-        : undefined,
-    [open, footer, answer],
-  );
-  const snapPoints = useMemo(
-    () => (layout?.kind === 'draggable' ? [percent(layout.min), percent(layout.initial), percent(layout.max)] : undefined),
-    [layout],
-  );
 
   return (
     <SheetContext.Provider value={opener}>
       <View style={styles.fill}>
         {children}
-        {open && layout ? (
-          <BottomSheet
-            key={open.id}
-            ref={sheet}
-            index={layout.kind === 'draggable' ? 1 : 0}
-            snapPoints={snapPoints}
-            enableDynamicSizing={layout.kind === 'fit'}
-            enablePanDownToClose
-            enableOverDrag={false}
-            topInset={insets.top}
-            onClose={() => finish(open)}
-            backdropComponent={Backdrop}
-            footerComponent={footerComponent}
-            backgroundStyle={[styles.background, { backgroundColor: layout.background ?? palette.white }]}
-            handleIndicatorStyle={styles.handle}
-          >
-            <SheetContent entry={open} onAnswer={answer} />
-          </BottomSheet>
-        ) : null}
+        {open ? <OpenSheet key={open.id} entry={open} opener={opener} onGone={finish} /> : null}
       </View>
     </SheetContext.Provider>
   );
 }
 
-function SheetContent({ entry, onAnswer }: { entry: Open; onAnswer: (which: Open, value: unknown) => void }) {
-  return entry.request.render((value) => onAnswer(entry, value));
+function OpenSheet({ entry, opener, onGone }: { entry: Open; opener: SheetOpener; onGone: (which: Open) => void }) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const insets = useSafeAreaInsets();
+  const [footerHeight, setFooterHeight] = useState(0);
+  const { layout, footer } = entry.request;
+
+  useEffect(() => {
+    sheet.current?.present();
+  }, []);
+
+  const close = useCallback(() => sheet.current?.dismiss(), []);
+  useBackPress(true, close);
+
+  // Settle at once; the entry goes when the closing slide has ended (onDismiss).
+  const answer = useCallback(
+    (value: unknown) => {
+      entry.settle(value);
+      sheet.current?.dismiss();
+    },
+    [entry],
+  );
+
+  const footerComponent = useMemo(
+    () =>
+      footer
+        ? (props: BottomSheetFooterProps) => (
+            <BottomSheetFooter {...props}>
+              <View onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}>{footer(answer)}</View>
+            </BottomSheetFooter>
+          )
+        : undefined,
+    [footer, answer],
+  );
+  const detents = useMemo(() => (layout.kind === 'draggable' ? draggableDetents(layout) : null), [layout]);
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      index={detents?.initialIndex ?? 0}
+      snapPoints={detents?.snapPoints}
+      enableDynamicSizing={layout.kind === 'fit'}
+      enablePanDownToClose
+      enableOverDrag={false}
+      stackBehavior="replace"
+      topInset={insets.top}
+      onDismiss={() => onGone(entry)}
+      backdropComponent={Backdrop}
+      footerComponent={footerComponent}
+      backgroundStyle={[styles.background, { backgroundColor: layout.background ?? palette.white }]}
+      handleIndicatorStyle={styles.handle}
+    >
+      {/* The sheet is drawn away from the screen's tree, so it carries the screen's opener along. */}
+      <SheetContext.Provider value={opener}>
+        {/* Only the library's own scroll view is measured by a size-to-fit sheet, and it scrolls
+            whatever is taller than the screen. */}
+        <BottomSheetScrollView
+          contentContainerStyle={{ paddingBottom: footerHeight }}
+          keyboardShouldPersistTaps="handled"
+          testID="sheet-scroll"
+        >
+          {entry.request.render(answer)}
+        </BottomSheetScrollView>
+      </SheetContext.Provider>
+    </BottomSheetModal>
+  );
 }
 
 const styles = StyleSheet.create({

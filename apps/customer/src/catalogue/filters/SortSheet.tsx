@@ -1,4 +1,3 @@
-import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { bodyStyle, displayStyle } from 'dravo_core';
 import { StyleSheet, Text } from 'react-native';
 import { RadioButton } from 'react-native-paper';
@@ -11,24 +10,22 @@ type Props = { current: RestaurantSort; onPick: (sort: RestaurantSort) => void }
 /** "Sort by" with one radio per sort; a tap answers that key. */
 export function SortSheet({ current, onPick }: Props) {
   return (
-    <BottomSheetView>
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.column}>
-        <Text style={[displayStyle(18), styles.title]}>Sort by</Text>
-        <RadioButton.Group value={current} onValueChange={(value) => onPick(value as RestaurantSort)}>
-          {restaurantSortLabels.map(([key, label]) => (
-            <RadioButton.Item
-              key={key}
-              value={key}
-              label={label}
-              color="#DF0708"
-              labelStyle={bodyStyle(15)}
-              accessibilityLabel={label}
-              testID={`sort-${key}`}
-            />
-          ))}
-        </RadioButton.Group>
-      </SafeAreaView>
-    </BottomSheetView>
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.column}>
+      <Text style={[displayStyle(18), styles.title]}>Sort by</Text>
+      <RadioButton.Group value={current} onValueChange={(value) => onPick(value as RestaurantSort)}>
+        {restaurantSortLabels.map(([key, label]) => (
+          <RadioButton.Item
+            key={key}
+            value={key}
+            label={label}
+            color="#DF0708"
+            labelStyle={bodyStyle(15)}
+            accessibilityLabel={label}
+            testID={`sort-${key}`}
+          />
+        ))}
+      </RadioButton.Group>
+    </SafeAreaView>
   );
 }
 

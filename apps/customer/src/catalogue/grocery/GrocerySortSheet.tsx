@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { bodyStyle, displayStyle } from 'dravo_core';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,26 +8,24 @@ import { GROCERY_GREEN } from './groceryLook';
 
 function GrocerySortSheet({ current, onPick }: { current: string | null; onPick: (key: string) => void }) {
   return (
-    <BottomSheetView>
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.column}>
-        <Text style={[displayStyle(18), styles.title]}>Sort by</Text>
-        {GROCERY_SORTS.map(([key, label]) => (
-          <Pressable
-            key={sheetKey(key)}
-            onPress={() => onPick(sheetKey(key))}
-            style={styles.row}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: key === current }}
-            testID={`grocery-sort-${sheetKey(key)}`}
-          >
-            <Text style={[bodyStyle(15), styles.grow]}>{label}</Text>
-            {key === current ? <MaterialIcons name="check" size={20} color={GROCERY_GREEN} testID="grocery-sort-check" /> : null}
-          </Pressable>
-        ))}
-        <View style={styles.end} />
-      </SafeAreaView>
-    </BottomSheetView>
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.column}>
+      <Text style={[displayStyle(18), styles.title]}>Sort by</Text>
+      {GROCERY_SORTS.map(([key, label]) => (
+        <Pressable
+          key={sheetKey(key)}
+          onPress={() => onPick(sheetKey(key))}
+          style={styles.row}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ selected: key === current }}
+          testID={`grocery-sort-${sheetKey(key)}`}
+        >
+          <Text style={[bodyStyle(15), styles.grow]}>{label}</Text>
+          {key === current ? <MaterialIcons name="check" size={20} color={GROCERY_GREEN} testID="grocery-sort-check" /> : null}
+        </Pressable>
+      ))}
+      <View style={styles.end} />
+    </SafeAreaView>
   );
 }
 

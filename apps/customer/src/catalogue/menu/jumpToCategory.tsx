@@ -1,4 +1,3 @@
-import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bodyStyle, palette } from 'dravo_core';
@@ -26,8 +25,7 @@ export async function jumpToCategory(
 function JumpSheet({ categories, onChoose }: { categories: readonly MenuCategory[]; onChoose: (id: number) => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <BottomSheetView>
-      <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]} testID="menu-jump-sheet">
+    <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]} testID="menu-jump-sheet">
       {categories.map((category) => (
         <Pressable
           key={category.id}
@@ -41,8 +39,7 @@ function JumpSheet({ categories, onChoose }: { categories: readonly MenuCategory
           <Text style={styles.count}>{String(category.items.length)}</Text>
         </Pressable>
       ))}
-      </View>
-    </BottomSheetView>
+    </View>
   );
 }
 

@@ -60,7 +60,8 @@ async function open(item: Item) {
 describe('ItemOptionsSheet', () => {
   it('opens at 75 % and drags between 25 % and 95 %', async () => {
     await open(biryani);
-    expect(screen.getByTestId('bottom-sheet').props).toMatchObject({ snapPoints: ['25%', '75%', '95%'], index: 1 });
+    const { snapPoints, index } = screen.getByTestId('bottom-sheet').props;
+    expect([snapPoints[0], snapPoints[index], snapPoints.at(-1)]).toEqual(['25%', '75%', '95%']);
     expect(screen.getByText('Regular (sold out)')).toBeTruthy();
     expect(screen.getByLabelText('Large, ₹400').props.accessibilityState).toMatchObject({ checked: true });
   });

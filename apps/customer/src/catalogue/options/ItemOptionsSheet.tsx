@@ -1,4 +1,3 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { atom, useAtom, type PrimitiveAtom } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox, RadioButton } from 'react-native-paper';
@@ -38,7 +37,7 @@ export function ItemOptionsList({ item, state }: Props) {
   };
 
   return (
-    <BottomSheetScrollView contentContainerStyle={styles.list} testID="item-options-sheet">
+    <View style={styles.list} testID="item-options-sheet">
       <View style={styles.header}>
         <Text style={styles.name}>{item.name}</Text>
         <VegMark isVeg={isVeg(item)} size={14} />
@@ -59,7 +58,7 @@ export function ItemOptionsList({ item, state }: Props) {
           ))}
         </View>
       ))}
-    </BottomSheetScrollView>
+    </View>
   );
 }
 
@@ -121,8 +120,8 @@ function OptionRow({ group, option, chosen, onTap }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  // Room for the pinned bar below the last group.
-  list: { paddingHorizontal: 16, paddingBottom: 120 },
+  // The host keeps the pinned bar's height free below the last group.
+  list: { paddingHorizontal: 16, paddingBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: 4 },
   name: { ...displayStyle(20, palette.ink), flex: 1, marginRight: 8 },
   description: { ...bodyStyle(13, palette.secondaryText), marginTop: 6 },

@@ -48,7 +48,8 @@ describe('showLocationSheet', () => {
       await t.addAddress({ label: 'home' });
       await t.addAddress({ label: 'other', custom_label: 'Gym', ...NOWHERE });
     });
-    expect(screen.getByTestId('bottom-sheet').props).toMatchObject({ snapPoints: ['25%', '75%', '95%'], index: 1 });
+    const { snapPoints, index } = screen.getByTestId('bottom-sheet').props;
+    expect([snapPoints[0], snapPoints[index], snapPoints.at(-1)]).toEqual(['25%', '75%', '95%']);
     const saved = screen.getByText('SAVED ADDRESSES');
     expect(saved).toBeTruthy();
     // Two dividers: one in the options card, one between the two saved rows.

@@ -1,4 +1,3 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { router } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
@@ -48,7 +47,7 @@ export function SelectLocationSheet({ close }: { close: () => void }) {
   };
 
   return (
-    <BottomSheetScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]} testID="location-sheet">
+    <View style={[styles.list, { paddingBottom: insets.bottom + 24 }]} testID="location-sheet">
       <Text style={styles.title} accessibilityRole="header">
         Select a location
       </Text>
@@ -108,7 +107,7 @@ export function SelectLocationSheet({ close }: { close: () => void }) {
           ))}
         </SheetCard>
       )}
-    </BottomSheetScrollView>
+    </View>
   );
 }
 

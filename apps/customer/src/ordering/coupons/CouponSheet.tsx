@@ -1,10 +1,10 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SkeletonBox, bodyStyle, customerRepositoryProvider, displayStyle, palette } from 'dravo_core';
+import { SheetTextInput } from '../../ui/SheetTextInput';
 import { fetchCoupons, typedCouponCode, type AvailableCoupon, type CouponQuery } from './coupons';
 
 const GREEN = '#1A9E5C';
@@ -35,7 +35,7 @@ export function CouponSheet({ storeId, itemTotal, deliveryFee, onCode }: Props) 
   };
 
   return (
-    <BottomSheetScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]} testID="coupon-sheet">
+    <View style={[styles.content, { paddingBottom: insets.bottom + 24 }]} testID="coupon-sheet">
       <Text style={displayStyle(20)}>Apply coupon</Text>
       <TextInput
         mode="outlined"
@@ -46,6 +46,7 @@ export function CouponSheet({ storeId, itemTotal, deliveryFee, onCode }: Props) 
         autoCorrect={false}
         accessibilityLabel="Enter coupon code"
         onSubmitEditing={applyTyped}
+        render={(props) => <SheetTextInput {...props} />}
         right={<TextInput.Affix text="APPLY" onPress={applyTyped} accessibilityLabel="Apply typed code" />}
       />
       {coupons === null ? (
@@ -55,7 +56,7 @@ export function CouponSheet({ storeId, itemTotal, deliveryFee, onCode }: Props) 
       ) : (
         coupons.map((coupon) => <CouponCard key={coupon.code} coupon={coupon} onApply={() => onCode(coupon.code)} />)
       )}
-    </BottomSheetScrollView>
+    </View>
   );
 }
 

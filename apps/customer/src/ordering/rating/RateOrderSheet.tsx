@@ -1,4 +1,3 @@
-import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
@@ -7,6 +6,7 @@ import { Chip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiException, bodyStyle, customerRepositoryProvider, displayStyle, palette, PrimaryButton, showSnack } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
+import { SheetTextInput } from '../../ui/SheetTextInput';
 import { reviewOrder, type Order } from '../orders';
 import { MAX_COMMENT_LENGTH, ratesDelivery, ratingTags, reviewBody, toggleTag } from './rating';
 
@@ -43,7 +43,7 @@ export function RateOrderSheet({ order, onDone }: { order: Order; onDone: (sent:
   };
 
   return (
-    <BottomSheetScrollView contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]} keyboardShouldPersistTaps="handled">
+    <View style={[styles.content, { paddingBottom: 20 + insets.bottom }]}>
       <Text style={styles.store}>{order.restaurantName}</Text>
       <Text style={styles.question}>{order.isGrocery ? 'How were the products?' : 'How was the food?'}</Text>
       <StarRow value={foodRating} onChange={setFoodRating} name="Food" />
@@ -70,7 +70,7 @@ export function RateOrderSheet({ order, onDone }: { order: Order; onDone: (sent:
               <StarRow value={deliveryRating} onChange={setDeliveryRating} name="Delivery" />
             </>
           ) : null}
-          <BottomSheetTextInput
+          <SheetTextInput
             style={styles.comment}
             placeholder="Tell others what you liked (optional)"
             placeholderTextColor={palette.hint}
@@ -91,7 +91,7 @@ export function RateOrderSheet({ order, onDone }: { order: Order; onDone: (sent:
           <Text style={bodyStyle(15, palette.white, 700)}>Submit</Text>
         </View>
       )}
-    </BottomSheetScrollView>
+    </View>
   );
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PrimaryButton, bodyStyle, displayStyle, palette, showSnack } from 'dravo_core';
+import { SheetTextInput } from '../../ui/SheetTextInput';
 import { ContactPickerError, pickPhone } from '../../platform/contacts';
 import { CONTACTS_FAILED_TEXT, fieldsFromContact, saveRecipient, type Recipient } from './recipient';
 
@@ -67,6 +68,7 @@ export function RecipientSheet({ initial, onSave, pick = pickPhone }: Props) {
       <View>
         <TextInput
           mode="outlined"
+          render={(props) => <SheetTextInput {...props} />}
           label="Receiver's name"
           value={name}
           onChangeText={(text) => {
@@ -84,6 +86,7 @@ export function RecipientSheet({ initial, onSave, pick = pickPhone }: Props) {
       <View>
         <TextInput
           mode="outlined"
+          render={(props) => <SheetTextInput {...props} />}
           label="Receiver's mobile number"
           value={phone}
           onChangeText={(text) => {

@@ -1,0 +1,164 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, Text, View } from 'react-native';
+import { renderWithSheets } from '../catalogue/menu/testHarness.testing';
+import { useSheetOpener, type SheetLayout, type SheetOpener, type SheetRequest } from './SheetHost';
+import { draggableDetents } from './sheetDetents';
+
+let opener: SheetOpener;
+function Page() {
+  const value = useSheetOpener();
+  useEffect(() => {
+    opener = value;
+  }, [value]);
+  return <Text>page</Text>;
+}
+
+const FIT: SheetLayout = { kind: 'fit' };
+
+/** A sheet of plain rows, each answering its own name. */
+function rows(names: readonly string[], layout: SheetLayout = FIT): SheetRequest<string> {
+  return {
+    layout,
+    render: (answer) => (
+      <View>
+        {names.map((name) => (
+          <Pressable key={name} accessibilityRole="button" accessibilityLabel={name} onPress={() => answer(name)} style={{ height: 56 }}>
+            <Text>{name}</Text>
+          </Pressable>
+        ))}
+      </View>
+    ),
+  };
+}
+
+async function open<T>(request: SheetRequest<T>) {
+  let answer!: Promise<T | undefined>;
+  await act(async () => {
+    answer = opener(request);
+  });
+  // Wrapped, so that awaiting open() does not wait for the answer.
+  return { answer };
+}
+
+describe('SheetHost', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('lays out a plain view itself, in a scroll view that reaches the last of many rows', async () => {
+    await renderWithSheets(<Page />);
+    const names = Array.from({ length: 22 }, (_, i) => `Category ${i + 1}`);
+    await open(rows(names));
+    const scroller = screen.getByTestId('sheet-scroll');
+    expect(within(scroller).getByLabelText('Category 1')).toBeTruthy();
+    expect(within(scroller).getByLabelText('Category 22')).toBeTruthy();
+  });
+
+  it('keeps the pinned bar\'s height free below the last row', async () => {
+    await renderWithSheets(<Page />);
+    await open<string>({
+      ...rows(['Raita']),
+      footer: () => (
+        <View testID="bar">
+          <Text>Add item</Text>
+        </View>
+      ),
+    });
+    await act(async () => {
+      screen.getByTestId('bar').parent?.props.onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 88 } } });
+    });
+    expect(screen.getByTestId('sheet-scroll').props.contentContainerStyle).toMatchObject({ paddingBottom: 88 });
+  });
+
+  it.each([
+    ['a tapped row', async () => fireEvent.press(screen.getByLabelText('Card')), 'Card'],
+    ['a drag down or a tap on the backdrop', async () => fireEvent.press(screen.getByLabelText('Dismiss sheet')), undefined],
+  ])('answers %s and closes', async (_, close, expected) => {
+    await renderWithSheets(<Page />);
+    const { answer } = await open(rows(['Cash', 'Card']));
+    await close();
+    await expect(answer).resolves.toBe(expected);
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+  });
+
+  it('closes on the back button with no answer, and leaves the button alone once closed', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const remove = jest.fn();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove };
+    });
+    await renderWithSheets(<Page />);
+    const { answer } = await open(rows(['Cash']));
+    expect(handlers).toHaveLength(1);
+    let handled: boolean | null | undefined;
+    await act(async () => {
+      handled = handlers[0]!();
+    });
+    expect(handled).toBe(true);
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    expect(remove).toHaveBeenCalled();
+  });
+
+  it('answers nothing when its screen closes with the sheet open', async () => {
+    const view = await renderWithSheets(<Page />);
+    const { answer } = await open(rows(['Cash']));
+    view.unmount();
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('opens a second sheet after the first answered, each with its own answer', async () => {
+    await renderWithSheets(<Page />);
+    const first = await open(rows(['Home', 'Work']));
+    await fireEvent.press(screen.getByLabelText('Work'));
+    await expect(first.answer).resolves.toBe('Work');
+
+    const second = await open(rows(['Priya', 'Ravi']));
+    expect(screen.queryByLabelText('Home')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Ravi'));
+    await expect(second.answer).resolves.toBe('Ravi');
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+  });
+
+  it('lets a newer sheet replace an open one, which then answers nothing', async () => {
+    await renderWithSheets(<Page />);
+    const first = await open(rows(['Home']));
+    const second = await open(rows(['Priya']));
+    await expect(first.answer).resolves.toBeUndefined();
+    expect(screen.queryByLabelText('Home')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Priya'));
+    await expect(second.answer).resolves.toBe('Priya');
+  });
+
+  it('answers only once, however often the content answers', async () => {
+    await renderWithSheets(<Page />);
+    let again!: (value: string) => void;
+    const { answer } = await open<string>({
+      layout: FIT,
+      render: (reply) => {
+        again = reply;
+        return <Text>Sort by</Text>;
+      },
+    });
+    await act(async () => {
+      again('first');
+      again('second');
+    });
+    await expect(answer).resolves.toBe('first');
+  });
+});
+
+describe('draggableDetents', () => {
+  it.each([
+    // [initial, min, max] -> first, initial, last, count
+    [0.75, 0.25, 0.95, '25%', '75%', '95%', 71],
+    [0.8, 0.25, 0.95, '25%', '80%', '95%', 71],
+    // An initial height outside the range starts at the nearer end.
+    [0.1, 0.25, 0.95, '25%', '25%', '95%', 71],
+    [1, 0.25, 0.95, '25%', '95%', '95%', 71],
+    [0.5, 0.5, 0.5, '50%', '50%', '50%', 1],
+  ])('initial %p in %p..%p', (initial, min, max, first, start, last, count) => {
+    const { snapPoints, initialIndex } = draggableDetents({ initial, min, max });
+    expect([snapPoints[0], snapPoints[initialIndex], snapPoints.at(-1), snapPoints.length]).toEqual([first, start, last, count]);
+  });
+});
