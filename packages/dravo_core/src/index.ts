@@ -21,6 +21,7 @@ export { API_BASE_URL } from './api/baseUrl';
 export { ApiClient, apiPath, CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, type Query, type QueryValue } from './api/ApiClient';
 export * from './api/ApiException';
 export { customerMessage } from './api/customerMessage';
+export { createIntentKey, newIdempotencyKey, IDEMPOTENCY_KEY_HEADER, type IntentKey } from './api/intentKey';
 export { fetchProvider, type FetchFn } from './api/fetchProvider';
 export { apiClientProvider } from './api/apiClientProvider';
 export { webPageUri } from './api/webPageUri';
@@ -39,6 +40,7 @@ export {
 export { kindPrefix } from './session/kindPrefix';
 export { sessionSummaryProvider, summarizeSession, sameSessionSummary, type SessionSummary } from './session/sessionSummary';
 export * from './json/read';
+export { readEveryAccessor } from './json/accessors';
 export { LoginScreen, openLegalPage } from './signin/LoginScreen';
 export { OtpScreen } from './signin/OtpScreen';
 export { NameEntryScreen } from './signin/NameEntryScreen';

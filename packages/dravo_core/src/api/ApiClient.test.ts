@@ -44,6 +44,14 @@ describe('ApiClient requests', () => {
     expect(deleted).toMatchObject({ method: 'DELETE', body: '' });
   });
 
+  it("sends a caller's extra headers, never in place of its own", async () => {
+    const { requests, fetchFn } = recording();
+    await setUp(fetchFn, 'tok-1').client.post('/customer/orders', { a: 1 }, { 'Idempotency-Key': 'k-1', Authorization: 'Bearer other', Accept: 'text/html' });
+    expect(requests[0]!.headers.get('Idempotency-Key')).toBe('k-1');
+    expect(requests[0]!.headers.get('Authorization')).toBe('Bearer tok-1');
+    expect(requests[0]!.headers.get('Accept')).toBe('application/json');
+  });
+
   it('sends no Authorization header without a stored token', async () => {
     const { requests, fetchFn } = recording();
     await setUp(fetchFn, null).client.get('/banners');

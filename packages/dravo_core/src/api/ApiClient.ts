@@ -22,6 +22,7 @@ export type ApiClientOptions = {
 };
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+type Headers = Readonly<Record<string, string>>;
 
 /** The one HTTP client: every answer is a JSON object, every HTTP failure an ApiException. */
 export class ApiClient {
@@ -31,9 +32,9 @@ export class ApiClient {
     return this.runRequest('GET', path, query, undefined);
   }
 
-  /** Without a body nothing is sent as the body. */
-  post(path: string, body?: unknown): Promise<JsonObject> {
-    return this.runRequest('POST', path, undefined, body);
+  /** Without a body nothing is sent as the body; `headers` are sent beside the client's own. */
+  post(path: string, body?: unknown, headers?: Headers): Promise<JsonObject> {
+    return this.runRequest('POST', path, undefined, body, headers);
   }
 
   patch(path: string, body: unknown): Promise<JsonObject> {
@@ -44,12 +45,12 @@ export class ApiClient {
     return this.runRequest('DELETE', path, undefined, undefined);
   }
 
-  private async runRequest(method: Method, path: string, query: Query | undefined, body: unknown): Promise<JsonObject> {
+  private async runRequest(method: Method, path: string, query: Query | undefined, body: unknown, extra?: Headers): Promise<JsonObject> {
     // Token and body are read before the request exists: their errors are not HTTP failures.
     const token = await this.options.tokenStore.readToken();
     let decoded: unknown;
     try {
-      decoded = await this.send(method, path, query, body, token);
+      decoded = await this.send(method, path, query, body, token, extra);
     } catch (error) {
       if (!(error instanceof HttpFailure)) throw error;
       if (error.response?.status === 401 && (await this.carriesCurrentToken(token))) this.options.onUnauthorized();
@@ -69,8 +70,8 @@ export class ApiClient {
     }
   }
 
-  private async send(method: Method, path: string, query: Query | undefined, body: unknown, token: string | null): Promise<unknown> {
-    const headers: Record<string, string> = { Accept: 'application/json' };
+  private async send(method: Method, path: string, query: Query | undefined, body: unknown, token: string | null, extra?: Headers): Promise<unknown> {
+    const headers: Record<string, string> = { ...extra, Accept: 'application/json' };
     if (token) headers.Authorization = `Bearer ${token}`;
     let payload: string | undefined;
     if (body !== undefined) {

@@ -10,7 +10,7 @@ import type { CheckoutNavigation } from './checkoutController';
 
 const KORAMANGALA = { latitude: 12.9352, longitude: 77.6245 };
 
-type Sent = { method: string; path: string; body: Record<string, unknown> | null };
+type Sent = { method: string; path: string; body: Record<string, unknown> | null; key: string | null };
 
 /** A signed-in sandbox user with an address and a cart of one open restaurant's plain dishes. */
 async function openCheckout(
@@ -21,7 +21,12 @@ async function openCheckout(
   const sent: Sent[] = [];
   const spy: FetchFn = async (request) => {
     const text = request.method === 'POST' ? await request.clone().text() : '';
-    const entry = { method: request.method, path: new URL(request.url).pathname.replace('/api/v1', ''), body: text ? JSON.parse(text) : null };
+    const entry = {
+      method: request.method,
+      path: new URL(request.url).pathname.replace('/api/v1', ''),
+      body: text ? JSON.parse(text) : null,
+      key: request.headers.get('Idempotency-Key'),
+    };
     sent.push(entry);
     await options.hold?.(entry);
     return options.answer?.(entry) ?? sandbox.fetch(request);
@@ -77,6 +82,17 @@ async function openCheckout(
 }
 
 const placeButton = () => screen.getByTestId('place-order');
+
+/** The first order answer comes back from the server unreadable, though the server made the order. */
+function spoilFirstOrderAnswer(next: FetchFn): FetchFn {
+  let spoiled = false;
+  return async (request) => {
+    const answer = await next(request);
+    if (spoiled || request.method !== 'POST' || !request.url.endsWith('/customer/orders')) return answer;
+    spoiled = true;
+    return json(201, { data: { id: 'not a number' }, checkout_url: null });
+  };
+}
 const whenQuoted = () => screen.findByText('Bill details', {}, { timeout: 3000 });
 
 const json = (status: number, body: unknown) =>
@@ -167,6 +183,43 @@ describe('CheckoutScreen', () => {
     release();
     await waitFor(() => expect(t.visits.length).toBeGreaterThan(1));
     expect(t.orders()).toHaveLength(1);
+  });
+
+  it('keeps the cart after an unreadable answer, and the next tap gets the order the server made', async () => {
+    const t = await openCheckout();
+    // The first answer reaches the server and comes back unreadable.
+    t.store.set(fetchProvider, spoilFirstOrderAnswer(t.store.get(fetchProvider)));
+    await whenQuoted();
+    await fireEvent.press(placeButton());
+    await screen.findByText('Something went wrong. Please try again.');
+    expect(t.store.get(cartProvider).lines).toHaveLength(1);
+    expect(t.visits).toEqual([]);
+    await waitFor(() => expect(placeButton()).not.toBeDisabled(), { timeout: 3000 });
+    await fireEvent.press(placeButton());
+    await waitFor(() => expect(t.visits.some((v) => v.startsWith('/orders/'))).toBe(true));
+    expect(t.orders()).toHaveLength(2);
+    expect(t.orders()[0]!.key).toMatch(/^[0-9a-f-]{36}$/);
+    expect(t.orders()[1]!.key).toBe(t.orders()[0]!.key);
+    expect(t.sandbox.state().orders).toHaveLength(1);
+    expect(t.store.get(cartProvider).lines).toHaveLength(0);
+  });
+
+  it('shows a checkout opened again while an order is on its way as busy, sends nothing and goes to that order', async () => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const t = await openCheckout({ hold: (s) => (s.path === '/customer/orders' ? gate : undefined) });
+    await whenQuoted();
+    await fireEvent.press(placeButton());
+    await t.view.unmount();
+    const visits: string[] = [];
+    await renderInApp(<CheckoutScreen navigation={{ ...t.navigation, replace: (path) => visits.push(path) }} />, t.store);
+    await whenQuoted();
+    await fireEvent.press(placeButton());
+    expect(t.orders()).toHaveLength(1);
+    release();
+    await waitFor(() => expect(visits.some((v) => v.startsWith('/orders/'))).toBe(true));
+    expect(t.orders()).toHaveLength(1);
+    expect(t.sandbox.state().orders).toHaveLength(1);
   });
 
   it('clears the cart and discards the orders list for an order placed while the page was left', async () => {

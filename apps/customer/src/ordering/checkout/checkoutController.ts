@@ -11,6 +11,7 @@ import { openRecipientSheet } from '../recipient/openRecipientSheet';
 import type { Recipient } from '../recipient/recipient';
 import { chooseCheckoutAddress, choosePaymentMethod, orderCouponCode } from './checkoutRules';
 import { openDeliverToSheet } from './DeliverToSheet';
+import { orderPlacement, orderPlacementProvider, type CheckoutPresenter } from './orderPlacement';
 import { placeOrder } from './placeOrder';
 import { createQuoteRunner } from './quoteRunner';
 
@@ -68,9 +69,9 @@ type Deps = {
 export function createCheckoutController({ store, navigation, openSheet, render }: Deps) {
   let form = START_FORM;
   let shown = false;
-  let placing = false;
   let note = '';
   let unsubscribeCart: (() => void) | null = null;
+  let unsubscribePlacement: (() => void) | null = null;
 
   const isShown = () => shown;
   const update = (patch: Partial<CheckoutForm> | ((f: CheckoutForm) => Partial<CheckoutForm>)) => {
@@ -91,6 +92,16 @@ export function createCheckoutController({ store, navigation, openSheet, render 
     isShown,
   });
   const scheduleQuote = () => runner.scheduleQuote();
+
+  const placement = orderPlacement(store);
+  const presenter: CheckoutPresenter = {
+    isShown,
+    openPayment: navigation.openPayment,
+    showOrder: (id) => navigation.replace(orderPath(id)),
+    showError: (message) => showSnack(message, true),
+    scheduleQuote,
+  };
+  const showPlacing = () => update({ placing: placement.running });
 
   async function loadCheckoutAddresses(): Promise<void> {
     const addresses = await savedAddressesProvider.read(store);
@@ -116,6 +127,10 @@ export function createCheckoutController({ store, navigation, openSheet, render 
     open(): void {
       shown = true;
       unsubscribeCart = store.sub(cartProvider, scheduleQuote);
+      // A placement still on its way from an earlier visit shows here as busy, and reports here.
+      placement.present(presenter);
+      unsubscribePlacement = store.sub(orderPlacementProvider, showPlacing);
+      showPlacing();
       void loadAddressesOrSayWhy(loadCheckoutAddresses);
     },
     retryAddresses(): Promise<void> {
@@ -128,6 +143,8 @@ export function createCheckoutController({ store, navigation, openSheet, render 
     close(): void {
       shown = false;
       unsubscribeCart?.();
+      unsubscribePlacement?.();
+      placement.leave(presenter);
       runner.dispose();
     },
     setNote(text: string): void {
@@ -202,35 +219,17 @@ export function createCheckoutController({ store, navigation, openSheet, render 
     async placeOrder(): Promise<void> {
       const cart = store.get(cartProvider);
       const { address, quote } = form;
-      // A second tap while placing does nothing.
-      if (placing || cart.lines.length === 0 || address === null) return;
-      placing = true;
-      update({ placing: true });
-      try {
-        await placeOrder(
-          {
-            store,
-            isShown,
-            openPayment: navigation.openPayment,
-            showOrder: (id) => navigation.replace(orderPath(id)),
-            showError: (message) => showSnack(message, true),
-            scheduleQuote,
-          },
-          {
-            cart,
-            addressId: address.id,
-            couponCode: orderCouponCode(quote),
-            useWallet: form.useWallet,
-            tip: form.tip,
-            paymentMethod: form.paymentMethod ?? 'online',
-            instructions: note,
-            recipient: form.recipient,
-          },
-        );
-      } finally {
-        placing = false;
-        update({ placing: false });
-      }
+      if (cart.lines.length === 0 || address === null) return;
+      await placeOrder(store, {
+        cart,
+        addressId: address.id,
+        couponCode: orderCouponCode(quote),
+        useWallet: form.useWallet,
+        tip: form.tip,
+        paymentMethod: form.paymentMethod ?? 'online',
+        instructions: note,
+        recipient: form.recipient,
+      });
     },
   };
 }

@@ -1,40 +1,42 @@
-import { ApiException, customerRepositoryProvider, haptic, type Store } from 'dravo_core';
+import { customerMessage, customerRepositoryProvider, haptic, type Store } from 'dravo_core';
 import { cartNotifier } from '../cart';
 import { ordersProvider } from '../orders/ordersProvider';
 import { createOrder, type OrderInput } from '../quote';
-
-export type PlaceOrderDeps = {
-  store: Store;
-  isShown(): boolean;
-  /** Opens the payment page and waits until it closes (its answer is not looked at). */
-  openPayment(url: string): Promise<unknown>;
-  /** Replaces the checkout with the order page. */
-  showOrder(orderId: number): void;
-  showError(message: string): void;
-  /** A failed placement quotes again. */
-  scheduleQuote(): void;
-};
+import { buildOrderBody } from '../quote/quoteBody';
+import { orderPlacement } from './orderPlacement';
 
 /**
- * Places the order. Once the server has it, the cart is cleared and the orders list
- * discarded even when the customer has left checkout, so nothing can be ordered twice by
- * accident; only a page still on screen goes on to pay and to the order.
+ * Places the order, once. A failure of any kind keeps the cart and the request's key, so the
+ * next tap asks for the same order and the server, which may have made it already, answers
+ * with that one. Once the server has it, the cart is cleared and the orders list discarded even
+ * when the customer has left checkout; only a checkout page on screen goes on to pay and to
+ * the order. While it runs, another tap, here or on a checkout opened again, does nothing.
  */
-export async function placeOrder(deps: PlaceOrderDeps, input: OrderInput): Promise<void> {
-  let placed;
+export async function placeOrder(store: Store, input: OrderInput): Promise<void> {
+  const placement = orderPlacement(store);
+  const body = buildOrderBody(input);
+  const key = placement.begin(JSON.stringify(body));
+  if (key === null) return;
   try {
-    placed = await createOrder(deps.store.get(customerRepositoryProvider).client, input);
-  } catch (error) {
-    if (!(error instanceof ApiException)) throw error;
-    if (deps.isShown()) {
-      deps.showError(error.message);
-      deps.scheduleQuote();
+    let placed;
+    try {
+      placed = await createOrder(store.get(customerRepositoryProvider).client, body, key);
+    } catch (error) {
+      const page = placement.shown();
+      if (page) {
+        page.showError(customerMessage(error));
+        page.scheduleQuote();
+      }
+      return;
     }
-    return;
+    placement.confirmed();
+    haptic('medium');
+    const page = placement.shown();
+    if (placed.checkoutUrl !== null && page) await page.openPayment(placed.checkoutUrl);
+    cartNotifier(store).clearCart();
+    ordersProvider.invalidate(store);
+    placement.shown()?.showOrder(placed.order.id);
+  } finally {
+    placement.end();
   }
-  haptic('medium');
-  if (placed.checkoutUrl !== null && deps.isShown()) await deps.openPayment(placed.checkoutUrl);
-  cartNotifier(deps.store).clearCart();
-  ordersProvider.invalidate(deps.store);
-  if (deps.isShown()) deps.showOrder(placed.order.id);
 }

@@ -1,0 +1,23 @@
+import { createIntentKey, newIdempotencyKey } from './intentKey';
+
+describe('newIdempotencyKey', () => {
+  it('is a version-4 UUID and differs each time', () => {
+    const a = newIdempotencyKey();
+    expect(a).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(newIdempotencyKey()).not.toBe(a);
+  });
+});
+
+describe('createIntentKey', () => {
+  it('keeps the key for the same request until it is done or another request comes', () => {
+    const intent = createIntentKey();
+    const first = intent.keyFor('{"tip":0}');
+    expect(intent.keyFor('{"tip":0}')).toBe(first);
+    const other = intent.keyFor('{"tip":20}');
+    expect(other).not.toBe(first);
+    expect(intent.keyFor('{"tip":0}')).not.toBe(first);
+    const again = intent.keyFor('{"tip":0}');
+    intent.done();
+    expect(intent.keyFor('{"tip":0}')).not.toBe(again);
+  });
+});
