@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppKind, DialogHost, fetchProvider, overrideAppKind, SnackHost, sessionProvider, tokenStoreProvider, User } from 'dravo_core';
 import { createStore } from 'jotai';
+import { deferred } from 'dravo_core/src/testing/deferred';
 import { PaperProvider } from 'react-native-paper';
 import { createSandbox } from 'sandbox-api';
+import { verticalAvailabilityProvider } from '../catalogue/feed/feedProviders';
 import type { LocationDevice } from '../platform/locationDevice';
 import { confirmDeleteAddress } from './confirmDeleteAddress';
 import { deliveryLocationNotifier, deliveryLocationProvider, locationSummaryProvider, pickDeliveryLocation } from './deliveryLocationProvider';
@@ -127,6 +129,25 @@ describe('deliveryLocationProvider', () => {
     expect(t.location().value).toMatchObject({ title: 'Home', icon: 'home' });
   });
 
+  it('counts as first loading while a newly signed-in user\'s addresses load, never as "none"', async () => {
+    const t = await setUp();
+    await t.add('home', koramangala, true);
+    sessionProvider.set(t.store, null);
+    t.watch();
+    await flush();
+    expect(t.store.get(locationSummaryProvider)).toEqual({ firstLoadRunning: false, none: true });
+
+    const seen: unknown[] = [];
+    t.store.sub(locationSummaryProvider, () => seen.push(t.store.get(locationSummaryProvider)));
+    sessionProvider.set(t.store, user());
+    await flush();
+    // The redirect passes "/splash" and then the home, never the welcome page.
+    expect(seen).toEqual([
+      { firstLoadRunning: true, none: true },
+      { firstLoadRunning: false, none: false },
+    ]);
+  });
+
   it('is in error when the address fetch fails, and the router reads that as no location', async () => {
     const t = await setUp();
     sessionProvider.set(t.store, user());
@@ -148,6 +169,46 @@ describe('useCurrentLocation', () => {
     const fix = await deliveryLocationNotifier.useCurrentLocation(t.store);
     expect(fix).toEqual({ title: 'Koramangala', subtitle: 'Bengaluru', ...farAway, serviceable: false, addressId: null, icon: 'near-me' });
     expect(t.location().value).toBe(fix);
+  });
+
+  it('drops a fix that lands after the customer picked an address meanwhile', async () => {
+    const t = await setUp();
+    await t.add('home');
+    const work = await t.add('work', farAway);
+    sessionProvider.set(t.store, user());
+    t.watch();
+    await flush();
+    const position = deferred<{ latitude: number; longitude: number }>();
+    t.store.set(locationServiceProvider, new LocationService({ ...fixAt(koramangala), currentPosition: () => position.promise }));
+
+    const fix = deliveryLocationNotifier.useCurrentLocation(t.store);
+    deliveryLocationNotifier.selectAddress(t.store, work);
+    position.resolve(koramangala);
+    await expect(fix).resolves.toBeNull();
+    expect(t.location().value).toMatchObject({ addressId: work.id, title: 'Work' });
+
+    // A fix asked for after the pick still wins.
+    await expect(deliveryLocationNotifier.useCurrentLocation(t.store)).resolves.toMatchObject({ icon: 'near-me' });
+    expect(t.location().value?.addressId).toBeNull();
+  });
+
+  it('asks whether a fix is served once: the home\'s food and grocery switch reuses the answer', async () => {
+    const t = await setUp();
+    sessionProvider.set(t.store, user());
+    t.watch();
+    await flush();
+    t.store.set(locationServiceProvider, new LocationService(fixAt(koramangala)));
+    const checks = () => t.sandbox.state().log.filter((e) => e.path === '/location/serviceability').length;
+
+    await deliveryLocationNotifier.useCurrentLocation(t.store);
+    t.store.sub(verticalAvailabilityProvider.atom, () => undefined);
+    await flush();
+    expect(t.store.get(verticalAvailabilityProvider.atom).value).toEqual({ food: true, grocery: true });
+    expect(checks()).toBe(1);
+
+    // Pull-to-refresh asks the server again.
+    await verticalAvailabilityProvider.refresh(t.store);
+    expect(checks()).toBe(2);
   });
 
   it('leaves the location as it was when the fix fails', async () => {

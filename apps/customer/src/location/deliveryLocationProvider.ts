@@ -5,6 +5,7 @@ import { checkServiceability, fetchSavedAddresses } from './addressesApi';
 import { toDeliveryLocation, type DeliveryLocation } from './DeliveryLocation';
 import { locationServiceProvider } from './LocationService';
 import type { SavedAddress } from './savedAddress';
+import { rememberServiceability } from './serviceability';
 import { namedUserSignedInAtom, settled } from './signInState';
 
 /** The default address, else the first one, else none. */
@@ -26,16 +27,31 @@ export const deliveryLocationProvider = resource<DeliveryLocation | null>({
   },
 });
 
+// Each choice (an address picked, a fix asked for) takes the next number. The newer choice
+// wins: a fix that lands after the customer picked an address meanwhile is dropped.
+const lastChoice = new WeakMap<Store, number>();
+function choose(store: Store): number {
+  const choice = (lastChoice.get(store) ?? 0) + 1;
+  lastChoice.set(store, choice);
+  return choice;
+}
+
 /** The only writers of the delivery location besides its own build. */
 export const deliveryLocationNotifier = {
   selectAddress(store: Store, address: SavedAddress): void {
+    choose(store);
     deliveryLocationProvider.set(store, toDeliveryLocation(address));
   },
 
-  /** Takes a fix, asks whether it is served, and makes it the location; a failure changes nothing. */
-  async useCurrentLocation(store: Store): Promise<DeliveryLocation> {
+  /**
+   * Takes a fix, asks whether it is served, and makes it the location; a failure changes
+   * nothing. Answers null when a newer choice was made while the fix ran (it is dropped).
+   */
+  async useCurrentLocation(store: Store): Promise<DeliveryLocation | null> {
+    const choice = choose(store);
     const place = await store.get(locationServiceProvider).currentPlace();
     const answer = await checkServiceability(store.get(customerRepositoryProvider).client, place.latitude, place.longitude);
+    if (lastChoice.get(store) !== choice) return null;
     const location: DeliveryLocation = Object.freeze({
       title: place.title,
       subtitle: place.subtitle,
@@ -45,6 +61,8 @@ export const deliveryLocationNotifier = {
       addressId: null,
       icon: 'near-me',
     });
+    // The home's food and grocery switch reads this answer instead of asking again.
+    rememberServiceability(location, answer);
     deliveryLocationProvider.set(store, location);
     return location;
   },
@@ -54,8 +72,10 @@ export const deliveryLocationNotifier = {
 export const locationSummaryProvider = selectAtom(
   deliveryLocationProvider.atom,
   (view): LocationSummary => ({
-    // Loading with no value yet: the start, a rebuild after a drop, or a retry after a failure.
-    firstLoadRunning: view.status === 'loading' || (view.reloading && view.value === undefined),
+    // Loading with no location yet: the start, a rebuild after a drop, a retry after a failure,
+    // or the rebuild after sign-in, which still holds the signed-out "none" (the welcome page
+    // would flash while the addresses load).
+    firstLoadRunning: view.status === 'loading' || (view.reloading && (view.value ?? null) === null),
     // A failed load counts as no location.
     none: (view.value ?? null) === null,
   }),

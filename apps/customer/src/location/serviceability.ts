@@ -17,3 +17,17 @@ export function readServiceability(json: JsonObject): Serviceability {
   optionalString(json, 'message');
   return Object.freeze({ serviceable, food: food ?? true, grocery: grocery ?? true });
 }
+
+// The answer a position fix was checked with, kept on the location it made so that the
+// home asks once per position. Taken once: a pull-to-refresh asks the server again.
+const known = new WeakMap<object, Serviceability>();
+
+export function rememberServiceability(location: object, answer: Serviceability): void {
+  known.set(location, answer);
+}
+
+export function takeKnownServiceability(location: object): Serviceability | undefined {
+  const answer = known.get(location);
+  known.delete(location);
+  return answer;
+}

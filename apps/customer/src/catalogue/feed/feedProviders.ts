@@ -1,6 +1,7 @@
 import { atom, type Getter } from 'jotai';
 import { customerRepositoryProvider, LOADING, resource, resourceFamily, type AsyncValue, type Store as JotaiStore } from 'dravo_core';
 import { checkServiceability } from '../../location/addressesApi';
+import { takeKnownServiceability } from '../../location/serviceability';
 import type { Banner, Cuisine, Store, Vertical } from '../models';
 import { groceryHomeProvider } from '../grocery/groceryHomeProvider';
 import { fetchBanners, fetchCuisines, fetchRestaurants } from './feedApi';
@@ -19,7 +20,8 @@ export const verticalAvailabilityProvider = resource<VerticalAvailability>({
     const location = await awaitLocation(get(feedLocationAtom));
     if (location === null) return BOTH;
     try {
-      const answer = await checkServiceability(repository.client, location.latitude, location.longitude);
+      const answer =
+        takeKnownServiceability(location) ?? (await checkServiceability(repository.client, location.latitude, location.longitude));
       return Object.freeze({ food: answer.food, grocery: answer.grocery });
     } catch {
       return BOTH;
