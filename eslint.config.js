@@ -21,4 +21,35 @@ module.exports = defineConfig([
     files: ['**/jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Parts that behave differently in the browser come from src/ui, which wraps them alike on both.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['apps/customer/src/ui/**', '**/jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@gorhom/bottom-sheet', message: 'Open sheets with useSheetOpener from src/ui/SheetHost.' },
+            { name: 'react-native', importNames: ['RefreshControl'], message: 'Use PullRefreshControl from src/ui.' },
+            { name: 'react-native-paper', importNames: ['ProgressBar'], message: 'Use ProgressBar from src/ui.' },
+          ],
+          patterns: [{ group: ['@gorhom/bottom-sheet/*'], message: 'Open sheets with useSheetOpener from src/ui/SheetHost.' }],
+        },
+      ],
+    },
+  },
+  {
+    // Still on the library parts while they move to src/ui.
+    files: [
+      'apps/customer/src/account/referral/ReferralScreen.tsx',
+      'apps/customer/src/catalogue/menu/RestaurantMenuScreen.tsx',
+      'apps/customer/src/catalogue/offers/OffersScreen.tsx',
+      'apps/customer/src/location/screens/AddressBookScreen.tsx',
+      'apps/customer/src/ordering/orderPage/AcceptanceWaitCard.tsx',
+      'apps/customer/src/ordering/payment/PaymentPage.tsx',
+      'apps/customer/src/splash/SplashScreen.tsx',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
+  },
 ]);
