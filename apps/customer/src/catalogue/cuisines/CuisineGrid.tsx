@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ErrorRetry } from '../../ui/ErrorRetry';
 import { cuisinesProvider } from '../feed/feedProviders';
 import type { Cuisine } from '../models';
 import { CuisineTile, CuisineTileSkeleton } from './CuisineTile';
@@ -26,14 +26,19 @@ function columnsOf(cuisines: readonly Cuisine[] | null): Column[] {
 export function CuisineGrid() {
   const store = useStore();
   const view = useAtomValue(cuisinesProvider.atom);
-  const cuisines = view.status === 'data' ? view.value : null;
+  // A failed reload keeps the tiles it had; skeletons are for the first load only.
+  const cuisines = view.value ?? null;
   const columns = useMemo(() => columnsOf(cuisines), [cuisines]);
   if (view.status === 'error' && view.value === undefined) {
     return (
       <View style={[styles.band, styles.centred]} testID="cuisine-grid">
-        <Button icon="refresh" mode="text" onPress={() => cuisinesProvider.invalidate(store)} accessibilityLabel="Tap to retry">
-          Tap to retry
-        </Button>
+        <ErrorRetry
+          centred={false}
+          icon="refresh"
+          label="Tap to retry"
+          reloading={view.reloading}
+          onRetry={() => cuisinesProvider.invalidate(store)}
+        />
       </View>
     );
   }

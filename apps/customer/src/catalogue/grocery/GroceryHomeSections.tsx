@@ -5,7 +5,6 @@ import { useNativeDriver } from 'dravo_core/src/ui/motion';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { BannerCarousel } from '../banners/BannerCarousel';
 import { OfferBannersStrip } from '../banners/OfferBannersStrip';
 import { fadeDelayMs } from '../home/homeRules';
@@ -20,6 +19,7 @@ import { GroceryComingSoonCard, GroceryFooter, GroceryIntroBanner, GROCERY_GREEN
 import { categoryTileWidth, groceryHomeRows, homeInUse, sameStoresView, showsComingSoon, storesView, type GroceryHomeRow } from './groceryRules';
 import { GroceryStoreCard } from './GroceryStoreCard';
 import { SectionHeader } from './SectionHeader';
+import { ErrorRetry } from '../../ui/ErrorRetry';
 
 const ALL_PRODUCTS = productQuery({ vertical: 'grocery' });
 const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1.0);
@@ -143,10 +143,13 @@ function StoresSection() {
     case 'error':
       return (
         <View style={[styles.stores, styles.centred]}>
-          <Text style={[bodyStyle(14, '#65656F'), styles.centredText]}>{stores.message}</Text>
-          <Button mode="text" textColor={GROCERY_GREEN} onPress={() => groceryHomeProvider.invalidate(store)} accessibilityLabel="Retry">
-            Retry
-          </Button>
+          <ErrorRetry
+            centred={false}
+            color={GROCERY_GREEN}
+            message={stores.message}
+            reloading={stores.reloading}
+            onRetry={() => groceryHomeProvider.invalidate(store)}
+          />
         </View>
       );
     case 'stores':

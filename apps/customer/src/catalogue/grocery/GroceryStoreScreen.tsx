@@ -4,7 +4,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { bodyStyle, displayStyle, haptic } from 'dravo_core';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ViewCartBar } from '../../ordering/cartBar/ViewCartBar';
 import { FloatingBackButton } from '../menu/FloatingBackButton';
@@ -15,6 +14,7 @@ import { groceryStoreProvider } from './groceryStoreProvider';
 import { GROCERY_GREEN } from './groceryLook';
 import { GroceryStoreHeader, STORE_HEADER_EXPANDED } from './GroceryStoreHeader';
 import { storeFailureText, storeShelves, type Shelf } from './storeShelves';
+import { ErrorRetry } from '../../ui/ErrorRetry';
 
 /** One grocery store's shelves at "/grocery/:slug". */
 export function GroceryStoreScreen({ slug }: { slug: string }) {
@@ -27,12 +27,12 @@ export function GroceryStoreScreen({ slug }: { slug: string }) {
           <ActivityIndicator color={GROCERY_GREEN} size="large" testID="grocery-store-loading" />
         </Centred>
       ) : view.status === 'error' ? (
-        <Centred>
-          <Text style={[bodyStyle(14, '#65656F'), styles.centredText]}>{storeFailureText(view.error)}</Text>
-          <Button mode="text" textColor={GROCERY_GREEN} onPress={() => groceryStoreProvider(slug).invalidate(store)} accessibilityLabel="Retry">
-            Retry
-          </Button>
-        </Centred>
+        <ErrorRetry
+          color={GROCERY_GREEN}
+          message={storeFailureText(view.error)}
+          reloading={view.reloading}
+          onRetry={() => groceryStoreProvider(slug).invalidate(store)}
+        />
       ) : (
         <StoreBody detail={view.value} />
       )}

@@ -11,18 +11,20 @@ export const showsComingSoon = (view: AsyncValue<GroceryHome>): boolean => view.
 
 export type StoresView =
   | { kind: 'loading' }
-  | { kind: 'error'; message: string }
+  | { kind: 'error'; message: string; reloading: boolean }
   | { kind: 'stores'; stores: readonly Store[] };
 
 export function storesView(view: AsyncValue<GroceryHome>): StoresView {
   if (view.status === 'loading') return { kind: 'loading' };
-  if (view.status === 'error') return { kind: 'error', message: view.error instanceof ApiException ? view.error.message : 'Could not load stores' };
+  if (view.status === 'error') {
+    return { kind: 'error', message: view.error instanceof ApiException ? view.error.message : 'Could not load stores', reloading: view.reloading };
+  }
   return { kind: 'stores', stores: view.value.stores };
 }
 
 export const sameStoresView = (a: StoresView, b: StoresView): boolean =>
   a.kind === b.kind &&
-  (a.kind !== 'error' || b.kind !== 'error' || a.message === b.message) &&
+  (a.kind !== 'error' || b.kind !== 'error' || (a.message === b.message && a.reloading === b.reloading)) &&
   (a.kind !== 'stores' || b.kind !== 'stores' || a.stores === b.stores);
 
 /** Four to a row, 8 apart, inside 12 on each side. */

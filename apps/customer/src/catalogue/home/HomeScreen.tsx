@@ -3,8 +3,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { bodyStyle, showSnack, SkeletonBox, valueOf } from 'dravo_core';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { ErrorRetry } from '../../ui/ErrorRetry';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../ui/useRefreshing';
 import { NotServiceableView } from '../../location';
@@ -147,10 +147,7 @@ function HomeRowView({ row, location, groceryMode, vegOn, onVegChanged, store }:
     case 'error':
       return (
         <View style={styles.error}>
-          <Text style={[bodyStyle(14, '#65656F'), styles.centred]}>{row.message}</Text>
-          <Button mode="text" textColor="#DF0708" onPress={() => restaurantsProvider.invalidate(store)} accessibilityLabel="Retry">
-            Retry
-          </Button>
+          <ErrorRetry centred={false} message={row.message} reloading={row.reloading} onRetry={() => restaurantsProvider.invalidate(store)} />
         </View>
       );
     case 'count':

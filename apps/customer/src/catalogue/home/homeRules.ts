@@ -59,7 +59,7 @@ export type HomeRow =
   | { kind: 'cuisines' }
   | { kind: 'filters' }
   | { kind: 'skeleton'; index: number }
-  | { kind: 'error'; message: string }
+  | { kind: 'error'; message: string; reloading: boolean }
   | { kind: 'count'; text: string }
   | { kind: 'empty' }
   | { kind: 'card'; store: Store; index: number }
@@ -96,7 +96,7 @@ export function homeRows(
 
 function restaurantRows(restaurants: AsyncValue<Store[]>): HomeRow[] {
   if (restaurants.status === 'loading') return [0, 1, 2].map((index) => ({ kind: 'skeleton', index }));
-  if (restaurants.status === 'error') return [{ kind: 'error', message: restaurantsErrorText(restaurants.error) }];
+  if (restaurants.status === 'error') return [{ kind: 'error', message: restaurantsErrorText(restaurants.error), reloading: restaurants.reloading }];
   const stores = restaurants.value;
   const count: HomeRow = { kind: 'count', text: countLine(stores.length) };
   if (stores.length === 0) return [count, { kind: 'empty' }];
