@@ -3,7 +3,7 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
-import { apiClientProvider, kindPrefix, palette } from 'dravo_core';
+import { apiClientProvider, createIntentKey, kindPrefix, palette } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
 import { answer } from '../../router/carrier';
 import { FormPage } from './FormPage';
@@ -32,6 +32,8 @@ export function NewTicketScreen({ topics, orderId, orderCode, navId }: Props) {
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
+  // One key per request, so sending it again after a failure opens one ticket.
+  const [intent] = useState(createIntentKey);
 
   const edit = (field: 'subject' | 'message', set: (text: string) => void) => (text: string) => {
     set(text);
@@ -40,7 +42,7 @@ export function NewTicketScreen({ topics, orderId, orderCode, navId }: Props) {
 
   const submit = () =>
     void sendNewTicket({
-      send: () => submitTicket(store.get(apiClientProvider), kindPrefix(store), { category: topic, subject, message, orderId }),
+      send: () => submitTicket(store.get(apiClientProvider), kindPrefix(store), { category: topic, subject, message, orderId }, intent),
       isShown: shown,
       setBusy,
       setErrors,

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { apiClientProvider, bodyStyle, kindPrefix, palette } from 'dravo_core';
+import { apiClientProvider, bodyStyle, createIntentKey, kindPrefix, palette } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 import { GrowingTextInput } from '../../ui/GrowingTextInput';
@@ -24,6 +24,8 @@ export function TicketChatScreen({ ticketId }: { ticketId: number }) {
   const list = useRef<FlatList<TicketMessage>>(null);
   const [sending, setSending] = useState(false);
   const [composer, setComposerState] = useState('');
+  // A reply sent again after a failure reuses its key, so it is posted once.
+  const [replyIntent] = useState(createIntentKey);
   const composerNow = useRef('');
   const setComposer = useCallback((text: string) => {
     composerNow.current = text;
@@ -70,7 +72,7 @@ export function TicketChatScreen({ ticketId }: { ticketId: number }) {
     void sendReply({
       composer: () => composerNow.current,
       setComposer,
-      send: (message) => postReply(client(), kindPrefix(store), ticketId, message),
+      send: (message) => postReply(client(), kindPrefix(store), ticketId, message, replyIntent),
       setThread: (sent) => {
         setThread(sent);
         // The reply shows at the bottom even when the customer had scrolled back.

@@ -100,6 +100,29 @@ describe('NewTicketScreen', () => {
     expect(await screen.findByText('The selected category is invalid.')).toBeTruthy();
   });
 
+  it('opens one ticket when a request is sent again after an unreadable answer', async () => {
+    const account = await signedInAccount();
+    const next = account.store.get(fetchProvider);
+    let spoiled = false;
+    account.store.set(fetchProvider, async (request) => {
+      const answer = await next(request);
+      if (spoiled || request.method !== 'POST' || !request.url.endsWith('/support/tickets')) return answer;
+      spoiled = true;
+      return new Response('{"data":{"id":"one"}}', { status: 201, headers: { 'Content-Type': 'application/json' } });
+    });
+    await renderPage(<NewTicketScreen topics={topics} orderId={null} orderCode={null} navId={undefined} />, account.store);
+    await fireEvent.press(screen.getByRole('radio', { name: 'Payment & refund' }));
+    await fireEvent.changeText(screen.getByLabelText('Subject'), 'Refund');
+    await fireEvent.changeText(screen.getByLabelText('Tell us what happened'), 'Charged twice');
+    await fireEvent.press(screen.getByText('Send'));
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(router.back).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('Send'));
+    await act(flush);
+    expect(router.back).toHaveBeenCalled();
+    expect(account.sandbox.state().tickets).toHaveLength(1);
+  });
+
   it('closes with the new ticket’s id', async () => {
     const account = await recordingAccount();
     const answered = jest.fn();

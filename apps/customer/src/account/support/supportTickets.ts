@@ -10,7 +10,9 @@ import {
   requiredObject,
   requiredString,
   resource,
+  IDEMPOTENCY_KEY_HEADER,
   type ApiClient,
+  type IntentKey,
   type JsonObject,
   type Store,
 } from 'dravo_core';
@@ -98,9 +100,15 @@ export function newTicketBody(ticket: NewTicket): JsonObject {
   return body;
 }
 
-/** Sends a new request; answers the new ticket's id. */
-export async function submitTicket(client: ApiClient, prefix: string, ticket: NewTicket): Promise<number> {
-  const answer = await client.post(`${prefix}/support/tickets`, newTicketBody(ticket));
+/**
+ * Sends a new request; answers the new ticket's id. The same request sent again after a
+ * failure reuses the form's intent key, so the service opens one ticket.
+ */
+export async function submitTicket(client: ApiClient, prefix: string, ticket: NewTicket, intent: IntentKey): Promise<number> {
+  const body = newTicketBody(ticket);
+  const answer = await client.post(`${prefix}/support/tickets`, body, { [IDEMPOTENCY_KEY_HEADER]: intent.keyFor(JSON.stringify(body)) });
   if (!isJsonObject(answer.data)) throw new ParseError('data', 'an object', answer.data);
-  return requiredInt(answer.data, 'id', 'data');
+  const id = requiredInt(answer.data, 'id', 'data');
+  intent.done();
+  return id;
 }

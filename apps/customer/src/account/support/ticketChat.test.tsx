@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ApiException } from 'dravo_core';
+import { ApiException, fetchProvider } from 'dravo_core';
 import { flush, renderPage, signedInAccount } from '../notifications/accountTestKit.testing';
 import { composerAfterSend, sendReply, ticketPath, type ReplyContext, type TicketThread } from './ticketChat';
 import { TicketChatScreen } from './TicketChatScreen';
@@ -129,6 +129,29 @@ describe('TicketChatScreen', () => {
     await fireEvent.press(retry);
     expect(await screen.findByText('Refund is on its way')).toBeTruthy();
     expect(screen.getByText('Refund')).toBeTruthy();
+  });
+
+  it('posts a reply sent again after an unreadable answer once', async () => {
+    const t = await ticketWith();
+    const next = t.store.get(fetchProvider);
+    let spoiled = false;
+    t.store.set(fetchProvider, async (request) => {
+      const answer = await next(request);
+      if (spoiled || request.method !== 'POST' || !request.url.endsWith('/messages')) return answer;
+      spoiled = true;
+      return new Response(JSON.stringify({ data: 'sent' }), { status: 201, headers: { 'Content-Type': 'application/json' } });
+    });
+    await renderPage(<TicketChatScreen ticketId={t.id} />, t.store);
+    await screen.findByText('Refund');
+    await fireEvent.changeText(screen.getByLabelText('Type a message'), 'Any news?');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.getByLabelText('Type a message').props.value).toBe('Any news?');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByText('Any news?')).toBeTruthy();
+    const thread = (await t.api('GET', `/customer/support/tickets/${t.id}`)).data as { messages: { body: string }[] };
+    expect(thread.messages.filter((m) => m.body === 'Any news?')).toHaveLength(1);
+    expect(t.sent('POST', `/customer/support/tickets/${t.id}/messages`)).toBe(2);
   });
 
   it('keeps the typed text and shows the message when a reply is rejected', async () => {

@@ -1,4 +1,4 @@
-import { apiPath, ApiException, asObject, readList, requiredString, showSnack, type ApiClient, type JsonObject } from 'dravo_core';
+import { IDEMPOTENCY_KEY_HEADER, apiPath, asObject, customerMessage, readList, requiredString, showSnack, type ApiClient, type IntentKey, type JsonObject } from 'dravo_core';
 
 /** The thread under "data" of the ticket and reply answers. */
 export type TicketThread = JsonObject;
@@ -23,9 +23,16 @@ export async function loadThread(client: ApiClient, prefix: string, ticketId: nu
   return asObject(answer.data, 'data');
 }
 
-export async function postReply(client: ApiClient, prefix: string, ticketId: number, message: string): Promise<TicketThread> {
-  const answer = await client.post(`${ticketPath(prefix, ticketId)}/messages`, { message });
-  return asObject(answer.data, 'data');
+/**
+ * Sends a reply under the chat's intent key: sending the same text again after a failure (a
+ * time-out, an unreadable answer) reuses the key, so the service posts it once.
+ */
+export async function postReply(client: ApiClient, prefix: string, ticketId: number, message: string, intent: IntentKey): Promise<TicketThread> {
+  const path = `${ticketPath(prefix, ticketId)}/messages`;
+  const answer = await client.post(path, { message }, { [IDEMPOTENCY_KEY_HEADER]: intent.keyFor(`${path} ${message}`) });
+  const thread = asObject(answer.data, 'data');
+  intent.done();
+  return thread;
 }
 
 /**
@@ -60,7 +67,7 @@ export async function sendReply(chat: ReplyContext): Promise<void> {
       chat.setThread(thread);
     }
   } catch (error) {
-    if (error instanceof ApiException && chat.isShown()) showSnack(error.message, true);
+    if (chat.isShown()) showSnack(customerMessage(error), true);
   } finally {
     if (chat.isShown()) chat.setSending(false);
   }
