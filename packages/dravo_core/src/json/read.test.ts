@@ -2,9 +2,11 @@ import {
   ParseError,
   asObject,
   optionalInt,
+  optionalDate,
   optionalList,
   optionalString,
   requiredBool,
+  requiredDate,
   requiredInt,
   requiredList,
   requiredNumber,
@@ -52,5 +54,24 @@ describe('field readers', () => {
     ['not an object', () => asObject([], 'data[0]'), 'data[0]'],
   ])('fails on %s with the path of the bad key', (_, run, path) => {
     expect(failure(run).path).toBe(path);
+  });
+});
+
+describe('date readers', () => {
+  it('reads an ISO 8601 text as its moment, an absent optional date as null', () => {
+    const json: JsonObject = { at: '2026-03-05T14:07:00+05:30', none: null };
+    expect(requiredDate(json, 'at').toISOString()).toBe('2026-03-05T08:37:00.000Z');
+    expect(optionalDate(json, 'none')).toBeNull();
+    expect(optionalDate(json, 'absent')).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['the empty text', ''],
+    ['a word', 'soon'],
+    ['a day that does not exist', '2026-02-30'],
+    ['a number', 1741180020],
+  ])('fails on %s with a ParseError naming the key', (_, at) => {
+    expect(failure(() => requiredDate({ at }, 'at', 'data.timeline[2]')).path).toBe('data.timeline[2].at');
+    expect(failure(() => optionalDate({ at }, 'at')).path).toBe('at');
   });
 });

@@ -1,6 +1,8 @@
 // Strict field readers for server answers: a missing required key or any wrong type fails
 // the whole read with a ParseError naming the bad key's path (such as "data[2].price").
 
+import { isValid, parseISO } from 'date-fns';
+
 export type JsonObject = Record<string, unknown>;
 
 /** A malformed answer. Not an ApiException: views show their fixed error text for it. */
@@ -72,6 +74,19 @@ export const optionalString = (json: JsonObject, key: string, path = ''): string
 export const requiredBool = (json: JsonObject, key: string, path = ''): boolean => req(bool, json, key, path);
 export const optionalBool = (json: JsonObject, key: string, path = ''): boolean | null =>
   opt(bool, json, key, path);
+/**
+ * An ISO 8601 date as a text, checked where it arrives: a date that does not parse fails the
+ * read here rather than as a RangeError when a screen formats it.
+ */
+export function requiredDate(json: JsonObject, key: string, path = ''): Date {
+  const text = requiredString(json, key, path);
+  const date = parseISO(text);
+  if (!isValid(date)) throw new ParseError(keyPath(path, key), 'an ISO 8601 date', text);
+  return date;
+}
+/** Missing or null gives null; present, it must be a text that parses as a date. */
+export const optionalDate = (json: JsonObject, key: string, path = ''): Date | null =>
+  json[key] === undefined || json[key] === null ? null : requiredDate(json, key, path);
 export const requiredObject = (json: JsonObject, key: string, path = ''): JsonObject => req(obj, json, key, path);
 export const optionalObject = (json: JsonObject, key: string, path = ''): JsonObject | null =>
   opt(obj, json, key, path);

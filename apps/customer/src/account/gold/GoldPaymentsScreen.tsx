@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { bodyStyle, displayStyle, formatRupees, palette } from 'dravo_core';
@@ -10,7 +10,7 @@ import { CentredSpinner, PlainPage } from '../../ui/PlainPage';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../ui/useRefreshing';
 import { goldProvider } from './gold';
-import { paymentLine, purchaseLine, readGoldPayment, statusChip, type GoldPayment } from './goldPayments';
+import { paymentLine, purchaseLine, statusChip, type GoldPayment } from './goldPayments';
 
 /** The membership purchases from the Gold overview's history. */
 export function GoldPaymentsScreen() {
@@ -18,15 +18,8 @@ export function GoldPaymentsScreen() {
   const gold = useAtomValue(goldProvider.atom);
   const reload = useCallback(() => goldProvider.refresh(store), [store]);
   const { refreshing, onRefresh } = useRefreshing(reload);
-  // A malformed entry shows as a failed load.
-  const payments = useMemo(() => {
-    if (gold.status !== 'data') return null;
-    try {
-      return gold.value.history.map((entry, index) => readGoldPayment(entry, `data.history[${index}]`));
-    } catch {
-      return null;
-    }
-  }, [gold]);
+  // The history was read with the overview: a malformed entry failed that load.
+  const payments = gold.status === 'data' ? gold.value.history : null;
 
   let body;
   if (gold.status === 'loading') body = <CentredSpinner />;

@@ -7,7 +7,7 @@ import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
 import { bodyStyle, displayStyle, formatRupees } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
 import { useNativeDriver } from 'dravo_core/src/ui/motion';
-import { goldBenefits, goldButtonLabel, goldProvider, membershipLine, preselectedPlan, type GoldOverview, type GoldPlan } from './gold';
+import { goldButtonLabel, goldProvider, membershipLine, preselectedPlan, type GoldOverview, type GoldPlan } from './gold';
 import { joinGold } from './joinGold';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 
@@ -60,7 +60,7 @@ function GoldContent({
   const shown = usePageShown();
   const [busy, setBusy] = useState(false);
   const member = overview.membership !== null;
-  const benefits = goldBenefits(overview.plans);
+  const { benefits } = overview;
 
   const buy = async () => {
     if (selectedPlanId === null) return;

@@ -1,6 +1,9 @@
+import { ParseError } from 'dravo_core';
 import { goldBenefits, goldButtonLabel, preselectedPlan, readGold } from './gold';
 
 const plan = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `Plan ${id}`, duration_days: 30, price: 149, ...extra });
+// The benefit keys the first plan must carry, without the extra discount.
+const FIRST = { free_delivery_min_order: 99, extra_discount_percent: 0 };
 const benefitsOf = (first: Record<string, unknown>) =>
   goldBenefits(readGold({ plans: [plan(1, first), plan(2)] }).plans).map(({ title, subtitle }) => `${title} | ${subtitle}`);
 
@@ -32,7 +35,12 @@ describe('Gold page rules', () => {
   it('no plans: no benefits and nothing preselected; otherwise the last plan', () => {
     expect(goldBenefits([])).toEqual([]);
     expect(preselectedPlan([])).toBeNull();
-    expect(preselectedPlan(readGold({ plans: [plan(7), plan(8), plan(9)] }).plans)).toBe(9);
+    expect(preselectedPlan(readGold({ plans: [plan(7, FIRST), plan(8), plan(9)] }).plans)).toBe(9);
+  });
+
+  it('reads the first plan\'s benefits with the overview, so a missing one fails the load', () => {
+    expect(readGold({ plans: [plan(1, FIRST)] }).benefits.map((row) => row.title)).toEqual(['Free delivery', 'Works everywhere']);
+    expect(() => readGold({ plans: [plan(1)] })).toThrow(ParseError);
   });
 
   it('an absent or null history counts as empty', () => {

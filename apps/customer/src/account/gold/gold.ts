@@ -1,10 +1,10 @@
-import { format, parseISO } from 'date-fns';
 import {
   apiClientProvider,
   asObject,
   formatRupees,
   optionalList,
   optionalObject,
+  requiredDate,
   requiredInt,
   requiredList,
   requiredNumber,
@@ -13,14 +13,27 @@ import {
   type ApiClient,
   type JsonObject,
 } from 'dravo_core';
+import { goldDate, readGoldPayment, type GoldPayment } from './goldPayments';
 
 export type GoldMembership = { plan: string; endsAt: string; daysLeft: number };
 export type GoldPlan = { id: number; name: string; durationDays: number; price: number; json: JsonObject };
-export type GoldOverview = { membership: GoldMembership | null; plans: GoldPlan[]; history: JsonObject[] };
+export type GoldOverview = { membership: GoldMembership | null; plans: GoldPlan[]; benefits: GoldBenefit[]; history: GoldPayment[] };
 
+/** The whole overview, read when it arrives: the benefit rows and the payment history included. */
 export function readGold(json: JsonObject, path = 'data'): GoldOverview {
   const membership = optionalObject(json, 'membership', path);
   const at = `${path}.membership`;
+  if (membership !== null) requiredDate(membership, 'ends_at', at);
+  const plans = requiredList(json, 'plans', (element, p) => {
+      const plan = asObject(element, p);
+      return {
+        id: requiredInt(plan, 'id', p),
+        name: requiredString(plan, 'name', p),
+        durationDays: requiredNumber(plan, 'duration_days', p),
+        price: requiredNumber(plan, 'price', p),
+        json: plan,
+      };
+    }, path);
   return {
     membership:
       membership === null
@@ -30,17 +43,9 @@ export function readGold(json: JsonObject, path = 'data'): GoldOverview {
             endsAt: requiredString(membership, 'ends_at', at),
             daysLeft: requiredNumber(membership, 'days_left', at),
           },
-    plans: requiredList(json, 'plans', (element, p) => {
-      const plan = asObject(element, p);
-      return {
-        id: requiredInt(plan, 'id', p),
-        name: requiredString(plan, 'name', p),
-        durationDays: requiredNumber(plan, 'duration_days', p),
-        price: requiredNumber(plan, 'price', p),
-        json: plan,
-      };
-    }, path),
-    history: optionalList(json, 'history', (element, p) => asObject(element, p), path) ?? [],
+    plans,
+    benefits: goldBenefits(plans, path),
+    history: optionalList(json, 'history', (element, p) => readGoldPayment(asObject(element, p), p), path) ?? [],
   };
 }
 
@@ -65,10 +70,10 @@ export const goldProvider = resource<GoldOverview>({
 export type GoldBenefit = { icon: 'delivery-dining' | 'local-offer' | 'bolt'; title: string; subtitle: string };
 
 /** The benefit rows always describe the first plan, whichever plan is chosen. */
-export function goldBenefits(plans: GoldPlan[]): GoldBenefit[] {
+export function goldBenefits(plans: GoldPlan[], path = 'data'): GoldBenefit[] {
   const first = plans[0];
   if (first === undefined) return [];
-  const p = 'data.plans[0]';
+  const p = `${path}.plans[0]`;
   const rows: GoldBenefit[] = [
     {
       icon: 'delivery-dining',
@@ -96,11 +101,6 @@ export function goldButtonLabel(busy: boolean, member: boolean): string {
 /** The plan the page opens with: the last one offered. */
 export function preselectedPlan(plans: GoldPlan[]): number | null {
   return plans.length > 0 ? plans[plans.length - 1]!.id : null;
-}
-
-/** "5 Mar 2026" in local time; a missing date is the empty text. */
-export function goldDate(text: string | null): string {
-  return text === null ? '' : format(parseISO(text), 'd MMM yyyy');
 }
 
 export function membershipLine(membership: GoldMembership): string {

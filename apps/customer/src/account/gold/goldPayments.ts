@@ -1,5 +1,5 @@
-import { formatRupees, optionalNumber, optionalString, requiredNumber, requiredString, type JsonObject } from 'dravo_core';
-import { goldDate } from './gold';
+import { format, parseISO } from 'date-fns';
+import { formatRupees, optionalDate, optionalNumber, optionalString, requiredNumber, requiredString, type JsonObject } from 'dravo_core';
 
 export type GoldPayment = {
   status: string;
@@ -14,19 +14,30 @@ export type GoldPayment = {
   reference: string | null;
 };
 
+// Dates stay texts; each is checked here, so formatting one later cannot fail.
+function dateText(json: JsonObject, key: string, path: string): string | null {
+  optionalDate(json, key, path);
+  return optionalString(json, key, path);
+}
+
 export function readGoldPayment(json: JsonObject, path = ''): GoldPayment {
   return {
     status: optionalString(json, 'status', path) ?? '',
     plan: requiredString(json, 'plan', path),
     price: requiredNumber(json, 'price', path),
-    createdAt: optionalString(json, 'created_at', path),
-    startsAt: optionalString(json, 'starts_at', path),
-    endsAt: optionalString(json, 'ends_at', path),
+    createdAt: dateText(json, 'created_at', path),
+    startsAt: dateText(json, 'starts_at', path),
+    endsAt: dateText(json, 'ends_at', path),
     walletUsed: optionalNumber(json, 'wallet_used', path) ?? 0,
     paidOnline: optionalNumber(json, 'paid_online', path) ?? 0,
     method: optionalString(json, 'method', path),
     reference: optionalString(json, 'reference', path),
   };
+}
+
+/** "5 Mar 2026" in local time; a missing date is the empty text. */
+export function goldDate(text: string | null): string {
+  return text === null ? '' : format(parseISO(text), 'd MMM yyyy');
 }
 
 /** "Bought on <date>", with the period only when it has a start. */

@@ -4,7 +4,7 @@ import {
   asObject,
   formatRupees,
   optionalString,
-  ParseError,
+  requiredDate,
   requiredList,
   requiredNumber,
   requiredString,
@@ -30,7 +30,7 @@ export function readWallet(json: Record<string, unknown>): WalletSummary {
         // Only the exact word "credit" is money in.
         credit: optionalString(entry, 'type', path) === 'credit',
         description: requiredString(entry, 'description', path),
-        createdAt: requiredDate(entry, path),
+        createdAt: dateText(entry, path),
         amount: requiredNumber(entry, 'amount', path),
       };
     }, 'data'),
@@ -38,10 +38,9 @@ export function readWallet(json: Record<string, unknown>): WalletSummary {
 }
 
 // A date that does not parse makes the answer malformed rather than the row unreadable.
-function requiredDate(entry: Record<string, unknown>, path: string): string {
-  const text = requiredString(entry, 'created_at', path);
-  if (Number.isNaN(parseISO(text).getTime())) throw new ParseError(`${path}.created_at`, 'an ISO 8601 date', text);
-  return text;
+function dateText(entry: Record<string, unknown>, path: string): string {
+  requiredDate(entry, 'created_at', path);
+  return requiredString(entry, 'created_at', path);
 }
 
 /** The wallet; dropped when no screen watches it, so every visit loads afresh. */

@@ -1,4 +1,4 @@
-import { asObject, formatRupees, optionalNumber, optionalString, requiredBool, requiredList, requiredString, type JsonObject } from 'dravo_core';
+import { asObject, formatRupees, optionalNumber, optionalString, readEveryAccessor, requiredBool, requiredList, requiredString, type JsonObject } from 'dravo_core';
 
 /** One coupon of the list, read by key. */
 export class AvailableCoupon {
@@ -35,9 +35,8 @@ export async function fetchCoupons(api: GetClient, { storeId, itemTotal, deliver
   const answer = await api.get('/customer/coupons', { restaurant_id: storeId, item_total: itemTotal, delivery_fee: deliveryFee });
   return requiredList(answer, 'data', (entry, path) => {
     const coupon = new AvailableCoupon(asObject(entry, path), path);
-    void coupon.code;
-    void coupon.title;
-    void coupon.usable;
+    // Every key once here, so a bad one fails the list rather than the sheet's drawing.
+    readEveryAccessor(coupon);
     return coupon;
   });
 }

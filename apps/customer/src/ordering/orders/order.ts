@@ -1,4 +1,3 @@
-import { parseISO } from 'date-fns';
 import {
   asObject,
   optionalBool,
@@ -6,6 +5,8 @@ import {
   optionalNumber,
   optionalObject,
   optionalString,
+  readEveryAccessor,
+  requiredDate,
   requiredInt,
   requiredList,
   requiredNumber,
@@ -118,12 +119,10 @@ export class OrderAddress {
 export class Order {
   constructor(readonly json: JsonObject) {}
 
-  /** Checks the keys every screen relies on, so a malformed answer fails the call. */
+  /** Reads the whole order once, so a malformed answer fails the call and never a screen. */
   static fromJson(json: JsonObject): Order {
     const order = new Order(json);
-    void order.id;
-    void order.status;
-    void order.code;
+    readEveryAccessor(order);
     return order;
   }
 
@@ -161,7 +160,7 @@ export class Order {
   }
   /** created_at in local time. */
   get createdAt(): Date {
-    return parseISO(requiredString(this.json, 'created_at'));
+    return requiredDate(this.json, 'created_at');
   }
   get canCancel(): boolean {
     return optionalBool(this.json, 'can_cancel') ?? false;
@@ -198,7 +197,7 @@ export class Order {
     return (
       optionalList(this.json, 'timeline', (entry, path) => {
         const json = asObject(entry, path);
-        return { status: requiredString(json, 'status', path), at: parseISO(requiredString(json, 'at', path)) };
+        return { status: requiredString(json, 'status', path), at: requiredDate(json, 'at', path) };
       }) ?? []
     );
   }

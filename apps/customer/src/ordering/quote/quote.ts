@@ -1,4 +1,17 @@
-import { ParseError, asObject, optionalBool, optionalNumber, optionalObject, optionalString, requiredBool, requiredInt, requiredNumber, requiredObject, type JsonObject } from 'dravo_core';
+import {
+  ParseError,
+  asObject,
+  optionalBool,
+  optionalNumber,
+  optionalObject,
+  optionalString,
+  readEveryAccessor,
+  requiredBool,
+  requiredInt,
+  requiredNumber,
+  requiredObject,
+  type JsonObject,
+} from 'dravo_core';
 import { Bill } from './bill';
 
 export type PaymentMethod = 'online' | 'cod';
@@ -20,8 +33,10 @@ export class PaymentOptions {
     return optionalBool(this.json, 'cod_enabled', 'payment_options') ?? true;
   }
 
+  /** Required only when the limit is shown (cash offered, but not for this order); else 0 when absent. */
   get codMaxOrder(): number {
-    return requiredNumber(this.json, 'cod_max_order', 'payment_options');
+    if (this.codEnabled && !this.cod) return requiredNumber(this.json, 'cod_max_order', 'payment_options');
+    return optionalNumber(this.json, 'cod_max_order', 'payment_options') ?? 0;
   }
 
   get codNote(): string | null {
@@ -33,13 +48,10 @@ export class PaymentOptions {
 export class Quote {
   constructor(readonly json: JsonObject) {}
 
-  /** Fails on an answer without its required keys, so a broken quote never reaches the screen. */
+  /** Reads the whole quote once, so a broken quote fails its request and never reaches the screen. */
   static fromJson(json: JsonObject): Quote {
     const quote = new Quote(json);
-    void quote.bill;
-    void quote.paymentOptions.online;
-    void quote.paymentOptions.cod;
-    void quote.etaMinutes;
+    readEveryAccessor(quote);
     return quote;
   }
 
@@ -56,7 +68,10 @@ export class Quote {
     const lines = this.json.lines;
     if (lines === undefined || lines === null) return [];
     if (!Array.isArray(lines)) throw new ParseError('data.lines', 'a list', lines);
-    return lines.map((entry, i) => Math.trunc(optionalNumber(asObject(entry, `data.lines[${i}]`), 'free_quantity') ?? 0));
+    return lines.map((entry, i) => {
+      const path = `data.lines[${i}]`;
+      return Math.trunc(optionalNumber(asObject(entry, path), 'free_quantity', path) ?? 0);
+    });
   }
 
   get etaMinutes(): number {
