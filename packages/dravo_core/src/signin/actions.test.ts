@@ -57,12 +57,6 @@ describe('sendLoginOtp', () => {
     expect(page.setSending).toHaveBeenCalledTimes(1);
   });
 
-  it('lets errors other than ApiException through', async () => {
-    const page = loginPage();
-    await expect(sendLoginOtp('9876543210', { sendOtp: () => Promise.reject(new TypeError('bug')) }, page)).rejects.toThrow('bug');
-    expect(page.setError).not.toHaveBeenCalled();
-    expect(page.busy.current).toBe(false);
-  });
 });
 
 function otpPage(shown = true): OtpPage & { shownNow: { value: boolean } } {
@@ -186,5 +180,48 @@ describe('submitName', () => {
     expect(session.updateProfile).not.toHaveBeenCalled();
     expect(page.referralApplied.current).toBe(false);
     expect(page.setSaving).toHaveBeenLastCalledWith(false);
+  });
+});
+
+describe('a failure that is not an ApiException (a malformed answer, a fault)', () => {
+  const FIXED = 'Something went wrong. Please try again.';
+  const malformed = () => Promise.reject(new TypeError('Malformed answer at "user.id": expected an integer, got text'));
+  let snacks: jest.SpyInstance;
+  beforeEach(() => (snacks = jest.spyOn(snack, 'showSnack')));
+  afterEach(() => snacks.mockRestore());
+
+  it('sending the code shows the fixed text under the number and ends the busy state', async () => {
+    const page = loginPage();
+    await sendLoginOtp('9876543210', { sendOtp: malformed }, page);
+    expect(page.setError).toHaveBeenLastCalledWith(FIXED);
+    expect(page.setSending).toHaveBeenLastCalledWith(false);
+    expect(page.busy.current).toBe(false);
+  });
+
+  it('verifying shows the fixed text under the cells, empties them for another try and ends verifying', async () => {
+    const page = otpPage();
+    await verifyLoginOtp('9876543210', '123456', { verifyOtp: malformed }, page);
+    expect(page.setError).toHaveBeenLastCalledWith(FIXED);
+    expect(page.clearCode).toHaveBeenCalled();
+    expect(page.focusCode).toHaveBeenCalled();
+    expect(page.setVerifying).toHaveBeenLastCalledWith(false);
+  });
+
+  it('resending shows the fixed text as an error snack and ends resending', async () => {
+    const page = otpPage();
+    await resendLoginOtp('9876543210', { sendOtp: malformed }, page);
+    expect(snacks).toHaveBeenCalledWith(FIXED, true);
+    expect(page.setResending).toHaveBeenLastCalledWith(false);
+  });
+
+  it.each([
+    ['applying the referral code', { applyReferral: malformed, updateProfile: jest.fn() }, 'setReferralError'],
+    ['saving the name', { applyReferral: jest.fn(async () => undefined), updateProfile: malformed }, 'setNameError'],
+  ] as const)('%s shows the fixed text under its field and ends saving', async (_case, session, field) => {
+    const page = namePage();
+    await submitName('Asha', 'VARNEL101', session, page);
+    expect(page[field]).toHaveBeenCalledWith(FIXED);
+    expect(page.setSaving).toHaveBeenLastCalledWith(false);
+    expect(page.busy.current).toBe(false);
   });
 });

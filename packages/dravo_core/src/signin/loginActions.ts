@@ -1,4 +1,4 @@
-import { ApiException } from '../api/ApiException';
+import { customerMessage } from '../api/customerMessage';
 import type { SessionNotifier } from '../session/SessionNotifier';
 import type { Flag } from './pageShown';
 import { isValidPhone } from './phone';
@@ -27,8 +27,7 @@ export async function sendLoginOtp(phone: string, session: Pick<SessionNotifier,
     const resendSeconds = await session.sendOtp(phone);
     if (page.shown()) page.onCodeSent(phone, resendSeconds);
   } catch (error) {
-    if (!(error instanceof ApiException)) throw error;
-    if (page.shown()) page.setError(error.message);
+    if (page.shown()) page.setError(customerMessage(error));
   } finally {
     page.busy.current = false;
     if (page.shown()) page.setSending(false);

@@ -1,4 +1,5 @@
 import { ApiException } from '../api/ApiException';
+import { customerMessage } from '../api/customerMessage';
 import type { SessionNotifier } from '../session/SessionNotifier';
 import type { Flag } from './pageShown';
 
@@ -38,8 +39,7 @@ export async function submitName(
       try {
         await session.applyReferral(code);
       } catch (error) {
-        if (!(error instanceof ApiException)) throw error;
-        if (page.shown()) page.setReferralError(error.fieldErrors.code ?? error.message);
+        if (page.shown()) page.setReferralError((error instanceof ApiException && error.fieldErrors.code) || customerMessage(error));
         return;
       }
       page.referralApplied.current = true;
@@ -48,8 +48,7 @@ export async function submitName(
     try {
       await session.updateProfile(name.trim());
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (page.shown()) page.setNameError(error.message);
+      if (page.shown()) page.setNameError(customerMessage(error));
     }
   } finally {
     page.busy.current = false;

@@ -90,6 +90,20 @@ describe('the quote timer', () => {
     expect(t.quoting.at(-1)).toBe(true);
   });
 
+  it.each([
+    ['a refusal shows its message', new ApiException('Spice Route is closed right now.', 422), 'Spice Route is closed right now.'],
+    ['a malformed quote shows the fixed text', new TypeError('Malformed answer at "bill.total"'), 'Something went wrong. Please try again.'],
+  ])('ends quoting when the latest request fails: %s', async (_case, failure, shown) => {
+    const t = setUp();
+    t.change(20);
+    jest.advanceTimersByTime(350);
+    t.sent[0]!.reject(failure);
+    await settle();
+    await settle();
+    expect(t.errors).toEqual([shown]);
+    expect(t.quoting.at(-1)).toBe(false);
+  });
+
   it('sends nothing after the page has closed', () => {
     const t = setUp();
     t.change(20);

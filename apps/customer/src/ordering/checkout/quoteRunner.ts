@@ -1,4 +1,4 @@
-import { ApiException } from 'dravo_core';
+import { customerMessage } from 'dravo_core';
 import type { Quote } from '../quote';
 import { QUOTE_DELAY_MS } from './checkoutRules';
 
@@ -35,8 +35,8 @@ export function createQuoteRunner(deps: QuoteRunnerDeps, delayMs = QUOTE_DELAY_M
       const quote = await pending;
       if (seq === latest && deps.isShown()) deps.applyQuote(quote);
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (seq === latest && deps.isShown()) deps.failQuote(error.message);
+      // A malformed quote fails like a refused one: a message, never an endless placeholder.
+      if (seq === latest && deps.isShown()) deps.failQuote(customerMessage(error));
     } finally {
       settle(seq);
     }
