@@ -1,3 +1,5 @@
+import { ParseError } from 'dravo_core';
+import { parseFailure } from '../../catalogue/models/fixtures';
 import { Order } from './order';
 
 const order = (patch: Record<string, unknown> = {}) =>
@@ -49,6 +51,19 @@ describe('Order', () => {
 
   it('needs an eta only while the order is on its way', () => {
     expect(order({ status: 'delivered', eta_minutes: undefined }).etaMinutes).toBeNull();
-    expect(() => order({ eta_minutes: undefined }).etaMinutes).toThrow();
+    expect(() => order({ eta_minutes: undefined })).toThrow(ParseError);
+  });
+
+  // Fields a screen reads only while drawing: each fails the read of the answer instead.
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an empty "created_at"', { created_at: '' }, 'created_at'],
+    ['an empty time in the timeline', { timeline: [{ status: 'placed', at: '' }] }, 'timeline[0].at'],
+    ['no "restaurant"', { restaurant: undefined }, 'restaurant'],
+    ['a number for "status_label"', { status_label: 3 }, 'status_label'],
+    ['an item without "name"', { items: [{ quantity: 1, options: [], total_price: 60 }] }, 'items[0].name'],
+    ['a rider position of text', { tracking: { rider: { latitude: 'north', longitude: 77.6 } } }, 'tracking.rider.latitude'],
+    ['"for_someone_else" of text', { delivery_address: { for_someone_else: 'yes' } }, 'delivery_address.for_someone_else'],
+  ])('fails on %s with the ParseError of that key', (_, patch, path) => {
+    expect(parseFailure(() => order(patch)).path).toBe(path);
   });
 });

@@ -128,6 +128,20 @@ describe('Quote', () => {
     expect(() => Quote.fromJson(broken)).toThrow(ParseError);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['no cash limit while the limit is shown', { payment_options: { online: true, cod: false } }],
+    ['"lines" of text', { lines: 'x' }],
+    ['a line that is not an object', { lines: [3] }],
+    ['a coupon code of another type', { coupon: { code: 5 } }],
+  ])('fails when it arrives on %s, not when checkout draws it', (_, patch) => {
+    expect(() => Quote.fromJson(json(patch))).toThrow(ParseError);
+  });
+
+  it('needs no cash limit when cash is allowed for the order or not offered at all', () => {
+    expect(Quote.fromJson(json({ payment_options: { online: true, cod: true } })).paymentOptions.codMaxOrder).toBe(0);
+    expect(Quote.fromJson(json({ payment_options: { online: true, cod: false, cod_enabled: false } })).paymentOptions.codMaxOrder).toBe(0);
+  });
+
   it.each<[string, unknown, number, number[]]>([
     ['matching lines', [{ free_quantity: 1 }, {}], 2, [1, 0]],
     ['an empty list', [], 2, [0, 0]],
