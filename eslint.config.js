@@ -2,6 +2,11 @@ const { defineConfig } = require('eslint/config');
 const globals = require('globals');
 const expoConfig = require('eslint-config-expo/flat');
 
+const sheets = { name: '@gorhom/bottom-sheet', message: 'Open sheets with useSheetOpener from src/ui/SheetHost.' };
+const sheetParts = { group: ['@gorhom/bottom-sheet/*'], message: sheets.message };
+const pullToRefresh = { name: 'react-native', importNames: ['RefreshControl'], message: 'Use PullRefreshControl from src/ui.' };
+const progressBar = { name: 'react-native-paper', importNames: ['ProgressBar'], message: 'Use ProgressBar from src/ui.' };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -25,22 +30,10 @@ module.exports = defineConfig([
     // Parts that behave differently in the browser come from src/ui, which wraps them alike on both.
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['apps/customer/src/ui/**', '**/jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: '@gorhom/bottom-sheet', message: 'Open sheets with useSheetOpener from src/ui/SheetHost.' },
-            { name: 'react-native', importNames: ['RefreshControl'], message: 'Use PullRefreshControl from src/ui.' },
-            { name: 'react-native-paper', importNames: ['ProgressBar'], message: 'Use ProgressBar from src/ui.' },
-          ],
-          patterns: [{ group: ['@gorhom/bottom-sheet/*'], message: 'Open sheets with useSheetOpener from src/ui/SheetHost.' }],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [sheets, pullToRefresh, progressBar], patterns: [sheetParts] }] },
   },
   {
-    // Still on the library parts while they move to src/ui.
+    // Still on the library's pull-to-refresh or progress bar while they move to src/ui.
     files: [
       'apps/customer/src/account/referral/ReferralScreen.tsx',
       'apps/customer/src/catalogue/menu/RestaurantMenuScreen.tsx',
@@ -50,6 +43,6 @@ module.exports = defineConfig([
       'apps/customer/src/ordering/payment/PaymentPage.tsx',
       'apps/customer/src/splash/SplashScreen.tsx',
     ],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: [sheets], patterns: [sheetParts] }] },
   },
 ]);

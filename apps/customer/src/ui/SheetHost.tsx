@@ -167,11 +167,15 @@ function OpenSheet({ entry, opener, onGone }: { entry: Open; opener: SheetOpener
           keyboardShouldPersistTaps="handled"
           testID="sheet-scroll"
         >
-          {entry.request.render(answer)}
+          <SheetBody render={entry.request.render} answer={answer} />
         </BottomSheetScrollView>
       </SheetContext.Provider>
     </BottomSheetModal>
   );
+}
+
+function SheetBody({ render, answer }: { render: SheetRequest<unknown>['render']; answer: (value: unknown) => void }) {
+  return render(answer);
 }
 
 const styles = StyleSheet.create({
