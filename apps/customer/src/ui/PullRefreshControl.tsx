@@ -5,6 +5,8 @@ export type PullRefreshProps = {
   refreshing: boolean;
   onRefresh: () => void;
   color: string;
+  /** How far down the indicator shows, below a header drawn over the list. */
+  progressViewOffset?: number;
   // The scroll view passes these when it wraps itself in the control.
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;

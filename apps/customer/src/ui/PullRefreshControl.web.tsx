@@ -13,7 +13,7 @@ const pageY = (event: GestureResponderEvent): number | undefined => {
  * The browser has no pull-to-refresh of its own: a downward drag that starts with the
  * list at its top and travels far enough refreshes it.
  */
-export function PullRefreshControl({ refreshing, onRefresh, color, style, children }: PullRefreshProps) {
+export function PullRefreshControl({ refreshing, onRefresh, color, progressViewOffset = 0, style, children }: PullRefreshProps) {
   const wrapper = useRef<ComponentRef<typeof View>>(null);
   const start = useRef<number | null>(null);
   const [pulled, setPulled] = useState(0);
@@ -42,7 +42,7 @@ export function PullRefreshControl({ refreshing, onRefresh, color, style, childr
     >
       {children}
       {refreshing || pulled > 0 ? (
-        <View style={styles.indicator} pointerEvents="none">
+        <View style={[styles.indicator, { top: 12 + progressViewOffset }]} pointerEvents="none">
           <ActivityIndicator color={color} accessibilityLabel="Refreshing" />
         </View>
       ) : null}

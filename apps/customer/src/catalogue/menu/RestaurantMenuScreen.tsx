@@ -1,10 +1,12 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SkeletonBox, VegMark, bodyStyle, palette } from 'dravo_core';
+import { ErrorRetry } from '../../ui/ErrorRetry';
+import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useSheetOpener, SheetHost } from '../../ui/SheetHost';
 import { popIfPossible } from './FloatingBackButton';
 import { jumpToCategory } from './jumpToCategory';
@@ -52,13 +54,16 @@ function useRefresh(slug: string) {
 }
 
 function MenuPage({ slug }: { slug: string }) {
+  const store = useStore();
   const view = useAtomValue(restaurantMenuProvider(slug).atom);
   const refresh = useRefresh(slug);
   // The filters live with the page: they survive a refresh and go when it closes.
   const [filters, setFilters] = useState<MenuFilters>({ vegOnly: false, bestsellerOnly: false });
 
   if (view.status === 'loading') return <LoadingView />;
-  if (view.status === 'error') return <ErrorView message={menuFailureText(view.error)} {...refresh} />;
+  if (view.status === 'error') {
+    return <ErrorView message={menuFailureText(view.error)} reloading={view.reloading} onRetry={() => restaurantMenuProvider(slug).invalidate(store)} {...refresh} />;
+  }
   return <MenuBody detail={view.value} filters={filters} onFilters={setFilters} {...refresh} />;
 }
 
@@ -82,16 +87,12 @@ function LoadingView() {
 type RefreshProps = { refreshing: boolean; onRefresh: () => Promise<void> };
 
 const refreshControl = ({ refreshing, onRefresh }: RefreshProps, offset = 0) => (
-  <RefreshControl
-    refreshing={refreshing}
-    onRefresh={() => void onRefresh()}
-    colors={[palette.brand]}
-    tintColor={palette.brand}
-    progressViewOffset={offset}
-  />
+  <PullRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} color={palette.brand} progressViewOffset={offset} />
 );
 
-function ErrorView({ message, ...refresh }: { message: string } & RefreshProps) {
+type ErrorProps = { message: string; reloading: boolean; onRetry: () => void } & RefreshProps;
+
+function ErrorView({ message, reloading, onRetry, ...refresh }: ErrorProps) {
   return (
     <View style={styles.plain}>
       <Appbar.Header style={styles.appBar}>
@@ -99,6 +100,7 @@ function ErrorView({ message, ...refresh }: { message: string } & RefreshProps) 
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.errorBox} refreshControl={refreshControl(refresh)} testID="menu-error">
         <Text style={styles.errorText}>{message}</Text>
+        <ErrorRetry centred={false} reloading={reloading} onRetry={onRetry} />
       </ScrollView>
     </View>
   );

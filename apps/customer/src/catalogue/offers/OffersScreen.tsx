@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { appBarTitleStyle, displayStyle, palette, SkeletonBox, valueOf } from 'dravo_core';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Chip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ViewCartBar } from '../../ordering/cartBar/ViewCartBar';
@@ -18,6 +18,7 @@ import { CouponCard } from './CouponCard';
 import { OfferStoreCard } from './OfferStoreCard';
 import { offersProvider } from './offersProvider';
 import { activeOfferVertical, offersRows, showOfferTabs, type OffersRow } from './offersRules';
+import { PullRefreshControl } from '../../ui/PullRefreshControl';
 
 const BOTH: VerticalAvailability = { food: true, grocery: true };
 const TABS: readonly { vertical: Vertical; label: string }[] = [
@@ -127,13 +128,7 @@ function OffersContent() {
         extraData={renderItem}
         refreshControl={
           // The pull discards the offers and ends at once; the sections reload on their own.
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => offersProvider.invalidate(store)}
-            progressViewOffset={40}
-            colors={[palette.brand]}
-            tintColor={palette.brand}
-          />
+          <PullRefreshControl refreshing={false} onRefresh={() => offersProvider.invalidate(store)} progressViewOffset={40} color={palette.brand} />
         }
         testID="offers-scroll"
       />

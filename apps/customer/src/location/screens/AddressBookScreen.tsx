@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { appBarTitleStyle, PressableScale, SkeletonBox, bodyStyle, customerMessage, palette } from 'dravo_core';
@@ -11,6 +11,7 @@ import { confirmDeleteAddress } from '../confirmDeleteAddress';
 import { addressIcon, displayLabel, type SavedAddress } from '../savedAddress';
 import { savedAddressesProvider } from '../savedAddressesProvider';
 import { AddressTag } from './AddressTag';
+import { PullRefreshControl } from '../../ui/PullRefreshControl';
 
 const PAGE = '#F6F6F8';
 
@@ -41,7 +42,7 @@ export function AddressBookScreen() {
       <ScrollView
         contentContainerStyle={styles.list}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[palette.brand]} tintColor={palette.brand} />
+          <PullRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} color={palette.brand} />
         }
         testID="address-book"
       >
