@@ -1,4 +1,4 @@
-import { ApiException, customerRepositoryProvider, showConfirmDialog, showSnack, type Store } from 'dravo_core';
+import { customerMessage, customerRepositoryProvider, showConfirmDialog, showSnack, type Store } from 'dravo_core';
 import { deleteAddress } from './addressesApi';
 import { currentDeliveryLocation, deliveryLocationProvider } from './deliveryLocationProvider';
 import type { SavedAddress } from './savedAddress';
@@ -24,8 +24,7 @@ export async function confirmDeleteAddress(
   try {
     await deleteAddress(store.get(customerRepositoryProvider).client, address.id);
   } catch (error) {
-    if (!(error instanceof ApiException)) throw error;
-    if (stillShown()) showSnack(error.message, true);
+    if (stillShown()) showSnack(customerMessage(error), true);
     return false;
   }
   savedAddressesProvider.invalidate(store);

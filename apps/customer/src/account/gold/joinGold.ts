@@ -1,4 +1,4 @@
-import { apiClientProvider, ApiException, sessionProvider, showSnack, type Store } from 'dravo_core';
+import { apiClientProvider, customerMessage, sessionProvider, showSnack, type Store } from 'dravo_core';
 import { buildPaymentPage } from '../../ordering/payment/buildPaymentPage';
 import { goldProvider, subscribeGold } from './gold';
 
@@ -16,8 +16,7 @@ export async function joinGold(
   try {
     url = await subscribeGold(store.get(apiClientProvider), planId);
   } catch (error) {
-    if (!(error instanceof ApiException)) throw error;
-    if (shown()) showSnack(error.message, true);
+    if (shown()) showSnack(customerMessage(error), true);
     return;
   }
   if (url !== null && shown()) await openPaymentPage(url);

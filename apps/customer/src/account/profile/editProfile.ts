@@ -1,4 +1,4 @@
-import { ApiException, sessionNotifier, type Store } from 'dravo_core';
+import { ApiException, customerMessage, sessionNotifier, type Store } from 'dravo_core';
 
 export type ProfileErrors = Readonly<Record<string, string>>;
 
@@ -21,7 +21,7 @@ export async function saveProfileFields(store: Store, name: string, email: strin
     await sessionNotifier(store).updateProfile(name.trim(), email.trim());
     return null;
   } catch (error) {
-    if (error instanceof ApiException) return profileErrors(error);
-    throw error;
+    // A malformed answer or a fault still tells the customer, under Name, and keeps the fields.
+    return error instanceof ApiException ? profileErrors(error) : { name: customerMessage(error) };
   }
 }

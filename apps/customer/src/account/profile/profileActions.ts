@@ -1,4 +1,4 @@
-import { ApiException, sessionNotifier, showConfirmDialog, showSnack, type Store } from 'dravo_core';
+import { customerMessage, sessionNotifier, showConfirmDialog, showSnack, type Store } from 'dravo_core';
 
 /** "<feature> is coming in an upcoming milestone", as a plain snack. */
 export function showComingSoon(feature: string): void {
@@ -33,7 +33,6 @@ export async function confirmDeleteAccount(store: Store, shown: () => boolean): 
   try {
     await sessionNotifier(store).deleteAccount();
   } catch (error) {
-    if (!(error instanceof ApiException)) throw error;
-    if (shown()) showSnack(error.message, true);
+    if (shown()) showSnack(customerMessage(error), true);
   }
 }

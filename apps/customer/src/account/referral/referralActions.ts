@@ -1,4 +1,4 @@
-import { apiClientProvider, ApiException, openExternalUrl, showSnack, type Store } from 'dravo_core';
+import { apiClientProvider, customerMessage, openExternalUrl, showSnack, type Store } from 'dravo_core';
 import { copyText } from '../../platform/clipboard';
 import { COPY_FAILED_TEXT } from '../../platform/clipboardTexts';
 import { applyReferralCode, inviteLink, referralProvider } from './referral';
@@ -19,7 +19,6 @@ export async function applyFriendCode(store: Store, text: string, shown: () => b
     if (shown()) showSnack(message);
     referralProvider.invalidate(store);
   } catch (error) {
-    if (!(error instanceof ApiException)) throw error;
-    if (shown()) showSnack(error.message, true);
+    if (shown()) showSnack(customerMessage(error), true);
   }
 }

@@ -1,4 +1,4 @@
-import { ApiException, showSnack } from 'dravo_core';
+import { ApiException, customerMessage, showSnack } from 'dravo_core';
 
 export type FieldErrors = Readonly<Record<string, string>>;
 
@@ -25,11 +25,10 @@ export async function sendNewTicket(form: TicketFormContext): Promise<void> {
     const id = await form.send();
     if (form.isShown()) form.close(id);
   } catch (error) {
-    // Anything but the service's answer (a malformed reply) stops here.
-    if (error instanceof ApiException && form.isShown()) {
-      form.setErrors(error.fieldErrors);
-      if (!FORM_FIELDS.some((field) => field in error.fieldErrors)) showSnack(error.message, true);
-    }
+    if (!form.isShown()) return;
+    const fields = error instanceof ApiException ? error.fieldErrors : {};
+    form.setErrors(fields);
+    if (!FORM_FIELDS.some((field) => field in fields)) showSnack(customerMessage(error), true);
   } finally {
     if (form.isShown()) form.setBusy(false);
   }

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput as NativeInput, View } from 'react-native';
 import { Appbar, Chip, HelperText, IconButton, TextInput, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { appBarTitleStyle, ApiException, PrimaryButton, bodyStyle, palette, showSnack, useAppTheme } from 'dravo_core';
+import { appBarTitleStyle, ApiException, customerMessage, PrimaryButton, bodyStyle, palette, showSnack, useAppTheme } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
 import { answer, release } from '../../router/carrier';
 import type { ResolvedPlace } from '../LocationService';
@@ -108,6 +108,8 @@ export function AddAddressScreen({ resultId }: Props) {
         const failure = saveFailure(error);
         setErrors(failure.errors);
         if (failure.snack !== null) showSnack(failure.snack, true);
+      } else if (shown()) {
+        showSnack(customerMessage(error), true);
       }
     } finally {
       savingNow.current = false;

@@ -96,6 +96,18 @@ describe('OrderDetailScreen', () => {
     expect(screen.queryByLabelText('Cancel order')).toBeNull();
   });
 
+  it('a cancellation answered with a malformed 200 shows the fixed text and keeps the order cancellable', async () => {
+    const h = await sandboxStore({ signedIn: true });
+    const id = await placeSandboxOrder(h);
+    await renderInApp(<OrderDetailScreen id={id} />, h.store);
+    await fireEvent.press(await screen.findByLabelText('Cancel order'));
+    await sandboxCall(h, 'POST', '/__sandbox/fail-next', { status: 200, body: { data: null } });
+    await fireEvent.press(screen.getAllByText('Cancel order').at(-1)!);
+    await settle();
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.getByLabelText('Cancel order')).toBeTruthy();
+  });
+
   it('shows a retry when the first load fails, and closes to the home with nothing below', async () => {
     const h = await sandboxStore({ signedIn: true });
     await renderInApp(<OrderDetailScreen id={999} />, h.store);

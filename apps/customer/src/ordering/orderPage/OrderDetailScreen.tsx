@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
 import {
-  ApiException,
+  customerMessage,
   appBarTitleStyle,
   bodyStyle,
   customerRepositoryProvider,
@@ -87,8 +87,7 @@ function OrderPage({ id }: { id: number }) {
       await follower.apply(() => cancelOrder(api, id));
       ordersProvider.invalidate(store);
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (shown()) showSnack(error.message, true);
+      if (shown()) showSnack(customerMessage(error), true);
     } finally {
       cancelling.current = false;
     }
@@ -103,8 +102,7 @@ function OrderPage({ id }: { id: number }) {
       await follower.reload();
       ordersProvider.invalidate(store);
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (shown()) showSnack(error.message, true);
+      if (shown()) showSnack(customerMessage(error), true);
     } finally {
       if (shown()) setRetrying(false);
     }

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiException, bodyStyle, customerRepositoryProvider, displayStyle, palette, PrimaryButton, showSnack } from 'dravo_core';
+import { bodyStyle, customerMessage, customerRepositoryProvider, displayStyle, palette, PrimaryButton, showSnack } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
 import { SheetTextInput } from '../../ui/SheetTextInput';
 import { reviewOrder, type Order } from '../orders';
@@ -34,8 +34,7 @@ export function RateOrderSheet({ order, onDone }: { order: Order; onDone: (sent:
       showSnack('Thanks for rating!');
       onDone(true);
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (shown()) showSnack(error.message, true);
+      if (shown()) showSnack(customerMessage(error), true);
     } finally {
       sending.current = false;
       if (shown()) setBusy(false);
