@@ -27,15 +27,8 @@ export function NotificationsScreen({ onOpenOrder }: { onOpenOrder: OpenOrder })
     queueMicrotask(() => void markReadAfterFirstLoad(store));
   }, [store]);
 
-  // A malformed feed shows as a failed load.
-  const entries = useMemo(() => {
-    if (feed.status !== 'data') return null;
-    try {
-      return feedEntries(feed.value);
-    } catch {
-      return null;
-    }
-  }, [feed]);
+  // The feed was read when it arrived; a malformed one is a failed load.
+  const entries = useMemo(() => (feed.status === 'data' ? feedEntries(feed.value) : null), [feed]);
 
   let body;
   if (feed.status === 'loading') body = <CentredSpinner />;

@@ -1,4 +1,4 @@
-import { asObject, optionalInt, requiredBool, requiredList, requiredString, type JsonObject } from 'dravo_core';
+import { asObject, optionalInt, requiredBool, requiredDate, requiredList, requiredString, type JsonObject } from 'dravo_core';
 
 /** The whole answer of the notifications list: "unread" sits beside "data". */
 export type NotificationFeed = JsonObject;
@@ -16,6 +16,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : va
 
 export function readNotification(value: unknown, path: string): AppNotification {
   const json = asObject(value, path);
+  requiredDate(json, 'created_at', path);
   return {
     orderId: optionalInt(json, 'order_id', path),
     read: requiredBool(json, 'read', path),
@@ -28,6 +29,12 @@ export function readNotification(value: unknown, path: string): AppNotification 
 
 export function feedEntries(feed: NotificationFeed): AppNotification[] {
   return requiredList(feed, 'data', readNotification);
+}
+
+/** The feed as it arrives, its entries read once, so a malformed one fails the load. */
+export function readNotificationFeed(answer: JsonObject): NotificationFeed {
+  feedEntries(answer);
+  return answer;
 }
 
 /** "unread" as a whole number; anything else counts 0. */

@@ -1,14 +1,14 @@
 import { atom, type Getter } from 'jotai';
 import { apiClientProvider, kindPrefix, resource, valueOf, type ApiClient, type Store } from 'dravo_core';
-import { unreadOf, type NotificationFeed } from './notificationFeed';
+import { readNotificationFeed, unreadOf, type NotificationFeed } from './notificationFeed';
 
 // Bumped to discard the feed: code without the store (the push registration's effect)
 // can do it through `set`, and a watched feed reloads at once.
 const feedVersion = atom(0);
 
-export function fetchNotifications(get: Getter): Promise<NotificationFeed> {
+export async function fetchNotifications(get: Getter): Promise<NotificationFeed> {
   get(feedVersion);
-  return get(apiClientProvider).get(`${kindPrefix(get)}/notifications`);
+  return readNotificationFeed(await get(apiClientProvider).get(`${kindPrefix(get)}/notifications`));
 }
 
 /** The notification feed; dropped when no screen watches it. */

@@ -77,9 +77,16 @@ export function defaultTopic(topics: Topics, orderId: number | null): string | n
 // Bumped to discard the list.
 const listVersion = atom(0);
 
-export function fetchSupportTickets(get: Getter): Promise<SupportTicketList> {
+/** The list as it arrives, its tickets and topics read once, so a malformed one fails the load. */
+export function readSupportTicketList(answer: JsonObject): SupportTicketList {
+  ticketsOf(answer);
+  topicsOf(answer);
+  return answer;
+}
+
+export async function fetchSupportTickets(get: Getter): Promise<SupportTicketList> {
   get(listVersion);
-  return get(apiClientProvider).get(`${kindPrefix(get)}/support/tickets`);
+  return readSupportTicketList(await get(apiClientProvider).get(`${kindPrefix(get)}/support/tickets`));
 }
 
 /** The customer's tickets and the topics of a new request; dropped when no screen watches it. */

@@ -1,4 +1,4 @@
-import { IDEMPOTENCY_KEY_HEADER, apiPath, asObject, customerMessage, readList, requiredString, showSnack, type ApiClient, type IntentKey, type JsonObject } from 'dravo_core';
+import { IDEMPOTENCY_KEY_HEADER, apiPath, asObject, customerMessage, readList, requiredDate, requiredString, showSnack, type ApiClient, type IntentKey, type JsonObject } from 'dravo_core';
 
 /** The thread under "data" of the ticket and reply answers. */
 export type TicketThread = JsonObject;
@@ -9,6 +9,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : va
 
 export function readMessage(value: unknown, path: string): TicketMessage {
   const json = asObject(value, path);
+  requiredDate(json, 'at', path);
   return { from: text(json.from), body: requiredString(json, 'body', path), at: requiredString(json, 'at', path) };
 }
 
@@ -16,11 +17,18 @@ export const threadSubject = (thread: TicketThread): string => requiredString(th
 export const threadMessages = (thread: TicketThread): TicketMessage[] => readList(thread.messages, 'messages', readMessage);
 export const isResolved = (thread: TicketThread): boolean => thread.status === 'resolved';
 
+/** The thread under "data", its subject and messages read once, so a malformed one fails the call. */
+export function readThread(answer: JsonObject): TicketThread {
+  const thread = asObject(answer.data, 'data');
+  threadSubject(thread);
+  threadMessages(thread);
+  return thread;
+}
+
 export const ticketPath = (prefix: string, ticketId: number): string => `${prefix}${apiPath`/support/tickets/${ticketId}`}`;
 
 export async function loadThread(client: ApiClient, prefix: string, ticketId: number): Promise<TicketThread> {
-  const answer = await client.get(ticketPath(prefix, ticketId));
-  return asObject(answer.data, 'data');
+  return readThread(await client.get(ticketPath(prefix, ticketId)));
 }
 
 /**
@@ -30,7 +38,7 @@ export async function loadThread(client: ApiClient, prefix: string, ticketId: nu
 export async function postReply(client: ApiClient, prefix: string, ticketId: number, message: string, intent: IntentKey): Promise<TicketThread> {
   const path = `${ticketPath(prefix, ticketId)}/messages`;
   const answer = await client.post(path, { message }, { [IDEMPOTENCY_KEY_HEADER]: intent.keyFor(`${path} ${message}`) });
-  const thread = asObject(answer.data, 'data');
+  const thread = readThread(answer);
   intent.done();
   return thread;
 }
