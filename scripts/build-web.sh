@@ -1,12 +1,14 @@
 #!/usr/bin/env bash
-# The web export of the customer app, into apps/customer/dist (one build at a time).
+# The web export of the customer app, into apps/customer/dist or $WEB_DIST (one build at a time).
 set -euo pipefail
 source "$(dirname "$0")/env.sh"
 cd "$ROOT/apps/customer"
 exec 8>"$TOOLCHAIN/web-build.lock"
 flock 8
-npx --no-install expo export --platform web --output-dir dist --clear >"$TOOLCHAIN/web-export.log" 2>&1 || {
-  cat "$TOOLCHAIN/web-export.log" >&2
+out="${WEB_DIST:-dist}"
+log="$TOOLCHAIN/web-export.$(basename "$out").log"
+npx --no-install expo export --platform web --output-dir "$out" --clear >"$log" 2>&1 || {
+  cat "$log" >&2
   exit 1
 }
-echo "web build ready in apps/customer/dist"
+echo "web build ready in $out"

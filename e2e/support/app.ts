@@ -6,7 +6,8 @@ import { API_BASE_URL } from '../../packages/dravo_core/src/api/baseUrl.ts';
 import { startDemoServer, type DemoServer } from '../../tools/sandbox-api/src/demoServer.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const webRoot = join(root, 'apps/customer/dist');
+// WEB_DIST points the journeys at another web export (one per engineer building at once).
+const webRoot = process.env.WEB_DIST ? resolve(process.env.WEB_DIST) : join(root, 'apps/customer/dist');
 
 export function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, ...(process.env.PATH ?? '').split(':').map((d) => join(d, 'chromium')), '/usr/bin/chromium'];
