@@ -1,7 +1,7 @@
 // node --test scripts/android-manifest.test.ts
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { androidProblems, mergedPermissions, CONTACTS_MODULE, PERMISSIONS } from './android-manifest.ts';
+import { androidProblems, mergedPermissions, notificationIcon, CONTACTS_MODULE, NOTIFICATION_ICON_META, PERMISSIONS } from './android-manifest.ts';
 import type { AndroidProject } from './android-manifest.ts';
 
 const deepLink = `
@@ -12,7 +12,9 @@ const deepLink = `
         <data android:scheme="varnel"/>
       </intent-filter>`;
 
-function manifest({ orientation = 'portrait', filters = deepLink, permissions = '' } = {}): string {
+const notificationMeta = (resource: string) => `<meta-data android:name="${NOTIFICATION_ICON_META}" android:resource="${resource}"/>`;
+
+function manifest({ orientation = 'portrait', filters = deepLink, permissions = '', meta = notificationMeta('@drawable/notification_icon') } = {}): string {
   return `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.INTERNET"/>
   <uses-permission android:name="android.permission.RECORD_AUDIO"/>
@@ -20,6 +22,7 @@ function manifest({ orientation = 'portrait', filters = deepLink, permissions = 
   <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>
   ${permissions}
   <application android:name=".MainApplication">
+    ${meta}
     <activity android:name=".MainActivity" android:exported="true" android:screenOrientation="${orientation}">
       <intent-filter>
         <action android:name="android.intent.action.MAIN"/>
@@ -76,6 +79,7 @@ android {
     firebase,
     fontNames: ['Outfit_700'],
     nativeModules: [CONTACTS_MODULE],
+    drawables: ['notification_icon', 'splashscreen_logo'],
     ...change,
   };
 }
@@ -109,6 +113,15 @@ describe('androidProblems', () => {
       /does not use: android.permission.READ_CONTACTS/,
     ],
     ['the microphone missing', { manifest: manifest().replace(/.*RECORD_AUDIO.*\n/, '') }, /missing: android.permission.RECORD_AUDIO/],
+    [
+      'the notification permission missing (Android 13 would never ask for it)',
+      { manifest: manifest().replace(/.*POST_NOTIFICATIONS.*\n/, '') },
+      /missing: android.permission.POST_NOTIFICATIONS/,
+    ],
+    ['no default notification icon', { manifest: manifest({ meta: '' }) }, /no default notification icon/],
+    ['the notification icon only in a comment', { manifest: manifest({ meta: `<!--${notificationMeta('@drawable/notification_icon')}-->` }) }, /no default notification icon/],
+    ['a notification icon the project lacks', { drawables: ['splashscreen_logo'] }, /@drawable\/notification_icon is not in the project's drawables/],
+    ['a notification icon that is no drawable', { manifest: manifest({ meta: notificationMeta('@mipmap/ic_launcher') }) }, /"@mipmap\/ic_launcher", not a drawable/],
     ['another application id', { appGradle: project().appGradle.replace("applicationId 'com.varnel.app'", "applicationId 'com.example'") }, /applicationId is not com.varnel.app/],
     [
       'a settings file of another project',
@@ -130,4 +143,8 @@ describe('androidProblems', () => {
 
 test('mergedPermissions drops what the app blocks, also from libraries', () => {
   assert.deepEqual(mergedPermissions(manifest(), [imageLibrary, locationLibrary, hapticsLibrary, messagingLibrary]), [...PERMISSIONS].sort());
+});
+
+test('notificationIcon finds the drawable that cloud messaging shows on a push message', () => {
+  assert.deepEqual(notificationIcon(manifest(), ['notification_icon']), { icon: 'notification_icon' });
 });

@@ -4,6 +4,8 @@
 export const APP_ID = 'com.varnel.app';
 export const SCHEME = 'varnel';
 export const CONTACTS_MODULE = 'expo.modules.contactspicker.ContactsPickerModule';
+// Without it a push message shows the launcher icon, a white square on Android 5 and later.
+export const NOTIFICATION_ICON_META = 'com.google.firebase.messaging.default_notification_icon';
 
 // Exactly what the app uses. VIBRATE backs the haptic taps (expo-haptics drives the vibrator).
 export const PERMISSIONS = [
@@ -36,6 +38,8 @@ export type AndroidProject = {
   fontNames: string[];
   /** The Expo module classes autolinking found. */
   nativeModules: string[];
+  /** The drawable resources of app/src/main/res, by name ("notification_icon"). */
+  drawables: string[];
 };
 
 const withoutComments = (xml: string) => xml.replace(/<!--[\s\S]*?-->/g, '');
@@ -107,6 +111,17 @@ function googleServicesProblems(file: unknown, firebase: FirebaseOptions): strin
   ];
 }
 
+/** The drawable that cloud messaging's default notification icon names, or why there is none. */
+export function notificationIcon(manifest: string, drawables: string[]): { icon: string } | { problem: string } {
+  const meta = tags(manifest, 'meta-data').find((tag) => attribute(tag, 'android:name') === NOTIFICATION_ICON_META);
+  if (!meta) return { problem: 'no default notification icon for cloud messaging (set it in app.json)' };
+  const resource = attribute(meta, 'android:resource') ?? '';
+  const name = /^@drawable\/(\w+)$/.exec(resource)?.[1];
+  if (!name) return { problem: `the default notification icon is ${JSON.stringify(resource)}, not a drawable` };
+  if (!drawables.includes(name)) return { problem: `the default notification icon @drawable/${name} is not in the project's drawables` };
+  return { icon: name };
+}
+
 /** Everything wrong with the generated project; empty when it is sound. */
 export function androidProblems(project: AndroidProject): string[] {
   const problems: string[] = [];
@@ -139,6 +154,9 @@ export function androidProblems(project: AndroidProject): string[] {
   const embedded = [...project.mainApplication.matchAll(/addCustomFont\(this,\s*"([^"]+)"/g)].map((m) => m[1]);
   const unembedded = project.fontNames.filter((name) => !embedded.includes(name));
   if (unembedded.length) problems.push(`typefaces not embedded: ${unembedded.join(', ')} (add them to expo-font in app.json)`);
+
+  const icon = notificationIcon(project.manifest, project.drawables);
+  if ('problem' in icon) problems.push(icon.problem);
 
   if (!project.nativeModules.includes(CONTACTS_MODULE)) problems.push(`the contact picker module ${CONTACTS_MODULE} is not autolinked`);
 

@@ -1,9 +1,9 @@
 // Checks the Android project that `expo prebuild` generated in apps/customer/android.
 // Run from the repository root after the prebuild: node scripts/check-android-manifest.ts
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { androidProblems, mergedPermissions, APP_ID } from './android-manifest.ts';
+import { androidProblems, mergedPermissions, notificationIcon, APP_ID } from './android-manifest.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const app = path.join(root, 'apps/customer');
@@ -37,6 +37,14 @@ const fontNames = [...read(path.join(root, 'packages/dravo_core/src/text/fonts.t
   (m) => m[1] ?? '',
 );
 const manifest = read(path.join(android, 'src/main/AndroidManifest.xml'));
+const res = path.join(android, 'src/main/res');
+const drawables = [
+  ...new Set(
+    readdirSync(res)
+      .filter((dir) => dir === 'drawable' || dir.startsWith('drawable-'))
+      .flatMap((dir) => readdirSync(path.join(res, dir)).map((file) => file.replace(/\..*$/, ''))),
+  ),
+];
 
 const problems = androidProblems({
   manifest,
@@ -47,6 +55,7 @@ const problems = androidProblems({
   firebase: JSON.parse(read(path.join(app, 'app.json'))).expo.extra.firebase,
   fontNames,
   nativeModules: projects.flatMap((p) => (p.modules ?? []).map((m) => m.classifier)),
+  drawables,
 });
 
 if (problems.length) {
@@ -54,4 +63,8 @@ if (problems.length) {
   process.exit(1);
 }
 const permissions = mergedPermissions(manifest, libraryManifests).map((p) => p.replace('android.permission.', ''));
-console.log(`Android project check passed: scheme, portrait, ${fontNames.length} typefaces, contact picker; permissions ${permissions.join(' ')}`);
+const icon = notificationIcon(manifest, drawables);
+console.log(
+  `Android project check passed: scheme, portrait, ${fontNames.length} typefaces, contact picker, ` +
+    `notification icon @drawable/${'icon' in icon ? icon.icon : '?'}; permissions ${permissions.join(' ')}`,
+);

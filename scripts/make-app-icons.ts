@@ -1,5 +1,6 @@
-// Derives the launcher icon, the adaptive icon layer and the splash mark from the brand
-// logo, so every picture the Android build ships comes from the project's own artwork.
+// Derives the launcher icon, the adaptive icon layer, the splash mark and the notification
+// icon from the brand logo, so every picture the Android build ships comes from the
+// project's own artwork.
 // Run from the repository root: node scripts/make-app-icons.ts
 // jimp-compact is the image library that Expo's own icon tooling already installs.
 import { createRequire } from 'node:module';
@@ -51,6 +52,28 @@ function centred(disc: Image, share: number): Image {
   return canvas.composite(scaled, offset, offset);
 }
 
+// Android draws a notification's small icon from its alpha alone, tinted white in the bar.
+// Sizes of the 24 dp icon per screen density.
+export const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 } as const;
+
+/** The logo's light mark (the white V and the yellow dot) as white on transparent; the red disc drops out. */
+function markOnly(logo: Image): Image {
+  const mark = logo.clone();
+  const { width, data } = mark.bitmap;
+  const centre = (width - 1) / 2;
+  const radius = (width * DISC) / 2;
+  mark.scan(0, 0, width, width, (x, y, i) => {
+    // The red disc has almost no green; the white V and the yellow dot have plenty.
+    const inside = Math.min(1, Math.max(0, radius - Math.hypot(x - centre, y - centre) - 2));
+    const light = Math.min(1, Math.max(0, ((data[i + 1] ?? 0) - 70) / 110));
+    data[i] = 255;
+    data[i + 1] = 255;
+    data[i + 2] = 255;
+    data[i + 3] = Math.round(inside * light * 255);
+  });
+  return mark;
+}
+
 async function main(): Promise<void> {
   const logo: Image = await Jimp.read(source);
   const disc = discOnly(logo);
@@ -61,6 +84,12 @@ async function main(): Promise<void> {
   await centred(disc, ADAPTIVE_SAFE).writeAsync(path.join(out, 'adaptive-icon.png'));
   // Splash mark: the disc filling the picture; the splash plugin sizes and centres it.
   await centred(disc, DISC).writeAsync(path.join(out, 'splash-icon.png'));
+  // Notification icon: the mark filling the picture, one file per density (copied into the
+  // native project's drawables by plugins/withNotificationIcon.js).
+  const mark = markOnly(logo);
+  for (const [density, side] of Object.entries(NOTIFICATION_ICON_SIZES)) {
+    await mark.clone().resize(side, side, Jimp.RESIZE_BICUBIC).writeAsync(path.join(out, 'notification-icon', `${density}.png`));
+  }
   console.log(`icons written to ${path.relative(root, out)}`);
 }
 

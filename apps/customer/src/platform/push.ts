@@ -1,5 +1,6 @@
 import { initializeApp, getApps } from '@react-native-firebase/app';
 import { getMessaging, getToken, onMessage, onTokenRefresh, requestPermission } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 import { cloudMessagingOptions } from '../config/cloudMessaging';
 import type { PushMessaging } from './pushMessaging';
 
@@ -9,8 +10,15 @@ export async function startCloudMessaging(): Promise<void> {
 }
 
 /** The cloud-messaging calls the push registration uses; only valid after start-up enabled push. */
+// Android 13 (API 33) made showing notifications a runtime permission.
+const NOTIFICATION_PERMISSION_API = 33;
+
 export const pushMessaging: PushMessaging = {
   async requestPermission() {
+    // The messaging library's request does nothing on Android: there the system asks.
+    if (Platform.OS === 'android' && Number(Platform.Version) >= NOTIFICATION_PERMISSION_API) {
+      await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    }
     await requestPermission(getMessaging());
   },
   async getToken() {
