@@ -162,6 +162,21 @@ describe('CheckoutScreen', () => {
     expect(t.orders()[0]!.body).not.toHaveProperty('coupon_code');
   });
 
+  it('a malformed bill shows the fixed text with Retry, which asks for it again with the tip as chosen', async () => {
+    let spoil = true;
+    const t = await openCheckout({
+      answer: (sent) => (sent.path === '/customer/cart/quote' && sent.body?.tip === 20 && spoil ? json(200, { bill: 'x' }) : undefined),
+    });
+    await whenQuoted();
+    await fireEvent.press(screen.getByLabelText('₹20'));
+    expect(await screen.findByText('Something went wrong. Please try again.', {}, { timeout: 3000 })).toBeTruthy();
+    expect(placeButton()).toBeDisabled();
+    spoil = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry bill' }));
+    await whenQuoted();
+    expect(t.quotes().at(-1)!.body).toMatchObject({ tip: 20 });
+  });
+
   it('shows a failed placement as a snack and quotes again', async () => {
     const t = await openCheckout();
     await whenQuoted();

@@ -7,6 +7,7 @@ import { Button, IconButton, RadioButton, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PrimaryButton, SkeletonBox, appBarTitleStyle, bodyStyle, formatRupees, palette } from 'dravo_core';
 import { useSheetOpener } from '../../ui/SheetHost';
+import { useBottomControl } from '../../ui/useBottomControl';
 import { addressIcon, displayLabel, type SavedAddress } from '../../location/savedAddress';
 import { savedAddressesProvider } from '../../location/savedAddressesProvider';
 import { pushForResult } from '../../router/carrier';
@@ -35,6 +36,7 @@ const appNavigation: CheckoutNavigation = {
 export function CheckoutScreen({ navigation = appNavigation }: { navigation?: CheckoutNavigation }) {
   const store = useStore();
   const insets = useSafeAreaInsets();
+  const placeBar = useBottomControl();
   const openSheet = useSheetOpener();
   const cart = useAtomValue(cartProvider);
   // Keeps the address list loaded while checkout is open.
@@ -158,6 +160,9 @@ export function CheckoutScreen({ navigation = appNavigation }: { navigation?: Ch
             <View style={styles.row}>
               <MaterialIcons name="error-outline" size={22} color={ERROR_RED} />
               <Text style={[bodyStyle(13.5, ERROR_RED), styles.grow]}>{form.quoteError}</Text>
+              <Button compact textColor={palette.brand} onPress={checkout.retryQuote} accessibilityRole="button" accessibilityLabel="Retry bill">
+                Retry
+              </Button>
             </View>
           </CheckoutCard>
         ) : quote === null ? (
@@ -185,7 +190,7 @@ export function CheckoutScreen({ navigation = appNavigation }: { navigation?: Ch
           Review your order and address before paying. Orders cannot be cancelled once the restaurant starts preparing.
         </Text>
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 10 }]}>
+      <View ref={placeBar} collapsable={false} style={[styles.bottom, { paddingBottom: insets.bottom + 10 }]}>
         <PrimaryButton
           label={placeOrderLabel(quote, form.paymentMethod)}
           loading={form.placing}

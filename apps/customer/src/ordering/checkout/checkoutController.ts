@@ -147,6 +147,10 @@ export function createCheckoutController({ store, navigation, openSheet, render 
       placement.leave(presenter);
       runner.dispose();
     },
+    /** Asks for the bill again after a failed quote, with everything as chosen. */
+    retryQuote(): void {
+      scheduleQuote();
+    },
     setNote(text: string): void {
       note = text;
     },
