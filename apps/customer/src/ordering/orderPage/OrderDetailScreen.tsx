@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
+import { Appbar, Button } from 'react-native-paper';
 import {
   customerMessage,
   appBarTitleStyle,
@@ -24,6 +24,7 @@ import { SheetHost, useSheetOpener } from '../../ui/SheetHost';
 import { openRatingSheet } from '../rating/openRatingSheet';
 import { LiveTrackingCard } from '../tracking/LiveTrackingCard';
 import { AcceptanceWaitCard } from './AcceptanceWaitCard';
+import { OrderPageLoading } from './OrderPageLoading';
 import { billAmountText, cancelQuestion, orderBillRows, orderFooter, refundNote, type OrderBillRow } from './orderBill';
 import { createOrderFollower, RELOAD_INTERVAL_MS, type FollowerState } from './orderFollower';
 import { OrderStatusHero } from './OrderStatusHero';
@@ -60,12 +61,16 @@ function OrderPage({ id }: { id: number }) {
   );
   const [retrying, setRetrying] = useState(false);
   const cancelling = useRef(false);
+  const [cancelBusy, setCancelBusy] = useState(false);
 
   useEffect(() => {
     void follower.reload();
     const timer = setInterval(() => follower.tick(), RELOAD_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [follower]);
+
+  // The orders list and the Reorder tab show what the page last saw once it closes.
+  useEffect(() => () => ordersProvider.invalidate(store), [store]);
 
   const reload = useCallback(() => follower.reload(), [follower]);
   const { refreshing, onRefresh } = useRefreshing(reload);
@@ -84,12 +89,14 @@ function OrderPage({ id }: { id: number }) {
         destructive: true,
       });
       if (!yes) return;
+      setCancelBusy(true);
       await follower.apply(() => cancelOrder(api, id));
       ordersProvider.invalidate(store);
     } catch (error) {
       if (shown()) showSnack(customerMessage(error), true);
     } finally {
       cancelling.current = false;
+      if (shown()) setCancelBusy(false);
     }
   };
 
@@ -112,30 +119,7 @@ function OrderPage({ id }: { id: number }) {
     if (await openRatingSheet(openSheet, current)) await follower.reload();
   };
 
-  if (order === null) {
-    return (
-      <View style={styles.page}>
-        <Appbar.Header style={styles.bar}>
-          <Appbar.BackAction accessibilityLabel="Back" onPress={closePage} />
-        </Appbar.Header>
-        <View style={styles.centre}>
-          {state.loadError ? (
-            <Button
-              mode="text"
-              textColor={palette.brand}
-              onPress={() => void follower.reload()}
-              accessibilityLabel="Could not load order · Retry"
-              accessibilityRole="button"
-            >
-              Could not load order · Retry
-            </Button>
-          ) : (
-            <ActivityIndicator color={palette.brand} accessibilityLabel="Loading" />
-          )}
-        </View>
-      </View>
-    );
-  }
+  if (order === null) return <OrderPageLoading loadError={state.loadError} onRetry={reload} onClose={closePage} />;
 
   const refund = refundNote(order);
   const address = order.deliveryAddress;
@@ -192,6 +176,8 @@ function OrderPage({ id }: { id: number }) {
             mode="outlined"
             textColor={palette.brandDark}
             style={styles.cancel}
+            loading={cancelBusy}
+            disabled={cancelBusy}
             onPress={() => void cancelWithConfirm(order)}
             accessibilityLabel="Cancel order"
             accessibilityRole="button"

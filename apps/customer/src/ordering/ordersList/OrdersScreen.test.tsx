@@ -1,9 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fetchProvider } from 'dravo_core';
 import { router } from 'expo-router';
+import { useState } from 'react';
 import { renderInApp, sandboxStore } from '../../testing/harness';
 import { testOrder } from '../orderPage/testOrder';
-import { placeSandboxOrder } from '../orderPage/sandboxOrder';
+import { placeSandboxOrder, sandboxCall } from '../orderPage/sandboxOrder';
+import { OrderDetailScreen } from '../orderPage/OrderDetailScreen';
 import { statusColour } from './orderCard';
 import { OrderCard } from './OrderCard';
 import { OrdersScreen } from './OrdersScreen';
@@ -18,6 +20,29 @@ describe('OrdersScreen', () => {
     await renderInApp(<OrdersScreen isTab />, h.store);
     expect(await screen.findByText('No orders yet')).toBeTruthy();
     expect(screen.queryByLabelText('Back')).toBeNull();
+  });
+
+  it('shows what an order page saw once that page closes', async () => {
+    const h = await sandboxStore({ signedIn: true });
+    const id = await placeSandboxOrder(h);
+    // The tab stays mounted under the order page, as the tab shell keeps it.
+    let openPage: (open: boolean) => void = () => undefined;
+    function TabWithPage() {
+      const [open, setOpen] = useState(false);
+      openPage = setOpen;
+      return (
+        <>
+          <OrdersScreen isTab />
+          {open ? <OrderDetailScreen id={id} /> : null}
+        </>
+      );
+    }
+    await renderInApp(<TabWithPage />, h.store);
+    expect(await screen.findByLabelText('Order from Green Leaf Mart, Order placed')).toBeTruthy();
+    await act(async () => openPage(true));
+    await sandboxCall(h, 'POST', `/__sandbox/orders/${id}/advance`, { to: 'delivered' });
+    await act(async () => openPage(false));
+    expect(await screen.findByLabelText('Order from Green Leaf Mart, Delivered')).toBeTruthy();
   });
 
   it('lists the orders, newest first, and opens one', async () => {

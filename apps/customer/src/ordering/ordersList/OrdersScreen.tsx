@@ -2,8 +2,9 @@ import { router } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { appBarTitleStyle, EmptyState, palette, SkeletonBox } from 'dravo_core';
+import { ErrorRetry } from '../../ui/ErrorRetry';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../ui/useRefreshing';
 import { ordersProvider } from '../orders';
@@ -28,19 +29,7 @@ export function OrdersScreen({ isTab }: { isTab: boolean }) {
       </View>
     );
   } else if (orders.status === 'error') {
-    body = (
-      <View style={styles.centre}>
-        <Button
-          mode="text"
-          textColor={palette.brand}
-          onPress={() => ordersProvider.invalidate(store)}
-          accessibilityLabel="Retry"
-          accessibilityRole="button"
-        >
-          Retry
-        </Button>
-      </View>
-    );
+    body = <ErrorRetry reloading={orders.reloading} onRetry={() => ordersProvider.invalidate(store)} />;
   } else if (orders.value.length === 0) {
     body = (
       <EmptyState emoji="🧾" title="No orders yet" message="Your orders will show up here so you can track them and reorder in a tap." />
@@ -72,5 +61,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE },
   bar: { backgroundColor: PAGE },
   list: { padding: 16, gap: 12 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { SkeletonBox } from 'dravo_core';
+import { usePageShown } from 'dravo_core/src/signin/pageShown';
+import { ErrorRetry } from '../../ui/ErrorRetry';
+
+const PAGE = '#F6F6F8';
+
+type Props = { loadError: unknown; onRetry: () => Promise<unknown>; onClose: () => void };
+
+/** The order page before its first answer: the outline of its cards, or the failure with Retry. */
+export function OrderPageLoading({ loadError, onRetry, onClose }: Props) {
+  const shown = usePageShown();
+  const [retrying, setRetrying] = useState(false);
+  const retry = () => {
+    setRetrying(true);
+    void onRetry().finally(() => {
+      if (shown()) setRetrying(false);
+    });
+  };
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction accessibilityLabel="Back" onPress={onClose} />
+      </Appbar.Header>
+      {loadError ? (
+        <ErrorRetry label="Could not load order · Retry" reloading={retrying} onRetry={retry} />
+      ) : (
+        <View style={styles.cards} testID="order-skeleton" accessibilityLabel="Loading" accessibilityRole="progressbar">
+          {/* Status, timeline, items and bill, as the page lays them out. */}
+          <SkeletonBox width="100%" height={150} radius={20} />
+          <SkeletonBox width="100%" height={170} radius={20} />
+          <SkeletonBox width="100%" height={120} radius={20} />
+          <SkeletonBox width="100%" height={160} radius={20} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE },
+  bar: { backgroundColor: PAGE },
+  cards: { paddingHorizontal: 16, paddingTop: 4, gap: 14 },
+});
