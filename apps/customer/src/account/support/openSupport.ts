@@ -28,9 +28,14 @@ export async function openTicket(store: Store, ticketId: number): Promise<void> 
   discardSupportTickets(store);
 }
 
-/** "New request": the form, then the list again, then the new ticket's chat at once. */
+/**
+ * "New request": the form, then the list again, then the new ticket's chat at once; the
+ * list loads again once that chat closes too, as replies sent there change the ticket.
+ */
 export async function startNewTicket(store: Store, args: NewTicketArgs, listShown: () => boolean): Promise<void> {
   const id = await pushForResult<number>(NEW_TICKET_ROUTE, args);
   discardSupportTickets(store);
-  if (typeof id === 'number' && listShown()) await openChat(id);
+  if (typeof id !== 'number' || !listShown()) return;
+  await openChat(id);
+  discardSupportTickets(store);
 }
