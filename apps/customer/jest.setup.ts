@@ -117,19 +117,20 @@ jest.mock('expo-speech-recognition', () => {
 jest.mock('@maplibre/maplibre-react-native', () => {
   const React = require('react');
   const { View } = require('react-native');
-  type Props = Record<string, unknown> & { children?: unknown };
+  type MockProps = Record<string, unknown> & { children?: unknown };
   const cameraMoves = jest.fn();
-  const Map = ({ children, onDidFinishLoadingMap, mapStyle }: Props) => {
-    React.useEffect(() => (onDidFinishLoadingMap as (() => void) | undefined)?.(), []);
+  const Map = ({ children, onDidFinishLoadingMap, mapStyle }: MockProps) => {
+    // The real map reports ready once.
+    React.useEffect(() => (onDidFinishLoadingMap as (() => void) | undefined)?.(), []); // eslint-disable-line react-hooks/exhaustive-deps
     return React.createElement(View, { testID: 'maplibre-map', mapStyle }, children);
   };
-  const Camera = ({ ref, initialViewState }: Props) => {
+  const Camera = ({ ref, initialViewState }: MockProps) => {
     React.useImperativeHandle(ref, () => ({ jumpTo: cameraMoves, easeTo: cameraMoves, flyTo: cameraMoves, fitBounds: cameraMoves }));
     return React.createElement(View, { testID: 'maplibre-camera', initialViewState });
   };
-  const GeoJSONSource = ({ children, data }: Props) => React.createElement(View, { testID: 'maplibre-route', data }, children);
-  const Layer = ({ paint, layout }: Props) => React.createElement(View, { testID: 'maplibre-route-layer', paint, layout });
-  const Marker = ({ children, lngLat, anchor }: Props) => React.createElement(View, { testID: 'maplibre-marker', lngLat, anchor }, children);
+  const GeoJSONSource = ({ children, data }: MockProps) => React.createElement(View, { testID: 'maplibre-route', data }, children);
+  const Layer = ({ paint, layout }: MockProps) => React.createElement(View, { testID: 'maplibre-route-layer', paint, layout });
+  const Marker = ({ children, lngLat, anchor }: MockProps) => React.createElement(View, { testID: 'maplibre-marker', lngLat, anchor }, children);
   const TransformRequestManager = { addHeader: jest.fn(), removeHeader: jest.fn(), clearHeaders: jest.fn() };
   return { Map, Camera, GeoJSONSource, Layer, Marker, TransformRequestManager, __cameraMoves: cameraMoves };
 });

@@ -1,114 +1,90 @@
-import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
-import { PanResponder, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Polyline } from 'react-native-svg';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { bodyStyle, palette } from 'dravo_core';
 import { mapSettingsProvider } from '../../location/appConfig';
-import { createMapController } from './mapController';
-import { screenPoint, tileUrl, visibleTiles, type Camera, type Size } from './mercator';
+import { RasterMap } from '../../platform/rasterMap';
+import type { MapLine, MapMarker, RasterMapHandle } from '../../platform/rasterMapTypes';
+import { cameraFor, type MapSize } from './mapCamera';
 import { PIN_SIZE, PinMarker } from './PinMarker';
-import { DEFAULT_CENTRE, INITIAL_ZOOM, routePoints, type MapPin } from './pins';
+import { createCameraFollower, DEFAULT_CENTRE, INITIAL_ZOOM, routePoints, type MapPin } from './pins';
 
-/** Tile requests name the app's package id; a browser sends its own User-Agent and ignores this. */
-export const TILE_USER_AGENT = 'com.varnel.app';
-const TILE_HEADERS = Platform.OS === 'web' ? undefined : { 'User-Agent': TILE_USER_AGENT };
+const BACKGROUND = '#EDEAE4';
 
 /**
  * The tracking map: raster tiles from the configured template with the pins and the dashed
- * route drawn over them; dragging moves it, and moved points fit the camera again.
+ * route over them. The camera fits the pins once the map is ready and again only when the
+ * points move, so a reload with the same points leaves it where the customer put it.
  */
 export function TrackingMap({ pins }: { pins: MapPin[] }) {
   const settings = useAtomValue(mapSettingsProvider);
-  const [size, setSize] = useState<Size | null>(null);
-  const [camera, setCamera] = useState<Camera>(() => ({ centre: pins[0]?.point ?? DEFAULT_CENTRE, zoom: INITIAL_ZOOM }));
-  const [controller] = useState(() => createMapController(pins, setCamera));
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 4,
-      onPanResponderGrant: () => controller.dragStart(),
-      onPanResponderMove: (e, g) => {
-        const touches = e.nativeEvent.touches;
-        if (touches.length >= 2) {
-          controller.pinch(Math.hypot(touches[0]!.pageX - touches[1]!.pageX, touches[0]!.pageY - touches[1]!.pageY));
-        } else {
-          controller.dragMove(g.dx, g.dy);
-        }
-      },
-      onPanResponderRelease: (_e, g) => {
-        controller.dragEnd();
-        if (Math.abs(g.dx) + Math.abs(g.dy) <= 4) controller.tap(Date.now());
-      },
-      onPanResponderTerminate: () => controller.dragEnd(),
-    }),
-  );
+  const map = useRef<RasterMapHandle>(null);
+  const size = useRef<MapSize | null>(null);
+  const [mapReady, setMapReady] = useState(false);
+  const [initialView] = useState(() => ({ centre: pins[0]?.point ?? DEFAULT_CENTRE, zoom: INITIAL_ZOOM }));
+  // Made on first use in an effect: its moves read the map and its size.
+  const follower = useRef<ReturnType<typeof createCameraFollower> | null>(null);
+  const camera = () =>
+    (follower.current ??= createCameraFollower((move) => {
+      const view = size.current ? cameraFor(move, size.current) : null;
+      if (view) map.current?.moveCamera(view);
+    }));
 
+  // The map is ready once it says so and its size is known (the fit needs both).
+  const [laidOut, setLaidOut] = useState(false);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width <= 0 || height <= 0) return;
-    setSize({ width, height });
-    controller.layout({ width, height });
+    size.current = { width, height };
+    setLaidOut(true);
   };
-
   useEffect(() => {
-    controller.setPins(pins);
-  }, [controller, pins]);
+    if (mapReady && laidOut) camera().mapReady(pins);
+  });
+  useEffect(() => {
+    camera().pinsChanged(pins);
+  });
 
-  const route = size ? routePoints(pins).map((point) => screenPoint(point, camera, size)) : [];
+  const key = pins.map((p) => `${p.kind}:${p.point.latitude},${p.point.longitude}`).join(' ');
+  const { line, markers } = useMemo(() => mapLayers(pins), [key]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <View style={styles.map} onLayout={onLayout} testID="tracking-map">
-      <View style={StyleSheet.absoluteFill} {...pan.panHandlers}>
-      {size && settings.tileUrl !== ''
-        ? visibleTiles(camera, size).map((tile) => (
-            <Image
-              key={tile.key}
-              source={{ uri: tileUrl(settings.tileUrl, tile), headers: TILE_HEADERS }}
-              style={{ position: 'absolute', left: tile.left, top: tile.top, width: tile.size, height: tile.size }}
-              accessible={false}
-              testID="map-tile"
-            />
-          ))
-        : null}
-      {size && route.length >= 2 ? (
-        <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Polyline
-            points={route.map((p) => `${p.x},${p.y}`).join(' ')}
-            stroke="#16161A"
-            strokeOpacity={0.55}
-            strokeWidth={4}
-            strokeDasharray="10 8"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            fill="none"
-          />
-        </Svg>
-      ) : null}
-      {size
-        ? pins.map((pin) => {
-            const at = screenPoint(pin.point, camera, size);
-            return (
-              <View
-                key={pin.kind}
-                pointerEvents="none"
-                style={[styles.marker, { left: at.x - PIN_SIZE / 2, top: at.y - PIN_SIZE }]}
-              >
-                <PinMarker kind={pin.kind} />
-              </View>
-            );
-          })
-        : null}
+      <RasterMap
+        handle={map}
+        style={StyleSheet.absoluteFill}
+        tileUrl={settings.tileUrl}
+        background={BACKGROUND}
+        initialView={initialView}
+        line={line}
+        markers={markers}
+        onReady={() => setMapReady(true)}
+      />
       <View style={styles.attribution} pointerEvents="none">
         <Text style={styles.attributionText}>{settings.attribution}</Text>
-      </View>
       </View>
     </View>
   );
 }
 
+function mapLayers(pins: readonly MapPin[]): { line: MapLine | null; markers: MapMarker[] } {
+  const points = routePoints(pins);
+  return {
+    line: points.length >= 2 ? { points, colour: palette.ink, opacity: 0.55, width: 4, dash: [10, 8] } : null,
+    markers: pins.map((pin) => ({
+      key: pin.kind,
+      point: pin.point,
+      view: (
+        <View style={styles.marker}>
+          <PinMarker kind={pin.kind} />
+        </View>
+      ),
+    })),
+  };
+}
+
 const styles = StyleSheet.create({
-  map: { height: 220, backgroundColor: '#EDEAE4', overflow: 'hidden' },
-  marker: { position: 'absolute', width: PIN_SIZE, height: PIN_SIZE, alignItems: 'center', justifyContent: 'flex-end' },
+  map: { height: 220, backgroundColor: BACKGROUND, overflow: 'hidden' },
+  marker: { width: PIN_SIZE, height: PIN_SIZE, alignItems: 'center', justifyContent: 'flex-end' },
   attribution: {
     position: 'absolute',
     left: 6,

@@ -1,0 +1,114 @@
+// Browser only: loaded by rasterMap.web.tsx the first time a map shows.
+import maplibregl, { type GeoJSONSource } from 'maplibre-gl';
+import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { addMapGlStyles } from './mapGlStyles';
+import { rasterStyle, routeGeoJson, routeLayer, ROUTE_LAYER, ROUTE_SOURCE } from './rasterStyle';
+import type { MapLine, RasterMapProps } from './rasterMapTypes';
+
+type Offsets = Record<string, { x: number; y: number }>;
+
+addMapGlStyles(document);
+
+/** The raster map over maplibre-gl: drag, fling, pinch, wheel and double-tap zoom, no rotation. */
+export function GlRasterMap({ tileUrl, background, initialView, line, markers, onReady, handle, style, testID }: RasterMapProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const [map, setMap] = useState<maplibregl.Map | null>(null);
+  const ready = useRef(onReady);
+  useEffect(() => {
+    ready.current = onReady;
+  });
+  const [offsets, setOffsets] = useState<Offsets>({});
+
+  useLayoutEffect(() => {
+    const created = new maplibregl.Map({
+      container: host.current!,
+      style: webStyle(tileUrl, background, line),
+      center: [initialView.centre.longitude, initialView.centre.latitude],
+      zoom: initialView.zoom,
+      attributionControl: false,
+      dragRotate: false,
+      pitchWithRotate: false,
+      touchPitch: false,
+      maxPitch: 0,
+    });
+    created.touchZoomRotate.disableRotation();
+    created.keyboard.disableRotation();
+    created.once('load', () => {
+      setMap(created);
+      ready.current();
+    });
+    return () => created.remove();
+    // The map is made once; later props reach it through the effects below.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // A new tile template (the settings reloaded) swaps the style; the map made the first one.
+  const styleKey = useRef(`${tileUrl} ${background}`);
+  useEffect(() => {
+    if (!map || styleKey.current === `${tileUrl} ${background}`) return;
+    styleKey.current = `${tileUrl} ${background}`;
+    map.setStyle(webStyle(tileUrl, background, line));
+  }, [map, tileUrl, background]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (!map) return;
+    map.getSource<GeoJSONSource>(ROUTE_SOURCE)?.setData(routeGeoJson(line));
+    if (line) {
+      for (const [name, value] of Object.entries(routeLayer(line).paint ?? {})) map.setPaintProperty(ROUTE_LAYER, name, value);
+    }
+  }, [map, line]);
+
+  // The pins are React views over the map, placed again on every camera frame.
+  useEffect(() => {
+    if (!map) return;
+    const place = () => {
+      const next: Offsets = {};
+      for (const m of markers) next[m.key] = map.project([m.point.longitude, m.point.latitude]);
+      setOffsets(next);
+    };
+    place();
+    map.on('move', place);
+    map.on('resize', place);
+    return () => {
+      map.off('move', place);
+      map.off('resize', place);
+    };
+  }, [map, markers]);
+
+  useImperativeHandle(handle, () => ({
+    moveCamera: (view) => map?.jumpTo({ center: [view.centre.longitude, view.centre.latitude], zoom: view.zoom }),
+  }));
+
+  return (
+    <View style={[style, { backgroundColor: background }]} testID={testID}>
+      {createElement('div', { ref: host, style: { position: 'absolute', inset: 0 } })}
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        {markers.map((m) => {
+          const at = offsets[m.key];
+          return at ? (
+            // Bottom centre on the point.
+            <View key={m.key} style={[styles.marker, { left: at.x, top: at.y }]}>
+              {m.view}
+            </View>
+          ) : null;
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** The style with the route's source and layer in it, so that the line can be set later. */
+function webStyle(tileUrl: string, background: string, line: MapLine | null): maplibregl.StyleSpecification {
+  // The same style JSON; the native package carries its own copy of the style types.
+  const style = rasterStyle(tileUrl, background) as unknown as maplibregl.StyleSpecification;
+  const route = routeLayer(line ?? { points: [], colour: '#000000', opacity: 0, width: 1, dash: [1, 1] });
+  return {
+    ...style,
+    sources: { ...style.sources, [ROUTE_SOURCE]: { type: 'geojson', data: routeGeoJson(line) } },
+    layers: [...style.layers, { ...route, source: ROUTE_SOURCE } as maplibregl.LineLayerSpecification],
+  };
+}
+
+const styles = StyleSheet.create({
+  marker: { position: 'absolute', transform: [{ translateX: '-50%' }, { translateY: '-100%' }] },
+});
