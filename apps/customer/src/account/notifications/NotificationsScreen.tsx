@@ -67,9 +67,11 @@ function NotificationRow({ notification, onOpenOrder }: { notification: AppNotif
       </View>
       <View style={styles.texts}>
         <Text style={bodyStyle(15, palette.ink, 700)}>{notification.title}</Text>
+        {/* The body takes up to three lines; the date always shows under it. */}
         <Text style={bodyStyle(13, palette.secondaryText, 500)} numberOfLines={3}>
-          {`${notification.body}\n${shortDateTime(notification.createdAt)}`}
+          {notification.body}
         </Text>
+        <Text style={bodyStyle(12, palette.hint, 500)}>{shortDateTime(notification.createdAt)}</Text>
       </View>
     </>
   );

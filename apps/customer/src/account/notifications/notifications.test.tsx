@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { badgeLabel, notificationIcon, unreadOf } from './notificationFeed';
 import { NotificationBell } from './NotificationBell';
 import { discardNotifications, notificationsProvider } from './notificationsProvider';
@@ -38,7 +38,7 @@ describe('the unread badge', () => {
   });
 });
 
-async function withNotifications(list: { title: string; order_id?: number; read?: boolean; type?: string }[]) {
+async function withNotifications(list: { title: string; body?: string; order_id?: number; read?: boolean; type?: string }[]) {
   const account = await signedInAccount();
   // New customers get a welcome note; these tests start from an empty feed.
   account.sandbox.state().notifications.set(String(account.user.id), []);
@@ -112,6 +112,19 @@ describe('NotificationsScreen', () => {
     await screen.findByText('Order on its way');
     await act(flush);
     expect(account.sent('POST', '/customer/notifications/read')).toBe(0);
+  });
+
+  it('gives a long body its three lines and shows the date on a line of its own', async () => {
+    const long = 'Your refund of ₹240 for the cancelled order has been sent to the card it came from. '.repeat(4);
+    const account = await withNotifications([{ title: 'Refund sent', body: long }]);
+    await renderPage(<NotificationsScreen onOpenOrder={jest.fn()} />, account.store);
+    const body = await screen.findByText(long);
+    expect(body.props.numberOfLines).toBe(3);
+    // The date is not part of the clipped body.
+    const row = screen.getByTestId('notification-row');
+    const dates = within(row).getAllByText(/^\d{1,2} [A-Z][a-z]{2}, \d{1,2}:\d{2} [AP]M$/);
+    expect(dates).toHaveLength(1);
+    expect(dates[0]!.props.numberOfLines).toBeUndefined();
   });
 
   it('says all is caught up when there are none', async () => {
