@@ -1,6 +1,7 @@
 import { bodyStyle, SkeletonBox } from 'dravo_core';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { ErrorRetry } from '../../ui/ErrorRetry';
 import { MenuItemCard } from '../menu/MenuItemCard';
 import { rowKeyOf } from './productListController';
 import type { ProductListRow } from './productListRows';
@@ -44,9 +45,8 @@ export function ProductListRowView({ row, grocery, showStoreName, onMore, onRetr
           {row.show === 'spinner' ? (
             <ActivityIndicator color={accent} testID="products-loading" />
           ) : row.show === 'retry' ? (
-            <Button mode="text" textColor={accent} onPress={onMore} accessibilityLabel="Couldn't load more — Retry">
-              {"Couldn't load more — Retry"}
-            </Button>
+            // Its tap turns the footer into the spinner, so it is never busy itself.
+            <ErrorRetry centred={false} color={accent} label="Couldn't load more — Retry" reloading={false} onRetry={onMore} />
           ) : row.show === 'more' ? (
             <Button
               mode="outlined"
@@ -75,11 +75,7 @@ export function ProductListRowView({ row, grocery, showStoreName, onMore, onRetr
         <View style={[styles.around, styles.centred]} testID="products-empty">
           <Text style={styles.emoji}>{grocery ? '🧺' : '🍽️'}</Text>
           <Text style={[bodyStyle(14, '#65656F', 600), styles.emptyText]}>{row.text}</Text>
-          {row.retry ? (
-            <Button mode="text" textColor={accent} onPress={onRetry} accessibilityLabel="Retry">
-              Retry
-            </Button>
-          ) : null}
+          {row.retry ? <ErrorRetry centred={false} color={accent} reloading={false} onRetry={onRetry} /> : null}
         </View>
       );
   }
