@@ -3,6 +3,7 @@ import { AppKind, connectSession, overrideAppKind } from 'dravo_core';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 import { App as RouterRoot } from 'expo-router/build/qualified-entry';
 import { useEffect, useState } from 'react';
+import { holdBootSplash } from './platform/bootSplash';
 import { applySystemBars, lockPortrait } from './platform/systemUi';
 import { initPushService } from './startup';
 import { setAppStore } from './store';
@@ -37,6 +38,8 @@ function Root() {
 
 // The root component must be registered synchronously; it renders once start-up is done.
 export function main(): void {
+  // Before anything draws: the app's splash releases it once it is on screen.
+  holdBootSplash();
   void startUp();
   renderRootComponent(Root);
 }

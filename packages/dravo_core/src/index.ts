@@ -3,6 +3,7 @@ export * from './storage/TokenStore';
 export * from './format/money';
 export * from './text/styles';
 export { fontAssets } from './text/fonts';
+export { DisplayText } from './text/DisplayText';
 export * from './theme/palette';
 export * from './ui/snack';
 export { DialogHost, showConfirmDialog, type ConfirmDialogOptions } from './ui/dialog';

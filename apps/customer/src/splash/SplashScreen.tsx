@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 import { useAtomValue, useStore } from 'jotai';
 import { AppLogo, bodyStyle, palette, sessionProvider } from 'dravo_core';
 import { deliveryLocationProvider } from '../location/deliveryLocationProvider';
+import { ProgressBar } from '../ui/ProgressBar';
 import { splashErrorText } from './splashError';
 
 // The overshooting curve of the logo's entrance.
@@ -48,7 +48,7 @@ export function SplashView({ errorText, onRetry }: SplashViewProps) {
       <View style={styles.gap} />
       {errorText === null ? (
         <Animated.View style={[styles.track, { opacity: bar }]} testID="splash-progress">
-          <ProgressBar indeterminate color={palette.yellow} style={styles.bar} />
+          <ProgressBar color={palette.yellow} trackColor="rgba(255,255,255,0.2)" height={3} radius={3} style={styles.bar} />
         </Animated.View>
       ) : (
         <View style={styles.error}>
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.brand, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 40 },
   track: { width: 120, height: 3, borderRadius: 3, overflow: 'hidden' },
-  bar: { width: 120, height: 3, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.2)' },
+  bar: { width: 120 },
   error: { alignItems: 'center', paddingHorizontal: 32 },
   errorText: { textAlign: 'center' },
   retry: {

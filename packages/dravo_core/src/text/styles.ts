@@ -41,3 +41,20 @@ export const appBarTitleStyle: TextStyle = displayStyle(18, INK, 600);
 
 /** A text field's hint: lighter and smaller than typed text, so it never reads as an answer. */
 export const hintStyle: TextStyle = bodyStyle(15, palette.hint);
+
+// Glyphs the display face (Outfit) does not carry. The browser falls back along the family
+// list by itself; Android takes one family, so `DisplayText` draws these in the body face.
+const DISPLAY_FACE_LACKS = /[₹]+/g;
+
+/** A text cut into runs: those the display face draws, and those the body face must. */
+export function displayRuns(text: string): { text: string; bodyFace: boolean }[] {
+  const runs: { text: string; bodyFace: boolean }[] = [];
+  let at = 0;
+  for (const match of text.matchAll(DISPLAY_FACE_LACKS)) {
+    if (match.index > at) runs.push({ text: text.slice(at, match.index), bodyFace: false });
+    runs.push({ text: match[0], bodyFace: true });
+    at = match.index + match[0].length;
+  }
+  if (at < text.length) runs.push({ text: text.slice(at), bodyFace: false });
+  return runs;
+}

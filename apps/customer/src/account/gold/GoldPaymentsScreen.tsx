@@ -4,7 +4,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { bodyStyle, displayStyle, formatRupees, palette } from 'dravo_core';
+import { bodyStyle, DisplayText, displayStyle, formatRupees, palette } from 'dravo_core';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 import { CentredSpinner, PlainPage } from '../../ui/PlainPage';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
@@ -66,7 +66,7 @@ function PaymentCard({ payment }: { payment: GoldPayment }) {
       <View style={styles.top}>
         <MaterialIcons name="workspace-premium" size={22} color="#E8B931" />
         <Text style={[bodyStyle(15, palette.ink, 700), styles.grow]}>{payment.plan}</Text>
-        <Text style={displayStyle(17, palette.ink, 800)}>{formatRupees(payment.price)}</Text>
+        <DisplayText style={displayStyle(17, palette.ink, 800)}>{formatRupees(payment.price)}</DisplayText>
       </View>
       <Text style={bodyStyle(13, palette.secondaryText)}>{purchaseLine(payment)}</Text>
       <Text style={bodyStyle(13, palette.secondaryText)}>{paymentLine(payment)}</Text>

@@ -4,7 +4,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
-import { bodyStyle, displayStyle, formatRupees } from 'dravo_core';
+import { bodyStyle, DisplayText, displayStyle, formatRupees } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
 import { useNativeDriver } from 'dravo_core/src/ui/motion';
 import { goldButtonLabel, goldProvider, membershipLine, preselectedPlan, type GoldOverview, type GoldPlan } from './gold';
@@ -177,7 +177,7 @@ function PlanCard({ plan, selected, onTap }: { plan: GoldPlan; selected: boolean
           <Text style={bodyStyle(16, '#FFFFFF', 700)}>{plan.name}</Text>
           <Text style={bodyStyle(13, 'rgba(255,255,255,0.6)')}>{`${plan.durationDays} days`}</Text>
         </View>
-        <Text style={displayStyle(18, '#FFFFFF', 800)}>{formatRupees(plan.price)}</Text>
+        <DisplayText style={displayStyle(18, '#FFFFFF', 800)}>{formatRupees(plan.price)}</DisplayText>
       </Animated.View>
     </Pressable>
   );

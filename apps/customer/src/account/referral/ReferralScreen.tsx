@@ -1,10 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button, ProgressBar } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { bodyStyle, displayStyle, formatRupees, palette, PrimaryButton } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
 import { ErrorRetry } from '../../ui/ErrorRetry';
+import { ProgressBar } from '../../ui/ProgressBar';
 import { CentredSpinner, PlainPage } from '../../ui/PlainPage';
 import { friendProgress, referralProvider, referralTexts, type ReferralFriend, type ReferralSummary } from './referral';
 import { applyFriendCode, copyReferralCode, inviteOnWhatsApp } from './referralActions';
@@ -128,7 +129,9 @@ export function ReferralFriendRow({ friend, referrerText }: { friend: ReferralFr
       <ProgressBar
         progress={progress.fill}
         color={friend.rewarded ? '#1A9E5C' : palette.brand}
-        style={styles.bar}
+        trackColor={palette.hairline}
+        height={6}
+        radius={3}
         testID="referral-friend-progress"
       />
     </View>
@@ -157,7 +160,6 @@ const styles = StyleSheet.create({
   friend: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.hairline, borderRadius: 14, padding: 14, marginBottom: 8, gap: 10 },
   friendTop: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  bar: { height: 6, borderRadius: 3, backgroundColor: palette.hairline },
   applyRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   input: { flex: 1, backgroundColor: palette.white, borderRadius: 14, borderWidth: 1, borderColor: palette.hairline, paddingHorizontal: 14, minHeight: 54 },
   applyButton: { width: 110 },

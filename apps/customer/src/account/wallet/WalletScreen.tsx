@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { bodyStyle, displayStyle, formatRupees, palette } from 'dravo_core';
+import { bodyStyle, DisplayText, displayStyle, formatRupees, palette } from 'dravo_core';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 import { CentredSpinner, PlainPage } from '../../ui/PlainPage';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
@@ -34,9 +34,9 @@ function WalletList({ wallet, refreshing, onRefresh }: { wallet: WalletSummary; 
         <>
           <LinearGradient colors={['#F2230F', '#DF0708', '#B00006']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.balance}>
             <Text style={bodyStyle(14, 'rgba(255,255,255,0.7)', 600)}>Available balance</Text>
-            <Text style={displayStyle(38, palette.white, 800)} testID="wallet-balance">
+            <DisplayText style={displayStyle(38, palette.white, 800)} testID="wallet-balance">
               {formatRupees(wallet.balance)}
-            </Text>
+            </DisplayText>
             <Text style={bodyStyle(13, 'rgba(255,255,255,0.85)')}>
               Use it at checkout on any order. Refunds and rewards land here instantly.
             </Text>
