@@ -6,6 +6,7 @@ export { fontAssets } from './text/fonts';
 export { DisplayText } from './text/DisplayText';
 export * from './theme/palette';
 export * from './ui/snack';
+export { useSnackClearance, snackLift, registerBottomControl, type ControlFrame } from './ui/snackClearance';
 export { DialogHost, showConfirmDialog, type ConfirmDialogOptions } from './ui/dialog';
 export { AppLogo } from './ui/AppLogo';
 export { PrimaryButton } from './ui/PrimaryButton';

@@ -3,6 +3,7 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { bodyStyle, haptic, palette } from 'dravo_core';
+import { useBottomControl } from '../ui/useBottomControl';
 import { TABS, type TabSpec } from './tabs';
 
 export type TabBarItemProps = {
@@ -42,8 +43,9 @@ export function TabBarItem({ tab, selected, onTap }: TabBarItemProps) {
 
 /** The shell around the three branches: its bottom bar; a tap on the current tab returns its branch to its first page. */
 export function TabShell({ state, emitter, navigateToTab, insets }: BottomTabBarProps) {
+  const clearance = useBottomControl();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+    <View ref={clearance} collapsable={false} style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       <View style={styles.row}>
         {state.routes.map((route, index) => {
           const tab = TABS.find((t) => t.route === route.name) ?? TABS[index]!;

@@ -1,6 +1,33 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { showSnack, SnackHost } from './snack';
+import { SETTLE_MS, showSnack, SnackHost, SNACK_DURATION_MS } from './snack';
+import { registerBottomControl, type ControlFrame } from './snackClearance';
+
+// The window of the test renderer.
+const WINDOW_HEIGHT = 1334;
+
+async function renderHost() {
+  await render(
+    <PaperProvider>
+      <SnackHost />
+    </PaperProvider>,
+  );
+}
+
+function wrapperStyle() {
+  // The bar's outermost view is the positioned wrapper.
+  let node = screen.getByTestId('snack-bar');
+  while (node.parent && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
+  return StyleSheet.flatten(node.props.style);
+}
+
+/** A bottom control whose place the test sets. */
+function control(frame: ControlFrame | null) {
+  const place = { frame };
+  const unregister = registerBottomControl((answer) => answer(place.frame));
+  return { place, unregister };
+}
 
 describe('showSnack', () => {
   it('replaces the shown snack at once rather than queueing', async () => {
@@ -16,5 +43,93 @@ describe('showSnack', () => {
     expect(screen.queryByText('Saved')).toBeNull();
     expect(screen.getByText('Could not save')).toBeTruthy();
     expect(screen.getByTestId('snack-error')).toBeTruthy();
+  });
+});
+
+describe('snack placement', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('stands at the bottom edge when no control is registered', async () => {
+    await renderHost();
+    await act(async () => showSnack('Saved'));
+    expect(wrapperStyle().bottom ?? 0).toBe(0);
+  });
+
+  it('stands on top of a registered bottom control, and drops back when it goes', async () => {
+    const bar = control({ y: WINDOW_HEIGHT - 90, height: 90 });
+    await renderHost();
+    await act(async () => showSnack('Could not add the item', true));
+    expect(wrapperStyle()).toMatchObject({ bottom: 90, paddingBottom: 0 });
+    await act(async () => bar.unregister());
+    expect(wrapperStyle().bottom ?? 0).toBe(0);
+  });
+
+  it('follows a control that opens while the snack shows, once it has settled', async () => {
+    jest.useFakeTimers();
+    await renderHost();
+    await act(async () => showSnack('No internet connection', true));
+    // A sheet's button registers while the sheet is still sliding in below the edge.
+    const sheetButton = control({ y: WINDOW_HEIGHT + 40, height: 70 });
+    expect(wrapperStyle().bottom ?? 0).toBe(0);
+    sheetButton.place.frame = { y: WINDOW_HEIGHT - 100, height: 70 };
+    await act(async () => jest.advanceTimersByTime(SETTLE_MS));
+    expect(wrapperStyle().bottom).toBe(100);
+    await act(async () => sheetButton.unregister());
+  });
+
+  it('measures again for the next snack, where a control may have moved', async () => {
+    const composer = control({ y: WINDOW_HEIGHT - 60, height: 60 });
+    await renderHost();
+    await act(async () => showSnack('Sent'));
+    expect(wrapperStyle().bottom).toBe(60);
+    composer.place.frame = { y: WINDOW_HEIGHT - 120, height: 60 };
+    await act(async () => showSnack('Sent again'));
+    expect(wrapperStyle().bottom).toBe(120);
+    await act(async () => composer.unregister());
+  });
+
+  // Android and the browser are the app's platforms; the library draws its bar with one view there.
+  it.each(['android', 'web'] as const)('lets taps on the bar reach the control underneath (%s)', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const tapped = jest.fn();
+    await render(
+      <PaperProvider>
+        <View>
+          <Pressable accessibilityRole="button" onPress={tapped}>
+            <Text>Place order</Text>
+          </Pressable>
+        </View>
+        <SnackHost />
+      </PaperProvider>,
+    );
+    await act(async () => showSnack('Could not place the order', true));
+    // Every view from the message up to the host either ignores touches or passes them on.
+    const seen: string[] = [];
+    let node: ReturnType<typeof screen.getByText> | null = screen.getByText('Could not place the order');
+    while (node) {
+      const style = StyleSheet.flatten(node.props.style);
+      seen.push(style?.pointerEvents ?? node.props.pointerEvents ?? 'auto');
+      if (style?.position === 'absolute') break;
+      node = node.parent;
+    }
+    // Below the first view that ignores touches nothing can take one; above it, only box-none.
+    const firstIgnoring = seen.indexOf('none');
+    expect(firstIgnoring).toBeGreaterThanOrEqual(0);
+    expect(seen.slice(firstIgnoring + 1).every((events) => events === 'none' || events === 'box-none')).toBe(true);
+    // The message itself takes no press.
+    await fireEvent.press(screen.getByText('Could not place the order'));
+    await fireEvent.press(screen.getByText('Place order'));
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides after its time', async () => {
+    jest.useFakeTimers();
+    await renderHost();
+    await act(async () => showSnack('Saved'));
+    await act(async () => jest.advanceTimersByTime(SNACK_DURATION_MS + 500));
+    expect(screen.queryByText('Saved')).toBeNull();
   });
 });

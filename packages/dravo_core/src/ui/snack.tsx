@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { bodyStyle } from '../text/styles';
+import { bottomControls, snackLift, watchBottomControls, type ControlFrame } from './snackClearance';
 
 type Snack = { id: number; message: string; error: boolean };
 
@@ -22,6 +23,52 @@ export function showSnack(message: string, error: boolean = false): void {
 
 export const SNACK_DURATION_MS = 4000;
 
+// A sheet that has just opened may still be sliding in: its button is asked again once it rests.
+export const SETTLE_MS = 400;
+
+/**
+ * How high the shown snack stands: measured when each snack appears and whenever a bottom
+ * control comes or goes while it shows, then once more after the controls have settled.
+ */
+function useLift(snackId: number | null): number {
+  const windowHeight = useWindowDimensions().height;
+  const [lift, setLift] = useState(0);
+  useEffect(() => {
+    if (snackId === null) {
+      setLift(0);
+      return;
+    }
+    let round = 0;
+    const measure = () => {
+      const mine = ++round;
+      const controls = bottomControls();
+      const frames: (ControlFrame | null)[] = controls.map(() => null);
+      if (controls.length === 0) setLift(0);
+      controls.forEach((ask, index) => {
+        ask((frame) => {
+          if (mine !== round) return;
+          frames[index] = frame;
+          setLift(snackLift(frames, windowHeight));
+        });
+      });
+    };
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const place = () => {
+      measure();
+      clearTimeout(settle);
+      settle = setTimeout(measure, SETTLE_MS);
+    };
+    place();
+    const stop = watchBottomControls(place);
+    return () => {
+      round++;
+      stop();
+      clearTimeout(settle);
+    };
+  }, [snackId, windowHeight]);
+  return lift;
+}
+
 /** The one snack host, mounted once by the root view. */
 export function SnackHost() {
   const [snack, setSnack] = useState<Snack | null>(current);
@@ -31,6 +78,7 @@ export function SnackHost() {
       listeners.delete(setSnack);
     };
   }, []);
+  const lift = useLift(snack?.id ?? null);
   if (snack === null) return null;
   return (
     <Snackbar
@@ -42,7 +90,11 @@ export function SnackHost() {
         if (current?.id === snack.id) publish(null);
       }}
       style={styles.bar}
-      wrapperStyle={styles.wrapper}
+      // Lifted onto the control under it, the bar drops the safe-area padding that control already keeps.
+      wrapperStyle={[styles.wrapper, lift > 0 ? { bottom: lift, paddingBottom: 0 } : null]}
+      // The bar has no action: every tap on it reaches whatever lies underneath.
+      contentStyle={styles.passThrough}
+      testID="snack-bar"
     >
       <View style={styles.row} accessibilityRole="alert" testID={snack.error ? 'snack-error' : 'snack-success'}>
         <MaterialIcons
@@ -57,8 +109,9 @@ export function SnackHost() {
 }
 
 const styles = StyleSheet.create({
-  wrapper: { zIndex: 1000 },
-  bar: { backgroundColor: '#16161A', borderRadius: 12 },
+  wrapper: { zIndex: 1000, pointerEvents: 'box-none' },
+  bar: { backgroundColor: '#16161A', borderRadius: 12, pointerEvents: 'box-none' },
+  passThrough: { pointerEvents: 'none' },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { ...bodyStyle(14, '#FFFFFF', 600), marginLeft: 10, flex: 1 },
 });

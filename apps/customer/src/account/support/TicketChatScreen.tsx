@@ -10,6 +10,7 @@ import { ErrorRetry } from '../../ui/ErrorRetry';
 import { GrowingTextInput } from '../../ui/GrowingTextInput';
 import { CentredSpinner, PlainPage } from '../../ui/PlainPage';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
+import { useBottomControl } from '../../ui/useBottomControl';
 import { useRefreshing } from '../../ui/useRefreshing';
 import { MessageBubble } from './MessageBubble';
 import { isResolved, loadThread, postReply, sendReply, threadMessages, threadSubject, type TicketMessage, type TicketThread } from './ticketChat';
@@ -24,6 +25,7 @@ export function TicketChatScreen({ ticketId }: { ticketId: number }) {
   const list = useRef<FlatList<TicketMessage>>(null);
   const [sending, setSending] = useState(false);
   const [composer, setComposerState] = useState('');
+  const composerBar = useBottomControl();
   // A reply sent again after a failure reuses its key, so it is posted once.
   const [replyIntent] = useState(createIntentKey);
   const composerNow = useRef('');
@@ -109,7 +111,7 @@ export function TicketChatScreen({ ticketId }: { ticketId: number }) {
           }
           refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} color={palette.brand} />}
         />
-        <View style={styles.composer}>
+        <View ref={composerBar} collapsable={false} style={styles.composer}>
           <GrowingTextInput
             style={[styles.input, bodyStyle(15)]}
             lineHeight={20}

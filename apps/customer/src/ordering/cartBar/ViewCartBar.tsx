@@ -7,29 +7,33 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { cartProvider, isEmpty, itemCount } from '../cart';
 import { cartBarColour, cartBarSummary } from './cartBarRules';
+import { useBottomControl } from '../../ui/useBottomControl';
 
 const POP_MS = 180;
 
 /** The floating bar of the catalogue screens while the cart has lines. */
 export function ViewCartBar() {
   const cart = useAtomValue(cartProvider);
+  const clearance = useBottomControl();
   if (isEmpty(cart) || cart.store === null) return null;
   const colour = cartBarColour(cart);
   return (
-    <PopOnChange count={itemCount(cart)}>
-      <PressableScale onTap={() => router.push('/cart')} scale={0.98} accessibilityLabel="View cart" testID="view-cart-bar">
-        <View style={[styles.bar, { backgroundColor: colour, shadowColor: colour }]} testID="view-cart-bar-fill">
-          <View style={styles.grow}>
-            <Text style={bodyStyle(15, '#FFFFFF', 800)}>{cartBarSummary(cart)}</Text>
-            <Text style={[bodyStyle(12, '#FFFFFF', 500), styles.from]} numberOfLines={1}>
-              from {cart.store.name}
-            </Text>
+    <View ref={clearance} collapsable={false}>
+      <PopOnChange count={itemCount(cart)}>
+        <PressableScale onTap={() => router.push('/cart')} scale={0.98} accessibilityLabel="View cart" testID="view-cart-bar">
+          <View style={[styles.bar, { backgroundColor: colour, shadowColor: colour }]} testID="view-cart-bar-fill">
+            <View style={styles.grow}>
+              <Text style={bodyStyle(15, '#FFFFFF', 800)}>{cartBarSummary(cart)}</Text>
+              <Text style={[bodyStyle(12, '#FFFFFF', 500), styles.from]} numberOfLines={1}>
+                from {cart.store.name}
+              </Text>
+            </View>
+            <Text style={bodyStyle(15, '#FFFFFF', 800)}>View cart</Text>
+            <MaterialIcons name="chevron-right" size={22} color="#FFFFFF" />
           </View>
-          <Text style={bodyStyle(15, '#FFFFFF', 800)}>View cart</Text>
-          <MaterialIcons name="chevron-right" size={22} color="#FFFFFF" />
-        </View>
-      </PressableScale>
-    </PopOnChange>
+        </PressableScale>
+      </PopOnChange>
+    </View>
   );
 }
 

@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 import { bodyStyle, palette } from 'dravo_core';
 import { useNativeDriver } from 'dravo_core/src/ui/motion';
+import { ProgressBar } from '../../ui/ProgressBar';
 import type { Order } from '../orders';
 import { vendorColour } from './statusCards';
 
@@ -39,7 +39,7 @@ export function AcceptanceWaitCard({ order }: { order: Order }) {
           </Text>
         </View>
       </View>
-      <ProgressBar indeterminate color={colour} style={[styles.bar, { backgroundColor: `${colour}1F` }]} />
+      <ProgressBar color={colour} trackColor={`${colour}1F`} height={4} radius={4} style={styles.bar} />
       <Text style={styles.note}>{ACCEPTANCE_NOTE}</Text>
     </View>
   );
@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 14 },
   title: bodyStyle(14.5, palette.ink, 700),
   subtitle: { ...bodyStyle(12.5, palette.secondaryText), marginTop: 2 },
-  bar: { marginTop: 14, borderRadius: 4, height: 4 },
+  bar: { marginTop: 14 },
   note: { ...bodyStyle(12, palette.hint), marginTop: 12 },
 });

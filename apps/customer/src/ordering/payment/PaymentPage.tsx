@@ -2,9 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { usePreventRemove } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bodyStyle, openExternalUrl, openPaymentAppUrl, palette, showConfirmDialog, showSnack } from 'dravo_core';
+import { ProgressBar } from '../../ui/ProgressBar';
 import { UPI_APP_SCHEMES } from './decideNavigation';
 import { createPaymentFlow, type PaymentFlow } from './paymentFlow';
 import { PaymentWebView } from './PaymentWebView';
@@ -86,7 +86,7 @@ export function PaymentPage({ url, onClose }: Props) {
           }}
           onUrlChanged={flow.urlChanged}
         />
-        {loading ? <ProgressBar indeterminate color={palette.brand} style={styles.progress} /> : null}
+        {loading ? <ProgressBar color={palette.brand} trackColor={`${palette.brand}1F`} height={2} style={styles.progress} /> : null}
       </View>
     </View>
   );
@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   back: { padding: 8, marginRight: 4 },
   title: bodyStyle(17, palette.ink, 700),
   body: { flex: 1 },
-  progress: { position: 'absolute', top: 0, left: 0, right: 0, height: 2 },
+  progress: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
