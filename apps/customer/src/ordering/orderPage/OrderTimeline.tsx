@@ -35,11 +35,12 @@ export function OrderTimeline({ order }: { order: Order }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  rail: { alignItems: 'center', width: 22 },
+  // The rail is as tall as its row, so a label that wraps stretches the connector to the next dot.
+  rail: { alignItems: 'center', width: 22, alignSelf: 'stretch' },
   dot: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
-  connector: { width: 2, height: 22 },
+  connector: { width: 2, minHeight: 22, flexGrow: 1 },
   label: { flex: 1, marginLeft: 12, marginTop: 2 },
   reached: bodyStyle(14, palette.ink, 700),
   pending: bodyStyle(14, palette.hint, 500),
-  time: { ...bodyStyle(12, palette.secondaryText), marginTop: 3 },
+  time: { ...bodyStyle(12, palette.secondaryText), marginTop: 3, marginLeft: 10 },
 });

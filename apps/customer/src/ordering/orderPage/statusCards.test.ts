@@ -64,12 +64,21 @@ describe('timelineSteps', () => {
     expect(timelineSteps(testOrder({ status: 'cancelled', timeline: [entry('placed')] }))).toEqual([]);
   });
 
-  it.each<[string, Record<string, unknown>, string]>([
-    ['named rider', { tracking: { rider: { name: 'Ravi' } } }, 'Delivery partner assigned · Ravi'],
-    ['accepted, no rider', {}, 'Assigning a delivery partner…'],
-  ])('rider step: %s', (_name, patch, text) => {
+  const delivered = ['placed', 'accepted', 'ready', 'picked_up', 'delivered'].map((s) => entry(s));
+  it.each<[string, Record<string, unknown>, { label: string; reached: boolean }]>([
+    ['named rider', { tracking: { rider: { name: 'Ravi' } } }, { label: 'Delivery partner assigned · Ravi', reached: true }],
+    ['accepted, no rider', {}, { label: 'Assigning a delivery partner…', reached: false }],
+    // The server drops the rider once the order is delivered; the done step still says assigned.
+    ['delivered without the rider', { status: 'delivered', timeline: delivered }, { label: 'Delivery partner assigned', reached: true }],
+    [
+      'a rider entry but no rider object',
+      { timeline: [entry('placed'), entry('accepted'), entry('rider')] },
+      { label: 'Delivery partner assigned', reached: true },
+    ],
+    ['out for delivery without a name', { status: 'picked_up', timeline: delivered.slice(0, 4) }, { label: 'Delivery partner assigned', reached: true }],
+  ])('rider step: %s', (_name, patch, step) => {
     const steps = timelineSteps(testOrder({ status: 'accepted', timeline: [entry('placed'), entry('accepted')], ...patch }));
-    expect(steps[2]).toMatchObject({ label: text });
+    expect(steps[2]).toMatchObject(step);
   });
 
   it('keeps the later time of a repeated status and uses store wording for grocery', () => {

@@ -70,7 +70,8 @@ export type TimelineStep = { key: StepKey; label: string; reached: boolean; at: 
 export function riderStepText(order: Order, reached: ReadonlySet<string>): string {
   const name = order.tracking?.rider?.name;
   if (name) return `Delivery partner assigned · ${name}`;
-  if (reached.has('accepted')) return 'Assigning a delivery partner…';
+  // A done step never says the search goes on: a delivered order no longer carries its rider.
+  if (reached.has('accepted') && !reached.has('rider')) return 'Assigning a delivery partner…';
   return 'Delivery partner assigned';
 }
 
