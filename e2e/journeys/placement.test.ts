@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+import { openJourney, type Journey } from '../support/app.ts';
+import { openCheckout, ordersOf, shownOrderId, waitForOrderPage } from '../support/checkout.ts';
+import { scrollUntilVisible, tap } from '../support/screen.ts';
+
+// One order per intent: however slow or garbled the answer, and however often the customer
+// taps or comes back, the service makes one order.
+
+let journey: Journey;
+beforeEach(async () => {
+  journey = await openJourney();
+});
+afterEach(() => journey.close());
+
+const placeButton = () => journey.page.getByTestId('place-order');
+
+/** Waits until the server has answered both order requests (the first one after its long delay). */
+async function bothPlacementsAnswered() {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    const log = (await (await fetch(new URL('/__sandbox/log', journey.server.url))).json()) as { data: { method: string; path: string; endedAt: number }[] };
+    const answered = log.data.filter((e) => e.method === 'POST' && e.path === '/customer/orders' && e.endedAt > 0);
+    if (answered.length >= 2) return;
+    if (Date.now() > deadline) throw new Error(`the server answered ${answered.length} of the 2 order requests`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+/** Cash on delivery, so that no payment page comes between the tap and the order. */
+async function chooseCash() {
+  const cash = journey.page.getByRole('radio', { name: 'Cash on delivery' });
+  await scrollUntilVisible(journey.page, cash);
+  await tap(cash);
+  await placeButton().getByText(/^Place order · ₹/).waitFor();
+}
+
+test('a slow placement, back, the cart opened again: the busy button places nothing and the one order shows', async () => {
+  const user = await openCheckout(journey);
+  const { page } = journey;
+  await chooseCash();
+  await journey.control('/__sandbox/latency', { ms: 2500 });
+  await tap(placeButton());
+  await tap(page.getByRole('button', { name: 'Close' }));
+  await page.waitForURL((url) => url.pathname.startsWith('/restaurant/'));
+  await tap(page.getByRole('button', { name: 'View cart' }).last());
+  await page.waitForURL((url) => url.pathname === '/cart');
+  // The order is still on its way: this checkout shows it and sends nothing.
+  await tap(placeButton(), { evenIfDisabled: true });
+  await waitForOrderPage(journey);
+  const orders = await ordersOf(journey, user);
+  assert.equal(orders.length, 1);
+  assert.equal(shownOrderId(journey), orders[0]!.id);
+  await journey.control('/__sandbox/latency', { ms: 0 });
+});
+
+test('an answer slower than the time-out: the error, then a second tap gets the one order the server made', async () => {
+  const user = await openCheckout(journey);
+  const { page } = journey;
+  await chooseCash();
+  await journey.control('/__sandbox/latency', { ms: 25_000 });
+  await tap(placeButton());
+  await page.getByText('No internet connection. Please check your network and try again.').waitFor({ timeout: 25_000 });
+  await journey.control('/__sandbox/latency', { ms: 0 });
+  await tap(placeButton(), { timeout: 20_000 });
+  await waitForOrderPage(journey);
+  // The first request, which the server was still working on, finds the order made.
+  await bothPlacementsAnswered();
+  const orders = await ordersOf(journey, user);
+  assert.equal(orders.length, 1);
+  assert.equal(shownOrderId(journey), orders[0]!.id);
+  await tap(page.getByRole('button', { name: 'Close' }));
+  await page.waitForURL((url) => url.pathname.startsWith('/restaurant/'));
+  assert.equal(await page.getByRole('button', { name: 'View cart' }).count(), 0);
+});
+
+test('an order answered unreadably: the message, then a second tap gets the same order', async () => {
+  const user = await openCheckout(journey);
+  const { page, context } = journey;
+  await chooseCash();
+  let spoiled = false;
+  await context.route('**/api/v1/customer/orders', async (route) => {
+    if (spoiled || route.request().method() !== 'POST') return route.fallback();
+    spoiled = true;
+    const answer = await route.fetch();
+    await route.fulfill({ response: answer, body: JSON.stringify({ data: { id: 'garbled' }, checkout_url: null }) });
+  });
+  await tap(placeButton());
+  await page.getByText('Something went wrong. Please try again.').waitFor();
+  assert.equal((await ordersOf(journey, user)).length, 1);
+  assert.equal(new URL(page.url()).pathname, '/cart');
+  await tap(placeButton(), { timeout: 20_000 });
+  await waitForOrderPage(journey);
+  const orders = await ordersOf(journey, user);
+  assert.equal(orders.length, 1);
+  assert.equal(shownOrderId(journey), orders[0]!.id);
+});
