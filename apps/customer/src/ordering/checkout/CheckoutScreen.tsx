@@ -166,7 +166,8 @@ export function CheckoutScreen({ navigation = appNavigation }: { navigation?: Ch
             </View>
           </CheckoutCard>
         ) : quote === null ? (
-          <SkeletonBox width="100%" height={260} radius={18} />
+          // No quote can come while the address book failed; the address card says why.
+          form.addressError !== null && address === null ? null : <SkeletonBox width="100%" height={260} radius={18} />
         ) : (
           <>
             <OffersCard
