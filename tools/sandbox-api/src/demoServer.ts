@@ -3,19 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { Hono } from 'hono';
 import { createSandbox, type Sandbox } from './app.ts';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-};
+import { staticFiles, type StaticAnswer } from './staticFiles.ts';
 
 /**
  * The demo page keeps the app's built-in API base. A service worker answers requests to
@@ -83,8 +71,10 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const host = options.host ?? '127.0.0.1';
   let origin = `http://${host}:${options.port}`;
   const sandbox = createSandbox({ publicOrigin: () => origin });
-  const indexHtml = withLoader(await readFile(join(options.webRoot, 'index.html'), 'utf8'));
+  const files = staticFiles(options.webRoot);
+  files.set('/index.html', Buffer.from(withLoader(await readFile(join(options.webRoot, 'index.html'), 'utf8'))));
   const app = new Hono();
+  const send = (answer: StaticAnswer) => new Response(new Uint8Array(answer.body), { status: 200, headers: answer.headers });
 
   app.get('/__demo/sw.js', (c) =>
     c.body(serviceWorker(options.apiBase), 200, {
@@ -99,16 +89,13 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
 
   app.get('*', async (c) => {
     const path = normalize(decodeURIComponent(new URL(c.req.url).pathname)).replace(/^(\.\.(\/|\\|$))+/, '');
+    const encoding = c.req.header('Accept-Encoding');
     if (extname(path) !== '' && !path.endsWith('.html')) {
-      try {
-        const file = await readFile(join(options.webRoot, path));
-        return c.body(file, 200, { 'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream' });
-      } catch {
-        return c.text('Not found', 404);
-      }
+      const file = await files.answer(path, encoding);
+      return file ? send(file) : c.text('Not found', 404);
     }
     // Single-page fallback: every other path is a route of the app.
-    return c.html(indexHtml);
+    return send((await files.answer('/index.html', encoding))!);
   });
 
   const server: ServerType = await new Promise((resolve) => {
