@@ -5,6 +5,12 @@ export function inputBorder(color: string, width: number = 1.2): InputBorder {
   return { borderRadius: 14, borderColor: color, borderWidth: width, borderStyle: 'solid' };
 }
 
+/** A "#RRGGBB" palette colour at an opacity. */
+function withAlpha(hex: string, alpha: number): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
+
 export function buildAppTheme(): AppTheme {
   const body = bodyStyle(14);
   return {
@@ -12,28 +18,49 @@ export function buildAppTheme(): AppTheme {
     dark: false,
     roundness: 14 / 4,
     fonts: configureFonts({ config: { fontFamily: body.fontFamily } }),
+    // Every role is set here, none left at the library's defaults: those are lavender and mauve,
+    // colours the app does not have (selected chips and toggles showed them).
     colors: {
-      ...MD3LightTheme.colors,
       primary: palette.brand,
       onPrimary: palette.white,
-      primaryContainer: '#FFE3E0',
+      primaryContainer: palette.brandTint,
       onPrimaryContainer: palette.brandDark,
       secondary: palette.brandDark,
       onSecondary: palette.white,
+      secondaryContainer: palette.brandTint,
+      onSecondaryContainer: palette.brandDark,
       tertiary: palette.yellow,
+      onTertiary: palette.ink,
+      tertiaryContainer: palette.cream,
+      onTertiaryContainer: palette.ink,
       error: palette.brandDark,
       onError: palette.white,
+      errorContainer: palette.brandTint,
+      onErrorContainer: palette.brandDark,
       background: palette.white,
       onBackground: palette.ink,
       surface: palette.white,
       onSurface: palette.ink,
+      surfaceVariant: palette.pageGrey,
       onSurfaceVariant: palette.secondaryText,
-      surfaceVariant: '#F6F6F8',
+      surfaceDisabled: withAlpha(palette.ink, 0.12),
+      onSurfaceDisabled: withAlpha(palette.ink, 0.38),
       outline: palette.hairline,
       outlineVariant: palette.hairline,
       inverseSurface: palette.ink,
       inverseOnSurface: palette.white,
-      elevation: { ...MD3LightTheme.colors.elevation, level1: palette.white, level2: palette.white, level3: palette.white },
+      inversePrimary: palette.brandDisabled,
+      shadow: '#000000',
+      scrim: '#000000',
+      backdrop: withAlpha(palette.ink, 0.45),
+      elevation: {
+        level0: 'transparent',
+        level1: palette.white,
+        level2: palette.white,
+        level3: palette.white,
+        level4: palette.white,
+        level5: palette.white,
+      },
     },
     app: {
       palette,

@@ -6,6 +6,12 @@ export const palette = {
   brandDark: '#B00006',
   brandLight: '#F2230F',
   brandDisabled: '#F3B9B9',
+  /** Light red behind chosen chips, steppers and red icons. */
+  brandTint: '#FFEDED',
+  /** Pale yellow behind avatars, tips and the rating prompt. */
+  cream: '#FFF7D6',
+  /** The grey of pages under white cards. */
+  pageGrey: '#F6F6F8',
   ink: '#16161A',
   hairline: '#EAEAEF',
   secondaryText: '#65656F',

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fetchProvider } from 'dravo_core';
+import { fetchProvider, palette } from 'dravo_core';
+import { StyleSheet } from 'react-native';
 import { router } from 'expo-router';
 import { renderInApp, sandboxStore, type Harness } from '../../testing/harness';
 import { OrderDetailScreen } from './OrderDetailScreen';
@@ -155,7 +156,12 @@ describe('OrderDetailScreen', () => {
 
     await fireEvent.press(screen.getByLabelText(/^Retry payment · ₹/));
     await settle();
-    expect(screen.getByText('Opening payment…')).toBeTruthy();
+    // Busy in the card's own white and dark red, with a spinner, and deaf to a second tap.
+    const busy = screen.getByText('Opening payment…');
+    expect(StyleSheet.flatten(busy.props.style).color).toBe(palette.brandDark);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await fireEvent.press(busy);
+    expect(push).toHaveBeenCalledTimes(1);
     const pushed = push.mock.calls[0]![0] as unknown as { pathname: string; params: Record<string, string> };
     expect(pushed.pathname).toBe('/payment');
     await act(async () => answer(pushed.params[NAV_PARAM], false));

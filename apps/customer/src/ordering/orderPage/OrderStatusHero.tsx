@@ -48,8 +48,9 @@ export function OrderStatusHero({ order, retrying, onRetry }: Props) {
             buttonColor={palette.white}
             textColor={palette.brandDark}
             style={styles.retry}
+            // Busy, not disabled: the library's disabled colours are dark on the dark red card.
+            loading={retrying}
             onPress={retrying ? undefined : onRetry}
-            disabled={retrying}
             accessibilityLabel={label}
             accessibilityRole="button"
           >
