@@ -6,9 +6,13 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost, fontAssets, SnackHost } from 'dravo_core';
 import { pushRegistrationProvider } from './account/push/pushRegistration';
+import { installFieldFocusStyle } from './ui/fieldFocusStyle';
+import { PhoneColumn } from './ui/PhoneColumn';
 import { SheetLayer } from './ui/SheetHost';
 import { appStore } from './store';
 import { buildAppTheme } from './theme';
+
+installFieldFocusStyle();
 
 // There is no dark variant: a phone in dark mode still gets this theme.
 const theme = buildAppTheme();
@@ -21,14 +25,16 @@ export function App({ children }: { children: ReactNode }) {
   return (
     <Provider store={appStore()}>
       <GestureHandlerRootView style={{ flex: 1 }}>
-        <SafeAreaProvider>
-          <PaperProvider theme={theme}>
-            {/* Sheets are drawn above the pages and under the dialogs and snack bar. */}
-            <SheetLayer>{fontsLoaded || fontError ? children : null}</SheetLayer>
-            <DialogHost />
-            <SnackHost />
-          </PaperProvider>
-        </SafeAreaProvider>
+        <PhoneColumn>
+          <SafeAreaProvider>
+            <PaperProvider theme={theme}>
+              {/* Sheets are drawn above the pages and under the dialogs and snack bar. */}
+              <SheetLayer>{fontsLoaded || fontError ? children : null}</SheetLayer>
+              <DialogHost />
+              <SnackHost />
+            </PaperProvider>
+          </SafeAreaProvider>
+        </PhoneColumn>
       </GestureHandlerRootView>
     </Provider>
   );

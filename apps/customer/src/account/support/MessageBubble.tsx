@@ -1,11 +1,12 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { bodyStyle, palette } from 'dravo_core';
+import { useScreenWidth } from '../../ui/PhoneColumn';
 import { shortDateTime } from '../../ui/shortDateTime';
 import type { TicketMessage } from './ticketChat';
 
 /** One chat message: the customer's on the right in brand red, everyone else's on the left in white. */
 export function MessageBubble({ message }: { message: TicketMessage }) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const mine = message.from === 'me';
   return (
     <View

@@ -1,9 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, type ScrollViewInstance, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, type ScrollViewInstance, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { topBannersProvider } from '../feed/feedProviders';
 import type { Banner } from '../models';
-import { carouselLayout, startAutoAdvance } from './autoAdvance';
+import { pageSnap } from '../../ui/pageSnap';
+import { useScreenWidth } from '../../ui/PhoneColumn';
+import { carouselLayout, pageAtOffset, startAutoAdvance } from './autoAdvance';
 import { BannerCard } from './BannerCard';
 import { PageDots } from './PageDots';
 
@@ -29,8 +31,8 @@ function TopBanners({ accent, aspectRatio }: { accent: string; aspectRatio: numb
 }
 
 function Carousel({ banners, accent, aspectRatio }: { banners: readonly Banner[]; accent: string; aspectRatio: number | null }) {
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  const screenWidth = useScreenWidth();
+  const [width, setWidth] = useState(screenWidth);
   const [current, setCurrent] = useState(0);
   const scroller = useRef<ScrollViewInstance>(null);
   const count = useRef(banners.length);
@@ -38,6 +40,7 @@ function Carousel({ banners, accent, aspectRatio }: { banners: readonly Banner[]
   const pageWidth = useRef(0);
   const scrollX = useRef(0);
   const sliding = useRef<Animated.CompositeAnimation | null>(null);
+  const [autoSliding, setAutoSliding] = useState(false);
 
   const several = banners.length > 1;
   const layout = carouselLayout(width, banners.length, banners.map((b) => b.aspectRatio), aspectRatio);
@@ -64,7 +67,12 @@ function Carousel({ banners, accent, aspectRatio }: { banners: readonly Banner[]
         offset.addListener(({ value }) => view.scrollTo({ x: value, animated: false }));
         sliding.current?.stop();
         sliding.current = Animated.timing(offset, { toValue: next * pageWidth.current, duration: ADVANCE_MS, easing: EASE_OUT_CUBIC, useNativeDriver: false });
-        sliding.current.start(() => offset.removeAllListeners());
+        setAutoSliding(true);
+        sliding.current.start(() => {
+          offset.removeAllListeners();
+          setAutoSliding(false);
+        });
+        page.current = next;
         setCurrent(next);
       },
     });
@@ -76,9 +84,13 @@ function Carousel({ banners, accent, aspectRatio }: { banners: readonly Banner[]
 
   if (banners.length === 0) return null;
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / layout.pageWidth);
-    setCurrent(Math.max(0, Math.min(banners.length - 1, index)));
+  const snap = pageSnap(layout.pageWidth, autoSliding);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollX.current = event.nativeEvent.contentOffset.x;
+    const shown = pageAtOffset(scrollX.current, layout.pageWidth, banners.length);
+    // Read by the next tick at once, so the advance goes on from the page a swipe left.
+    page.current = shown;
+    setCurrent(shown);
   };
 
   return (
@@ -87,22 +99,17 @@ function Carousel({ banners, accent, aspectRatio }: { banners: readonly Banner[]
         <>
           <ScrollView
             ref={scroller}
+            testID="banner-pages"
             horizontal
             showsHorizontalScrollIndicator={false}
-            snapToInterval={layout.pageWidth}
-            decelerationRate="fast"
-            disableIntervalMomentum
-            onScroll={(e) => {
-              scrollX.current = e.nativeEvent.contentOffset.x;
-            }}
+            {...snap.scroller}
+            onScroll={onScroll}
             scrollEventThrottle={16}
-            onMomentumScrollEnd={onScrollEnd}
-            onScrollEndDrag={onScrollEnd}
-            style={{ height: layout.height }}
+            style={[snap.scroller.style, { height: layout.height }]}
             contentContainerStyle={{ paddingHorizontal: (width - layout.pageWidth) / 2 }}
           >
             {banners.map((banner, i) => (
-              <View key={i} style={[styles.page, { width: layout.pageWidth }]}>
+              <View key={i} style={[styles.page, snap.page, { width: layout.pageWidth }]}>
                 <BannerCard banner={banner} accent={accent} width={layout.cardWidth} height={layout.height} />
               </View>
             ))}

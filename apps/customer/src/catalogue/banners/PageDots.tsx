@@ -23,7 +23,7 @@ function Dot({ active, accent }: { active: boolean; accent: string }) {
   }, [active, progress]);
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [7, 22] });
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['#EAEAEF', accent] });
-  return <Animated.View style={[styles.dot, { width, backgroundColor }]} />;
+  return <Animated.View style={[styles.dot, { width, backgroundColor }]} testID={active ? 'banner-dot-current' : 'banner-dot'} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,15 @@ export function nextPage(current: number, count: number): number | null {
   return count > 1 ? (current + 1) % count : null;
 }
 
+/**
+ * The page shown at a scroll offset: the nearest page, held to the pages there are. It is
+ * read from every scroll, since the browser reports no end of a swipe or of its momentum.
+ */
+export function pageAtOffset(offset: number, pageWidth: number, count: number): number {
+  if (count <= 0 || !(pageWidth > 0) || !Number.isFinite(offset)) return 0;
+  return Math.max(0, Math.min(count - 1, Math.round(offset / pageWidth)));
+}
+
 type Pages = { count(): number; current(): number; goTo(page: number): void };
 
 /**

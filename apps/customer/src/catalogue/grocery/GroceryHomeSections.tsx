@@ -4,7 +4,7 @@ import { bodyStyle, displayStyle, haptic, SkeletonBox } from 'dravo_core';
 import { useNativeDriver } from 'dravo_core/src/ui/motion';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { BannerCarousel } from '../banners/BannerCarousel';
 import { OfferBannersStrip } from '../banners/OfferBannersStrip';
 import { fadeDelayMs } from '../home/homeRules';
@@ -20,6 +20,7 @@ import { categoryTileWidth, groceryHomeRows, homeInUse, sameStoresView, showsCom
 import { GroceryStoreCard } from './GroceryStoreCard';
 import { SectionHeader } from './SectionHeader';
 import { ErrorRetry } from '../../ui/ErrorRetry';
+import { useScreenWidth } from '../../ui/PhoneColumn';
 
 const ALL_PRODUCTS = productQuery({ vertical: 'grocery' });
 const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1.0);
@@ -48,7 +49,7 @@ const ALL_PRODUCTS_EMPTY = 'No products delivering to you right now';
 export function GroceryHomeTop() {
   const view = useAtomValue(groceryHomeProvider.atom);
   const home = homeInUse(view);
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const banners = home.banners.length > 0 ? <BannerCarousel banners={home.banners} accent={GROCERY_GREEN} /> : null;
   if (showsComingSoon(view)) {
     return (

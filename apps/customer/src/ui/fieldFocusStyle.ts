@@ -1,0 +1,2 @@
+/** Phone text fields draw no focus ring of their own; nothing to set here. */
+export function installFieldFocusStyle(): void {}
