@@ -114,6 +114,18 @@ describe('NotificationsScreen', () => {
     expect(account.sent('POST', '/customer/notifications/read')).toBe(0);
   });
 
+  it('fails the load on a date that does not parse, with Retry and no mark-read', async () => {
+    const account = await withNotifications([{ title: 'Order on its way' }]);
+    const userId = String(account.user.id);
+    const [note] = account.sandbox.state().notifications.get(userId)!;
+    account.sandbox.state().notifications.set(userId, [{ ...note!, created_at: 'soon' }]);
+    await renderPage(<NotificationsScreen onOpenOrder={jest.fn()} />, account.store);
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+    await act(flush);
+    expect(screen.queryByText('Order on its way')).toBeNull();
+    expect(account.sent('POST', '/customer/notifications/read')).toBe(0);
+  });
+
   it('gives a long body its three lines and shows the date on a line of its own', async () => {
     const long = 'Your refund of ₹240 for the cancelled order has been sent to the card it came from. '.repeat(4);
     const account = await withNotifications([{ title: 'Refund sent', body: long }]);
