@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { bodyStyle } from 'dravo_core';
+import { bodyStyle, palette } from 'dravo_core';
 import { useSheetOpener } from '../../ui/SheetHost';
 import {
   copyFilters,
@@ -13,50 +13,60 @@ import { openRestaurantSortSheet } from './openRestaurantSortSheet';
 import { RestaurantFilterChip } from './RestaurantFilterChip';
 import { sortChipLabel } from './restaurantSortLabels';
 
-/** Sort, "Near & Fast", "Rating 4.0+" and "Clear all"; veg belongs to the home's toggle. */
+/**
+ * Sort, "Near & Fast", "Rating 4.0+" and "Clear all"; veg belongs to the home's toggle.
+ * "Clear all" stands after the chips but outside their scroll, so a row of wide active chips
+ * never pushes it off the screen's edge.
+ */
 export function RestaurantFilterBar() {
   const filters = useAtomValue(restaurantFiltersProvider);
   const notifier = useRestaurantFiltersNotifier();
   const openSheet = useSheetOpener();
   const store = useStore();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} contentContainerStyle={styles.row}>
-      <RestaurantFilterChip
-        icon="swap-vert"
-        label={sortChipLabel(filters.sort)}
-        active={filters.sort !== 'relevance'}
-        trailing="keyboard-arrow-down"
-        onTap={() => void openRestaurantSortSheet({ openSheet, store }, filters.sort)}
-      />
-      <RestaurantFilterChip
-        icon="bolt"
-        label="Near & Fast"
-        active={filters.nearFast}
-        onTap={() => notifier.update((f) => copyFilters(f, { nearFast: !f.nearFast }))}
-      />
-      <RestaurantFilterChip
-        icon="star"
-        label="Rating 4.0+"
-        active={filters.rating4}
-        onTap={() => notifier.update((f) => copyFilters(f, { rating4: !f.rating4 }))}
-      />
+    <View style={styles.bar}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.row}>
+        <RestaurantFilterChip
+          icon="swap-vert"
+          label={sortChipLabel(filters.sort)}
+          active={filters.sort !== 'relevance'}
+          trailing="keyboard-arrow-down"
+          onTap={() => void openRestaurantSortSheet({ openSheet, store }, filters.sort)}
+        />
+        <RestaurantFilterChip
+          icon="bolt"
+          label="Near & Fast"
+          active={filters.nearFast}
+          onTap={() => notifier.update((f) => copyFilters(f, { nearFast: !f.nearFast }))}
+        />
+        <RestaurantFilterChip
+          icon="star"
+          label="Rating 4.0+"
+          active={filters.rating4}
+          onTap={() => notifier.update((f) => copyFilters(f, { rating4: !f.rating4 }))}
+        />
+      </ScrollView>
       {hasClearableFilters(filters) ? (
         <Button
           mode="text"
           compact
-          textColor="#DF0708"
-          labelStyle={bodyStyle(13, '#DF0708', 700)}
+          textColor={palette.brand}
+          labelStyle={bodyStyle(13, palette.brand, 700)}
+          style={styles.clear}
           onPress={() => notifier.clearAll()}
           accessibilityLabel="Clear all"
+          accessibilityRole="button"
         >
           Clear all
         </Button>
       ) : null}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 40, flexGrow: 0 },
-  row: { paddingHorizontal: 16, alignItems: 'center' },
+  bar: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  chips: { flex: 1, height: 40 },
+  row: { paddingLeft: 16, paddingRight: 8, alignItems: 'center' },
+  clear: { marginRight: 16 },
 });

@@ -5,6 +5,8 @@ import { groceryStorePath, restaurantPath } from '../../router/paths';
 import type { Store } from '../models';
 import { offerStoreEmoji } from './offersRules';
 
+export const OFFER_STORE_ROW_HEIGHT = 96;
+
 /** A store running an offer; a tap opens its page. */
 export function OfferStoreCard({ store, vertical }: { store: Store; vertical: string }) {
   const path = vertical === 'grocery' ? groceryStorePath(store.slug) : restaurantPath(store.slug);
@@ -31,7 +33,8 @@ export function OfferStoreCard({ store, vertical }: { store: Store; vertical: st
 const styles = StyleSheet.create({
   card: {
     width: 230,
-    height: '100%',
+    // The row's own height, so that every card is as tall as the row whatever its lines.
+    height: OFFER_STORE_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',

@@ -15,7 +15,7 @@ import { ProductListRowView } from '../products/ProductListRowView';
 import { isGrocery, productQuery } from '../products/productQuery';
 import { useProductList } from '../products/useProductList';
 import { CouponCard } from './CouponCard';
-import { OfferStoreCard } from './OfferStoreCard';
+import { OFFER_STORE_ROW_HEIGHT, OfferStoreCard } from './OfferStoreCard';
 import { offersProvider } from './offersProvider';
 import { activeOfferVertical, offersRows, showOfferTabs, type OffersRow } from './offersRules';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
@@ -145,9 +145,9 @@ const styles = StyleSheet.create({
   skeleton: { padding: 16 },
   section: { ...displayStyle(18, '#16161A', 800), marginHorizontal: 16, marginTop: 18, marginBottom: 10 },
   coupons: { height: 132 },
-  stores: { height: 96 },
+  stores: { height: OFFER_STORE_ROW_HEIGHT },
   row: { paddingHorizontal: 16, gap: 10 },
   tabs: { flexDirection: 'row', gap: 8, marginHorizontal: 16, marginBottom: 8 },
   end: { height: 90 },
-  cartBar: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  cartBar: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });

@@ -175,5 +175,5 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   end: { height: 90 },
-  cartBar: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  cartBar: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });
