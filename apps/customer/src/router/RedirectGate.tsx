@@ -1,15 +1,10 @@
-import { router, usePathname, useRootNavigationState } from 'expo-router';
+import { usePathname, useRootNavigationState } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { sessionSummaryProvider } from 'dravo_core';
 import { locationSummaryProvider } from '../location/deliveryLocationProvider';
 import { appRedirect } from './appRedirect';
-
-/** Leaves whatever stack is open for the redirect's target. */
-function resetTo(path: string): void {
-  if (router.canDismiss()) router.dismissAll();
-  router.replace(path as never);
-}
+import { resetTo } from './resetTo';
 
 /**
  * Runs the redirect on every path change and whenever a summary changes; the summaries

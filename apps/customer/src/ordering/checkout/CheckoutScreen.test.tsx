@@ -68,6 +68,7 @@ async function openCheckout(
   const navigation: CheckoutNavigation = {
     back: () => visits.push('back'),
     replace: (path) => visits.push(path),
+    resetTo: (path) => visits.push(`reset ${path}`),
     openGold: () => visits.push('/gold'),
     addAddress: async () => undefined,
     openPayment: jest.fn(async (url: string) => {
@@ -171,9 +172,11 @@ describe('CheckoutScreen', () => {
     await fireEvent.press(screen.getByLabelText('₹20'));
     expect(await screen.findByText('Something went wrong. Please try again.', {}, { timeout: 3000 })).toBeTruthy();
     expect(placeButton()).toBeDisabled();
+    expect(screen.getByTestId('place-blocked-reason')).toHaveTextContent('Your bill did not load. Tap Retry to try again.');
     spoil = false;
     await fireEvent.press(screen.getByRole('button', { name: 'Retry bill' }));
     await whenQuoted();
+    expect(screen.queryByTestId('place-blocked-reason')).toBeNull();
     expect(t.quotes().at(-1)!.body).toMatchObject({ tip: 20 });
   });
 
@@ -258,6 +261,7 @@ describe('CheckoutScreen', () => {
     await act(async () => cartNotifier(t.store).clearCart());
     expect(screen.getByText('Your cart is empty')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Browse restaurants'));
-    expect(t.visits).toEqual(['/delivery']);
+    // The menu and the cart below go too: the home is the whole stack.
+    expect(t.visits).toEqual(['reset /delivery']);
   });
 });

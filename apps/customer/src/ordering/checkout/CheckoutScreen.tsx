@@ -11,13 +11,14 @@ import { useBottomControl } from '../../ui/useBottomControl';
 import { addressIcon, displayLabel, type SavedAddress } from '../../location/savedAddress';
 import { savedAddressesProvider } from '../../location/savedAddressesProvider';
 import { pushForResult } from '../../router/carrier';
+import { resetTo } from '../../router/resetTo';
 import { cartProvider } from '../cart';
 import { CartLineRow } from '../cartBar/CartLineRow';
 import { buildPaymentPage } from '../payment/buildPaymentPage';
 import { BillCard, freeUnitsFor, type PaymentMethod, type Quote } from '../quote';
 import { RecipientCard } from '../recipient/RecipientCard';
 import { createCheckoutController, START_FORM, type CheckoutForm, type CheckoutNavigation } from './checkoutController';
-import { TIPS, canPlaceOrder, placeOrderLabel, tipLabel } from './checkoutRules';
+import { TIPS, canPlaceOrder, placeBlockedReason, placeOrderLabel, tipLabel } from './checkoutRules';
 
 const PAGE_GREY = '#F4F4F7';
 const GREEN = '#1A9E5C';
@@ -27,6 +28,7 @@ const GOLD = '#D4A017';
 const appNavigation: CheckoutNavigation = {
   back: () => (router.canGoBack() ? router.back() : router.replace('/delivery')),
   replace: (path) => router.replace(path as never),
+  resetTo,
   openGold: () => router.push('/gold'),
   addAddress: () => pushForResult<SavedAddress>('/addresses/new'),
   openPayment: buildPaymentPage,
@@ -56,7 +58,7 @@ export function CheckoutScreen({ navigation = appNavigation }: { navigation?: Ch
         <View style={styles.empty}>
           <Text style={styles.cartEmoji}>🛒</Text>
           <Text style={bodyStyle(18, palette.ink, 700)}>Your cart is empty</Text>
-          <Button textColor={palette.brand} onPress={() => navigation.replace('/delivery')} accessibilityRole="button" accessibilityLabel="Browse restaurants">
+          <Button textColor={palette.brand} onPress={() => navigation.resetTo('/delivery')} accessibilityRole="button" accessibilityLabel="Browse restaurants">
             Browse restaurants
           </Button>
         </View>
@@ -67,6 +69,7 @@ export function CheckoutScreen({ navigation = appNavigation }: { navigation?: Ch
   const { quote, address } = form;
   const free = freeUnitsFor(quote, cart.lines.length);
   const enabled = canPlaceOrder({ ...form, hasAddress: address !== null });
+  const blocked = enabled ? null : placeBlockedReason({ ...form, hasAddress: address !== null });
   const subtitle = quote ? `${quote.etaMinutes}–${quote.etaMinutes + 5} min to ${address ? displayLabel(address) : ''}` : null;
 
   return (
@@ -192,6 +195,11 @@ export function CheckoutScreen({ navigation = appNavigation }: { navigation?: Ch
         </Text>
       </ScrollView>
       <View ref={placeBar} collapsable={false} style={[styles.bottom, { paddingBottom: insets.bottom + 10 }]}>
+        {blocked ? (
+          <Text style={[bodyStyle(12.5, ERROR_RED, 600), styles.blocked]} numberOfLines={1} testID="place-blocked-reason">
+            {blocked}
+          </Text>
+        ) : null}
         <PrimaryButton
           label={placeOrderLabel(quote, form.paymentMethod)}
           loading={form.placing}
@@ -356,6 +364,7 @@ function PayTile({ value, icon, title, subtitle, enabled, chosen, onChoose }: Ti
 }
 
 const styles = StyleSheet.create({
+  blocked: { textAlign: 'center', marginBottom: 8 },
   page: { flex: 1, backgroundColor: PAGE_GREY },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, paddingRight: 16, minHeight: 56 },
   list: { padding: 12, gap: 12, paddingBottom: 24 },

@@ -19,6 +19,8 @@ import { createQuoteRunner } from './quoteRunner';
 export type CheckoutNavigation = {
   back(): void;
   replace(path: string): void;
+  /** Leaves the whole stack for this path. */
+  resetTo(path: string): void;
   openGold(): void;
   addAddress(): Promise<SavedAddress | undefined>;
   openPayment(url: string): Promise<boolean>;

@@ -1,6 +1,14 @@
 import { readSavedAddress } from '../../location/savedAddress';
 import { PaymentOptions, Quote } from '../quote';
-import { canPlaceOrder, chooseCheckoutAddress, choosePaymentMethod, orderCouponCode, placeOrderLabel, type PlaceState } from './checkoutRules';
+import {
+  canPlaceOrder,
+  chooseCheckoutAddress,
+  choosePaymentMethod,
+  orderCouponCode,
+  placeBlockedReason,
+  placeOrderLabel,
+  type PlaceState,
+} from './checkoutRules';
 
 const quote = (amountDue: number) =>
   Quote.fromJson({ bill: { total: amountDue, amount_due: amountDue }, payment_options: { online: true, cod: true }, eta_minutes: 25 });
@@ -62,6 +70,21 @@ describe('the place-order button', () => {
     ['nothing due but a re-quote pending', { quote: quote(0), quoting: true }, false],
   ])('%s -> %p', (_, patch, enabled) => {
     expect(canPlaceOrder({ ...ready, ...patch })).toBe(enabled);
+  });
+
+  // Every disabled button says why, except while a bill is on its way.
+  it.each<[string, Partial<PlaceState>, string | null]>([
+    ['ready', {}, null],
+    ['the first bill loading', { quote: null }, null],
+    ['a re-quote pending', { quoting: true }, null],
+    ['after a failed quote', { quoteError: 'Closed' }, 'Your bill did not load. Tap Retry to try again.'],
+    ['after a failed first quote', { quote: null, quoteError: 'Closed' }, 'Your bill did not load. Tap Retry to try again.'],
+    ['without an address', { hasAddress: false }, 'Add a delivery address to place your order.'],
+    ['without an address or a method', { hasAddress: false, paymentMethod: null }, 'Add a delivery address to place your order.'],
+    ['without a method', { paymentMethod: null }, 'No payment method is available for this order.'],
+    ['nothing due, without a method', { quote: quote(0), paymentMethod: null }, null],
+  ])('why it is disabled: %s', (_, patch, reason) => {
+    expect(placeBlockedReason({ ...ready, ...patch })).toBe(reason);
   });
 });
 

@@ -53,5 +53,17 @@ export function canPlaceOrder({ quote, quoteError, paymentMethod, hasAddress, qu
   return paymentMethod !== null && hasAddress;
 }
 
+/**
+ * The one line above a disabled place button: why it cannot be tapped and what to do. None while
+ * the bill is on its way, which ends by itself.
+ */
+export function placeBlockedReason({ quote, quoteError, paymentMethod, hasAddress, quoting }: PlaceState): string | null {
+  if (quoteError !== null) return 'Your bill did not load. Tap Retry to try again.';
+  if (quote === null || quoting || quote.bill.amountDue <= 0) return null;
+  if (!hasAddress) return 'Add a delivery address to place your order.';
+  if (paymentMethod === null) return 'No payment method is available for this order.';
+  return null;
+}
+
 /** The order carries only the code the last quote applied, never one typed, removed or refused since. */
 export const orderCouponCode = (quote: Quote | null): string | null => (quote?.hasCoupon ? quote.couponCode : null);
