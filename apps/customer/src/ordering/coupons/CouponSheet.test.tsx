@@ -52,6 +52,11 @@ describe('CouponSheet', () => {
     await fireEvent.changeText(screen.getByLabelText('Enter coupon code'), '  save50 ');
     await fireEvent(screen.getByLabelText('Enter coupon code'), 'submitEditing');
     expect(codes).toEqual(['SAVE50']);
+    // The field's own button does the same, and a blank field does nothing.
+    await fireEvent.press(screen.getByRole('button', { name: 'Apply typed code' }));
+    await fireEvent.changeText(screen.getByLabelText('Enter coupon code'), '   ');
+    await fireEvent.press(screen.getByRole('button', { name: 'Apply typed code' }));
+    expect(codes).toEqual(['SAVE50', 'SAVE50']);
   });
 });
 

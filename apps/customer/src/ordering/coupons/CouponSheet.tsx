@@ -37,18 +37,33 @@ export function CouponSheet({ storeId, itemTotal, deliveryFee, onCode }: Props) 
   return (
     <View style={[styles.content, { paddingBottom: insets.bottom + 24 }]} testID="coupon-sheet">
       <Text style={displayStyle(20)}>Apply coupon</Text>
-      <TextInput
-        mode="outlined"
-        placeholder="Enter coupon code"
-        value={text}
-        onChangeText={setText}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        accessibilityLabel="Enter coupon code"
-        onSubmitEditing={applyTyped}
-        render={(props) => <SheetTextInput {...props} />}
-        right={<TextInput.Affix text="APPLY" onPress={applyTyped} accessibilityLabel="Apply typed code" />}
-      />
+      {/* "APPLY" is a button of its own at the field's end, shown whether or not the field has the focus. */}
+      <View style={styles.field}>
+        <TextInput
+          mode="outlined"
+          placeholder="Enter coupon code"
+          value={text}
+          onChangeText={setText}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          accessibilityLabel="Enter coupon code"
+          onSubmitEditing={applyTyped}
+          render={(props) => <SheetTextInput {...props} />}
+          style={styles.input}
+          contentStyle={styles.inputText}
+        />
+        <Button
+          compact
+          textColor={palette.brand}
+          labelStyle={bodyStyle(14, palette.brand, 800)}
+          onPress={applyTyped}
+          style={styles.apply}
+          accessibilityLabel="Apply typed code"
+          accessibilityRole="button"
+        >
+          APPLY
+        </Button>
+      </View>
       {coupons === null ? (
         <SkeletonBox width="100%" height={120} radius={14} />
       ) : coupons.length === 0 ? (
@@ -86,6 +101,11 @@ function CouponCard({ coupon, onApply }: { coupon: AvailableCoupon; onApply: () 
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 8, gap: 12 },
+  field: { justifyContent: 'center' },
+  input: { backgroundColor: palette.white },
+  // Room for the button over the field's right end.
+  inputText: { paddingRight: 88 },
+  apply: { position: 'absolute', right: 4, top: 10 },
   empty: { textAlign: 'center', paddingVertical: 24 },
   card: { borderWidth: 1, borderColor: palette.hairline, borderRadius: 14, backgroundColor: palette.white, padding: 14 },
   cardContent: { gap: 6 },
