@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
+import { createStore } from 'jotai';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { renderWithSheets } from '../catalogue/menu/testHarness.testing';
-import { useSheetOpener, type SheetLayout, type SheetOpener, type SheetRequest } from './SheetHost';
+import { renderInApp } from '../testing/harness';
+import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
+import { SheetHost, useSheetOpener, type SheetLayout, type SheetOpener, type SheetRequest } from './SheetHost';
 import { draggableDetents } from './sheetDetents';
 
 let opener: SheetOpener;
@@ -15,6 +19,7 @@ function Page() {
 }
 
 const FIT: SheetLayout = { kind: 'fit' };
+const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 
 /** A sheet of plain rows, each answering its own name. */
 function rows(names: readonly string[], layout: SheetLayout = FIT): SheetRequest<string> {
@@ -105,6 +110,33 @@ describe('SheetHost', () => {
     const { answer } = await open(rows(['Cash']));
     view.unmount();
     await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('closes with no answer when another page is pushed over its screen', async () => {
+    const listeners = new Set<{ event: string; listener: () => void }>();
+    const navigation = {
+      isFocused: () => true,
+      addListener: (event: string, listener: () => void) => {
+        const entry = { event, listener };
+        listeners.add(entry);
+        return () => listeners.delete(entry);
+      },
+    };
+    // The screen's navigator sits above its sheet host.
+    await renderInApp(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContext.Provider value={navigation as never}>
+          <SheetHost>
+            <Page />
+          </SheetHost>
+        </NavigationContext.Provider>
+      </SafeAreaProvider>,
+      createStore(),
+    );
+    const { answer } = await open(rows(['Cash']));
+    await act(async () => [...listeners].filter((l) => l.event === 'blur').forEach((l) => l.listener()));
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
   });
 
   it('opens a second sheet after the first answered, each with its own answer', async () => {

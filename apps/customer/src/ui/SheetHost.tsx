@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from 'dravo_core';
 import { useBackPress } from './useBackPress';
+import { usePageFocused } from './useBottomControl';
 import { draggableDetents } from './sheetDetents';
 
 /** Heights are fractions of the screen. */
@@ -58,7 +59,7 @@ const Backdrop = (props: BottomSheetBackdropProps) => (
 
 /**
  * Opens sheets for the screen it wraps. Each screen of a stack has its own, and its sheets go
- * when the screen goes.
+ * when the screen goes or another page covers it.
  */
 export function SheetHost({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState<Open | null>(null);
@@ -119,6 +120,12 @@ function OpenSheet({ entry, opener, onGone }: { entry: Open; opener: SheetOpener
 
   const close = useCallback(() => sheet.current?.dismiss(), []);
   useBackPress(true, close);
+
+  // Drawn above every page, so it must not outstay its own: a page pushed over it closes it.
+  const focused = usePageFocused();
+  useEffect(() => {
+    if (!focused) sheet.current?.dismiss();
+  }, [focused]);
 
   // Settle at once; the entry goes when the closing slide has ended (onDismiss).
   const answer = useCallback(
