@@ -1,14 +1,15 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 /**
- * The system splash stays up until the app's own splash has drawn: left to itself it hides
- * before the first frame and the phone shows an empty window in between.
+ * The system splash stays up until the app's own splash (or the first page the redirect
+ * settles on) has drawn: left to itself it hides before the first frame and the phone shows
+ * an empty window in between.
  */
 export function holdBootSplash(): void {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 }
 
-/** Called once the app's splash is on screen; later calls do nothing. */
+/** Called once the app's first page is on screen; later calls do nothing. */
 export function releaseBootSplash(): void {
   SplashScreen.hide();
 }

@@ -1,10 +1,10 @@
-// The page's HTML (public/index.html) paints the splash red from its first byte, in a style
-// element of its own, so the browser never shows a white page while the code loads.
-const BOOT_STYLE_ID = 'boot-splash';
+// The page's HTML (public/index.html) covers the page with the splash's red from its first
+// byte, so the browser shows no white or grey page while the code and the fonts load.
 
 export function holdBootSplash(): void {}
 
-/** Called once the app's splash is on screen: the pages draw their own backgrounds from then on. */
+/** Called once the app's first page is on screen; later calls do nothing. */
 export function releaseBootSplash(): void {
-  document.getElementById(BOOT_STYLE_ID)?.remove();
+  document.getElementById('boot-splash')?.remove();
+  document.getElementById('boot-splash-style')?.remove();
 }

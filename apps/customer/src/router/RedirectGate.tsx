@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { sessionSummaryProvider } from 'dravo_core';
 import { locationSummaryProvider } from '../location/deliveryLocationProvider';
+import { releaseBootSplash } from '../platform/bootSplash';
 import { appRedirect } from './appRedirect';
 import { resetTo } from './resetTo';
 
@@ -19,6 +20,8 @@ export function RedirectGate() {
     if (!ready) return;
     const target = appRedirect(pathname, session, location);
     if (target !== null) resetTo(target);
+    // The first page the redirect settles on is the one the boot splash gives way to.
+    else if (pathname !== '/') releaseBootSplash();
   }, [ready, pathname, session, location]);
   return null;
 }
