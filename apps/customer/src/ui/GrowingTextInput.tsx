@@ -1,11 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { TextInput } from 'react-native';
+import { clampHeight, verticalPadding, type GrowingTextInputProps } from './growingHeight';
 
-export type GrowingTextInputProps = Omit<TextInputProps, 'multiline' | 'onContentSizeChange'> & {
-  lineHeight: number;
-  /** Grows up to this many lines, then scrolls. */
-  maxLines: number;
-};
+export type { GrowingTextInputProps } from './growingHeight';
 
 /** A multi-line field one line high at first that grows with its text. */
 export function GrowingTextInput({ lineHeight, maxLines, style, ...rest }: GrowingTextInputProps) {
@@ -21,14 +18,4 @@ export function GrowingTextInput({ lineHeight, maxLines, style, ...rest }: Growi
       onContentSizeChange={(event) => setHeight(clampHeight(event.nativeEvent.contentSize.height, min, max))}
     />
   );
-}
-
-export const clampHeight = (content: number, min: number, max: number): number => Math.min(max, Math.max(min, Math.ceil(content)));
-
-export function verticalPadding(style: TextInputProps['style']): number {
-  const flat = StyleSheet.flatten(style) ?? {};
-  const pad = (side: unknown) => (typeof side === 'number' ? side : undefined);
-  const top = pad(flat.paddingTop) ?? pad(flat.paddingVertical) ?? pad(flat.padding) ?? 0;
-  const bottom = pad(flat.paddingBottom) ?? pad(flat.paddingVertical) ?? pad(flat.padding) ?? 0;
-  return top + bottom;
 }

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { TextInput } from 'react-native';
-import { clampHeight, verticalPadding, type GrowingTextInputProps } from './GrowingTextInput';
+import { clampHeight, verticalPadding, type GrowingTextInputProps } from './growingHeight';
 
 /**
  * The browser's text area keeps its height once grown (its scroll height never drops

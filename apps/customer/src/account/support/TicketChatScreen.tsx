@@ -57,7 +57,7 @@ export function TicketChatScreen({ ticketId }: { ticketId: number }) {
   const view = useMemo(() => {
     if (thread === null) return null;
     try {
-      return { subject: threadSubject(thread), newestFirst: threadMessages(thread).reverse(), resolved: isResolved(thread) };
+      return { subject: threadSubject(thread), newestFirst: [...threadMessages(thread)].reverse(), resolved: isResolved(thread) };
     } catch {
       return null;
     }
