@@ -2,7 +2,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import { bodyStyle, displayStyle, PressableScale, valueOf } from 'dravo_core';
+import { appBarTitleStyle, bodyStyle, PressableScale, valueOf } from 'dravo_core';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -80,7 +80,7 @@ function CategoryAppBar({ title }: { title: string }) {
     <Appbar.Header style={styles.bar} statusBarHeight={0}>
       <Appbar.BackAction onPress={() => (router.canGoBack() ? router.back() : router.replace('/delivery'))} accessibilityLabel="Back" />
       <View style={styles.titleBox}>
-        <Text style={displayStyle(18)} numberOfLines={1}>
+        <Text style={appBarTitleStyle} numberOfLines={1}>
           {title}
         </Text>
         {location !== null ? (
