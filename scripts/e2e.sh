@@ -24,7 +24,7 @@ run_file() { # file, attempt
 export -f run_file
 export logs
 
-# The step helper's own checks run first among them, in the same browser.
+# The step helper's own checks run with the journeys.
 files=$(ls e2e/support/*.test.ts e2e/journeys/*.test.ts)
 printf '%s\n' $files | xargs -P "${E2E_CONCURRENCY:-4}" -I{} bash -c 'run_file {} 1 || true' >"$logs/first-round.txt"
 cat "$logs/first-round.txt"

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { openJourney, type Journey } from '../support/app.ts';
 import { callApi, signIn } from '../support/session.ts';
+import { scrollUntilVisible, tap, typeInto } from '../support/screen.ts';
 
 let journey: Journey;
 before(async () => {
@@ -23,43 +24,44 @@ test('from the home avatar: edit the name, see the wallet history, copy the refe
 
   // The start always lands on the home; its initials avatar opens the profile.
   await page.goto(server.url);
-  await page.getByRole('button', { name: 'Profile' }).click({ timeout: 20_000 });
+  await tap(page.getByRole('button', { name: 'Profile' }), { timeout: 20_000 });
   await page.getByTestId('profile-name').getByText('Asha Rao').waitFor();
   assert.equal(await page.getByTestId('profile-initials').textContent(), 'AR');
   await shot('profile');
 
-  await page.getByRole('link', { name: 'Edit profile' }).click();
+  await tap(page.getByRole('link', { name: 'Edit profile' }));
   await page.getByText('Your profile').waitFor();
-  await page.getByLabel('Name').fill('Asha Menon');
-  await page.getByRole('button', { name: 'Update profile' }).click();
+  await typeInto(page.getByLabel('Name'), 'Asha Menon');
+  await tap(page.getByRole('button', { name: 'Update profile' }));
   await page.getByText('Profile updated').waitFor();
   await page.getByTestId('profile-name').getByText('Asha Menon').waitFor();
   assert.equal(await page.getByTestId('profile-initials').textContent(), 'AM');
   await shot('profile-edited');
   assert.equal(((await callApi(journey, 'GET', '/customer/me', user.token)).data as { name: string }).name, 'Asha Menon');
 
-  await page.getByRole('button', { name: 'Varnel Money' }).click();
+  await tap(page.getByRole('button', { name: 'Varnel Money' }));
   await page.getByText('Refund for order #12').waitFor();
   await page.getByText('+ ₹75').waitFor();
   await shot('wallet');
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Back', exact: true }));
 
-  await page.getByRole('button', { name: 'Refer & earn' }).click();
+  await tap(page.getByRole('button', { name: 'Refer & earn' }));
   const referral = (await callApi(journey, 'GET', '/customer/referral', user.token)).data as { code: string };
   await page.getByText(referral.code, { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Copy' }).click();
+  await tap(page.getByRole('button', { name: 'Copy' }));
   await page.getByText('Code copied').waitFor();
   await shot('referral');
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Back', exact: true }));
 
   // The home avatar follows the new name too.
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Back', exact: true }));
   await page.getByRole('button', { name: 'Profile' }).getByText('AM', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Profile' }).click();
+  await tap(page.getByRole('button', { name: 'Profile' }));
 
-  await page.getByRole('button', { name: 'Log out' }).click();
+  await scrollUntilVisible(page, page.getByRole('button', { name: 'Log out' }));
+  await tap(page.getByRole('button', { name: 'Log out' }));
   await page.getByText('Log out?').waitFor();
-  await page.getByRole('button', { name: 'Log out' }).last().click();
+  await tap(page.getByRole('button', { name: 'Log out' }).last());
   await page.waitForURL((url) => url.pathname === '/login', { timeout: 20_000 });
   assert.equal(await page.evaluate(() => window.localStorage.getItem('dravo.token')), null);
 });
@@ -70,14 +72,14 @@ test('Gold bought on the payment page shows active with its payment listed; a fr
   const user = await signIn(journey);
   const { page, server } = journey;
   await page.goto(server.url);
-  await page.getByRole('button', { name: 'Profile' }).click({ timeout: 20_000 });
+  await tap(page.getByRole('button', { name: 'Profile' }), { timeout: 20_000 });
 
-  await page.getByRole('button', { name: 'Join Varnel Gold' }).click();
+  await tap(page.getByRole('button', { name: 'Join Varnel Gold' }));
   await page.getByText('Save on every order').waitFor();
-  await page.getByRole('radio', { name: 'Gold Monthly' }).click();
-  await page.getByRole('button', { name: 'Join Gold' }).click();
+  await tap(page.getByRole('radio', { name: 'Gold Monthly' }));
+  await tap(page.getByRole('button', { name: 'Join Gold' }));
   const provider = page.frameLocator('iframe[title="Secure payment"]');
-  await provider.getByRole('button', { name: /^Pay ₹/ }).click();
+  await tap(provider.getByRole('button', { name: /^Pay ₹/ }));
   await provider.getByText('Payment successful').waitFor();
   await page.getByText('You are a Gold member ✨').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Extend Gold' }).waitFor();
@@ -85,16 +87,16 @@ test('Gold bought on the payment page shows active with its payment listed; a fr
   const gold = (await callApi(journey, 'GET', '/customer/gold', user.token)).data as { membership: { plan: string } | null };
   assert.equal(gold.membership?.plan, 'Gold Monthly');
 
-  await page.getByRole('button', { name: 'Payment history' }).click();
+  await tap(page.getByRole('button', { name: 'Payment history' }));
   await page.getByRole('heading', { name: 'Membership payments' }).waitFor();
   await page.getByText('Active', { exact: true }).waitFor();
   await shot('gold-payments');
-  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await tap(page.getByRole('button', { name: 'Back', exact: true }).last());
+  await tap(page.getByRole('button', { name: 'Back', exact: true }).last());
 
-  await page.getByRole('button', { name: 'Refer & earn' }).click();
-  await page.getByLabel('Enter referral code').fill(friendCode);
-  await page.getByRole('button', { name: 'Apply' }).click();
+  await tap(page.getByRole('button', { name: 'Refer & earn' }));
+  await typeInto(page.getByLabel('Enter referral code'), friendCode);
+  await tap(page.getByRole('button', { name: 'Apply' }));
   await page.getByText(/^Code applied!/).waitFor();
   await page.getByText('Got a code from a friend?').waitFor({ state: 'detached' });
 });
@@ -104,10 +106,12 @@ test('a deleted account cannot sign in again with its old token', async () => {
   const page = await journey.context.newPage();
   const user = await signIn({ ...journey, page });
   await page.goto(journey.server.url);
-  await page.getByRole('button', { name: 'Profile' }).click({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Delete account' }).click();
+  await tap(page.getByRole('button', { name: 'Profile' }), { timeout: 20_000 });
+  await page.getByTestId('profile-name').waitFor();
+  await scrollUntilVisible(page, page.getByRole('button', { name: 'Delete account' }));
+  await tap(page.getByRole('button', { name: 'Delete account' }));
   await page.getByText('Delete account?').waitFor();
-  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Delete', exact: true }));
   await page.waitForURL((url) => url.pathname === '/login', { timeout: 20_000 });
   await assert.rejects(callApi(journey, 'GET', '/customer/me', user.token), /answered 401/);
   await page.close();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import { openJourney, type Journey } from '../support/app.ts';
 import { callApi, KORAMANGALA, signIn, type SignedInUser } from '../support/session.ts';
+import { scrollUntilVisible, tap } from '../support/screen.ts';
 
 let journey: Journey;
 beforeEach(async () => {
@@ -34,9 +35,15 @@ async function openCheckout(): Promise<SignedInUser> {
   // A deep link passes the splash to the home, so the menu is opened from its card.
   await page.goto(server.url);
   await page.waitForURL((url) => url.pathname === '/delivery', { timeout: 20_000 });
-  await page.getByRole('button', { name: `Open ${name}`, exact: true }).first().click({ timeout: 20_000 });
-  await page.getByRole('button', { name: `Add ${dish}`, exact: true }).first().click({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'View cart' }).last().click();
+  await page.getByText(/delivering to you$/).waitFor({ timeout: 20_000 });
+  const card = page.getByRole('button', { name: `Open ${name}`, exact: true });
+  await scrollUntilVisible(page, card);
+  await tap(card);
+  const add = page.getByRole('button', { name: `Add ${dish}`, exact: true });
+  await add.first().waitFor({ timeout: 20_000 });
+  await scrollUntilVisible(page, add);
+  await tap(add);
+  await tap(page.getByRole('button', { name: 'View cart' }).last());
   await page.waitForURL((url) => url.pathname === '/cart');
   await page.getByText('Bill details').waitFor({ timeout: 15_000 });
   return user;
@@ -52,9 +59,12 @@ async function orderOf(user: SignedInUser, id: number) {
 test('a cash-on-delivery order from a filled cart lands on its order page', async () => {
   const user = await openCheckout();
   const { page } = journey;
-  await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+  const cash = page.getByRole('radio', { name: 'Cash on delivery' });
+  await cash.waitFor({ timeout: 20_000 });
+  await scrollUntilVisible(page, cash);
+  await tap(cash);
   await page.getByTestId('place-order').getByText(/^Place order · ₹/).waitFor();
-  await page.getByTestId('place-order').click();
+  await tap(page.getByTestId('place-order'));
   await onOrderPage();
   const order = await orderOf(user, orderId());
   assert.equal(order.payment_method, 'cod');
@@ -65,10 +75,10 @@ test('an online order pays on the sandbox page and lands on the order', async ()
   const user = await openCheckout();
   const { page } = journey;
   await page.getByTestId('place-order').getByText(/^Pay ₹/).waitFor();
-  await page.getByTestId('place-order').click();
+  await tap(page.getByTestId('place-order'));
   await page.getByTestId('payment-page').waitFor();
   const provider = page.frameLocator('iframe[title="Secure payment"]');
-  await provider.getByRole('button', { name: /^Pay ₹/ }).click();
+  await tap(provider.getByRole('button', { name: /^Pay ₹/ }));
   await provider.getByText('Payment successful').waitFor();
   await onOrderPage();
   const order = await orderOf(user, orderId());
@@ -78,9 +88,9 @@ test('an online order pays on the sandbox page and lands on the order', async ()
 test('a failed payment lands on the order too', async () => {
   const user = await openCheckout();
   const { page } = journey;
-  await page.getByTestId('place-order').click();
+  await tap(page.getByTestId('place-order'));
   const provider = page.frameLocator('iframe[title="Secure payment"]');
-  await provider.getByRole('button', { name: 'Fail payment' }).click();
+  await tap(provider.getByRole('button', { name: 'Fail payment' }));
   await onOrderPage();
   const order = await orderOf(user, orderId());
   assert.equal(order.status, 'payment_failed');
@@ -89,12 +99,12 @@ test('a failed payment lands on the order too', async () => {
 test('a coupon from the sheet is applied and shown in the bill', async () => {
   await openCheckout();
   const { page } = journey;
-  await page.getByRole('button', { name: 'Apply coupon' }).click();
+  await tap(page.getByRole('button', { name: 'Apply coupon' }));
   await page.getByTestId('coupon-sheet').waitFor();
   const apply = page.getByRole('button', { name: /^Apply [A-Z0-9]+$/ }).first();
   const label = (await apply.getAttribute('aria-label')) ?? '';
   const code = label.replace('Apply ', '');
-  await apply.click();
+  await tap(apply);
   await page.getByText(`'${code}' applied`).waitFor({ timeout: 10_000 });
   await page.getByLabel(/^Coupon discount − ₹/).waitFor();
 });

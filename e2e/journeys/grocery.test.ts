@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from '../support/app.ts';
 import { callApi, KORAMANGALA, signIn } from '../support/session.ts';
 import { waitForPath } from '../support/steps.ts';
+import { scrollUntilVisible, tap, typeInto } from '../support/screen.ts';
 
 type Item = { id: number; name: string; brand?: string; price: number; in_stock: boolean; option_groups?: unknown[] };
 type Store = { id: number; slug: string; name: string; is_open: boolean };
@@ -52,21 +53,27 @@ test('a food cart is replaced by a grocery cart from a sorted category; a store 
 
   // A dish from the food side first.
   await openHome(page);
-  await page.getByLabel(`Open ${food.store.name}`).click();
-  await page.getByLabel(`Add ${food.dish.name}`).filter({ visible: true }).first().click();
+  await page.getByText(/delivering to you$/).waitFor({ timeout: 20_000 });
+  await scrollUntilVisible(page, page.getByLabel(`Open ${food.store.name}`));
+  await tap(page.getByLabel(`Open ${food.store.name}`));
+  const addDish = page.getByLabel(`Add ${food.dish.name}`).filter({ visible: true });
+  await addDish.first().waitFor({ timeout: 20_000 });
+  await scrollUntilVisible(page, addDish);
+  await tap(addDish);
   await cartBar(page).getByText(`from ${food.store.name}`).waitFor();
   await page.goBack();
   await waitForPath(page, '/delivery');
 
   // The grocery side, then a category from "Shop by category".
-  await page.getByTestId('vertical-grocery').click();
+  await tap(page.getByTestId('vertical-grocery'));
   await page.getByText('SHOP BY CATEGORY').filter({ visible: true }).waitFor();
-  await page.getByLabel('Dairy, Bread & Eggs', { exact: true }).click();
+  await scrollUntilVisible(page, page.getByLabel('Dairy, Bread & Eggs', { exact: true }));
+  await tap(page.getByLabel('Dairy, Bread & Eggs', { exact: true }));
   await waitForPath(page, '/grocery-category');
   await page.getByText('Delivering to Home', { exact: false }).waitFor();
 
-  await page.getByTestId('grocery-sort-chip').click();
-  await page.getByLabel('Price: low to high').click();
+  await tap(page.getByTestId('grocery-sort-chip'));
+  await tap(page.getByLabel('Price: low to high'));
   await page.getByTestId('grocery-sort-chip').getByText('Price: low to high').waitFor();
   // The cheapest product comes first once the sorted page has arrived.
   const products = page.getByTestId('grocery-products');
@@ -78,17 +85,17 @@ test('a food cart is replaced by a grocery cart from a sorted category; a store 
   for (let i = 0; i < 50 && (await leading()) !== expected; i++) await page.waitForTimeout(200);
   assert.equal(await leading(), expected, 'the cheapest product leads the sorted list');
 
-  await firstCard.getByLabel(`Add ${productName(first.item)}`).click();
+  await tap(firstCard.getByLabel(`Add ${productName(first.item)}`));
   await page.getByText('Replace cart items?').waitFor();
   await page.getByText(`Your cart has food from ${food.store.name}.`, { exact: false }).waitFor();
-  await page.getByRole('button', { name: 'Replace' }).click();
+  await tap(page.getByRole('button', { name: 'Replace' }));
   const groceryStore = sorted.stores.find((s) => s.slug === first.store)!;
   await cartBar(page).getByText(`from ${groceryStore.name}`).waitFor();
 
   // A second product of the same store, so the cart keeps both.
   const second = inStock.find((row) => row.store === first.store && row.item.id !== first.item.id);
   assert.ok(second, 'a second product of that store');
-  await products.getByLabel(`Add ${productName(second.item)}`).first().click();
+  await tap(products.getByLabel(`Add ${productName(second.item)}`).first());
   await cartBar(page).getByText(/^2 items/).waitFor();
 
   // A store from the home, searched inside.
@@ -96,14 +103,15 @@ test('a food cart is replaced by a grocery cart from a sorted category; a store 
   await waitForPath(page, '/delivery');
   const home = (await get(`/customer/grocery?${at}`)) as unknown as { stores: Store[] };
   const shop = home.stores[0]!;
-  await page.getByTestId(`grocery-store-${shop.id}`).click();
+  await scrollUntilVisible(page, page.getByTestId(`grocery-store-${shop.id}`));
+  await tap(page.getByTestId(`grocery-store-${shop.id}`));
   await waitForPath(page, `/grocery/${shop.slug}`);
   const detail = (await get(`/customer/restaurants/${encodeURIComponent(shop.slug)}?${at}&vertical=grocery`)).data as Detail;
   const wanted = detail.menu.flatMap((c) => c.items).at(-1)!;
   const search = page.getByPlaceholder('Search in this store');
-  await search.fill(`  ${wanted.name.toUpperCase()} `);
+  await typeInto(search, `  ${wanted.name.toUpperCase()} `);
   await page.getByText(productName(wanted), { exact: true }).waitFor();
-  await search.fill('zzzz no such thing');
+  await typeInto(search, 'zzzz no such thing');
   await page.getByText('Nothing found').waitFor();
 });
 
@@ -115,7 +123,7 @@ test('a cuisine tile opens the product list of its cuisine', async () => {
   await page.getByText("WHAT'S ON YOUR MIND?").waitFor();
   // Pictures arriving while the finger is down shift the band and cancel the press.
   await page.waitForLoadState('networkidle');
-  await page.getByLabel(cuisine.name, { exact: true }).first().click();
+  await tap(page.getByLabel(cuisine.name, { exact: true }).first());
   await waitForPath(page, '/products');
   await page.getByText(cuisine.name, { exact: true }).filter({ visible: true }).first().waitFor();
   const dishes = (await get(`/customer/products?${at}&vertical=food&cuisine=${cuisine.slug}&page=1`)) as unknown as ProductPage;
@@ -126,6 +134,6 @@ test('a cuisine tile opens the product list of its cuisine', async () => {
 test('a banner with an offers action opens the offers page', async () => {
   const { page } = journey;
   await openHome(page);
-  await page.getByLabel('Flat 50% off on your first order').click();
+  await tap(page.getByLabel('Flat 50% off on your first order'));
   await waitForPath(page, '/offers');
 });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from '../support/app.ts';
 import { callApi, KORAMANGALA, NOWHERE, signIn } from '../support/session.ts';
+import { scrollUntilVisible, tap } from '../support/screen.ts';
 
 let journey: Journey;
 beforeEach(async () => {
@@ -52,15 +53,16 @@ test('a signed-in customer filters, sorts, clears and refreshes the restaurants 
   // Veg mode: only pure-veg cards remain, and the snack says so.
   const veg = await restaurantsFromApi(user.token, { veg: '1' });
   assert.ok(veg.length > 0 && veg.length < all.length);
-  await page.getByLabel('Veg mode off').first().click();
+  await tap(page.getByLabel('Veg mode off').first());
   await page.getByText('Veg mode on — showing pure veg only').waitFor();
   await page.getByText(countLine(veg.length)).waitFor();
   const cards = renderedCards(page);
   for (let i = 0; i < (await cards.count()); i++) assert.match((await cards.nth(i).textContent()) ?? '', /PURE VEG/);
 
   // Sort by rating: the chip reads the sort and the list follows the service's order.
-  await page.getByLabel('Sort', { exact: true }).click();
-  await page.getByLabel('Rating: high to low').click();
+  await scrollUntilVisible(page, page.getByLabel('Sort', { exact: true }));
+  await tap(page.getByLabel('Sort', { exact: true }));
+  await tap(page.getByLabel('Rating: high to low'));
   await page.getByLabel('Rating: high to low').first().waitFor();
   const byRating = await restaurantsFromApi(user.token, { veg: '1', sort: 'rating' });
   await page.getByText(byRating[0]!.name).first().waitFor();
@@ -73,7 +75,7 @@ test('a signed-in customer filters, sorts, clears and refreshes the restaurants 
   await shot('home-veg-rating');
 
   // Clear all resets the sort and keeps veg mode.
-  await page.getByText('Clear all').click();
+  await tap(page.getByText('Clear all'));
   await page.getByLabel('Sort', { exact: true }).waitFor();
   await page.waitForFunction(() => !document.body.innerText.includes('Clear all'));
   assert.deepEqual((await restaurantQueries()).at(-1), {

@@ -3,6 +3,7 @@ import { afterEach, test } from 'node:test';
 import { openJourney, type Journey } from '../support/app.ts';
 import { callApi, KORAMANGALA, signIn } from '../support/session.ts';
 import { shareCurrentLocation, waitForPath as waitForPathOf } from '../support/steps.ts';
+import { tap, typeInto } from '../support/screen.ts';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -28,15 +29,15 @@ test('a new customer enters the address by hand instead and lands on the home', 
   const { page } = journey;
   await page.goto(journey.server.url);
   await waitForPath('/welcome/location');
-  await page.getByRole('button', { name: 'Enter location manually' }).click();
+  await tap(page.getByRole('button', { name: 'Enter location manually' }));
   await waitForPath('/addresses/new');
   // The browser names no places, so the position fix gives the coordinates and the rest is typed.
   await page.getByText('Address details').waitFor();
-  await page.getByTestId('house-input').fill('Flat 4B, Lake View Apartments');
-  await page.getByTestId('area-input').fill('Koramangala 6th Block');
-  await page.getByTestId('landmark-input').fill('Near Forum Mall');
-  await page.getByRole('radio', { name: 'Work' }).click();
-  await page.getByRole('button', { name: 'Save address' }).click();
+  await typeInto(page.getByTestId('house-input'), 'Flat 4B, Lake View Apartments');
+  await typeInto(page.getByTestId('area-input'), 'Koramangala 6th Block');
+  await typeInto(page.getByTestId('landmark-input'), 'Near Forum Mall');
+  await tap(page.getByRole('radio', { name: 'Work' }));
+  await tap(page.getByRole('button', { name: 'Save address' }));
   await waitForPath('/delivery');
 
   const book = (await callApi(journey, 'GET', '/customer/addresses', user.token)).data as Record<string, unknown>[];

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from '../support/app.ts';
 import { callApi, KORAMANGALA, signIn } from '../support/session.ts';
+import { scrollUntilVisible, tap } from '../support/screen.ts';
 
 type Option = { id: number; name: string; price: number; in_stock: boolean };
 type Group = { id: number; name: string; type: string; min_select: number; max_select: number; options: Option[] };
@@ -47,13 +48,9 @@ function customisableVegDish(detail: Detail) {
 /** Taps the home's card of a restaurant, scrolling the list down until the card is drawn. */
 async function tapRestaurantCard(page: Page, name: string) {
   const card = page.getByRole('button', { name: `Open ${name}`, exact: true });
-  for (let tries = 0; (await card.count()) === 0; tries++) {
-    assert.ok(tries < 40, `no card for ${name} on the home`);
-    await page.mouse.move(206, 600);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  await card.first().click();
+  await page.getByText(/delivering to you$/).waitFor({ timeout: 20_000 });
+  await scrollUntilVisible(page, card);
+  await tap(card);
   await page.waitForURL((url) => url.pathname.startsWith('/restaurant/'));
 }
 
@@ -75,17 +72,17 @@ test('a dish with a variant and two add-ons goes into the cart; another restaura
   await page.getByTestId('restaurant-info').getByText(first.name, { exact: true }).waitFor({ timeout: 20_000 });
 
   // Veg only: the headers count veg dishes alone.
-  await page.getByTestId('filter-Veg').click();
+  await tap(page.getByTestId('filter-Veg'));
   await page.getByLabel('Veg filter, on').waitFor();
   const shown = vegCategories(first);
   const vegCount = (c: Detail['menu'][number]) => c.items.filter((i) => i.food_type === 'veg').length;
   await page.getByText(`${shown[0]!.name} (${vegCount(shown[0]!)})`, { exact: true }).waitFor();
 
   // Jump to the dish's category through the "Menu" sheet.
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Menu', exact: true }));
   const sheet = page.getByTestId('menu-jump-sheet');
   await sheet.waitFor();
-  await sheet.getByRole('button', { name: `${category.name}, ${vegCount(category)}` }).click();
+  await tap(sheet.getByRole('button', { name: `${category.name}, ${vegCount(category)}` }));
   const header = page.getByText(`${category.name} (${vegCount(category)})`, { exact: true });
   await header.waitFor();
   await page.waitForFunction(
@@ -100,17 +97,19 @@ test('a dish with a variant and two add-ons goes into the cart; another restaura
   );
 
   // The variant (second in stock) and two add-ons.
-  await page.getByRole('button', { name: `Add ${dish.name}`, exact: true }).click();
+  const addDish = page.getByRole('button', { name: `Add ${dish.name}`, exact: true });
+  await scrollUntilVisible(page, addDish);
+  await tap(addDish);
   const chosenVariant = variant.options.filter((o) => o.in_stock)[1]!;
   const [addOnA, addOnB] = addOns.options.filter((o) => o.in_stock);
   const addOnText = (o: Option) => (o.price > 0 ? `+ ${rupees(o.price)}` : 'Free');
   await page.getByTestId('item-options-sheet').waitFor();
-  await page.getByRole('radio', { name: `${chosenVariant.name}, ${rupees(chosenVariant.price)}` }).click();
-  await page.getByRole('checkbox', { name: `${addOnA!.name}, ${addOnText(addOnA!)}` }).click();
-  await page.getByRole('checkbox', { name: `${addOnB!.name}, ${addOnText(addOnB!)}` }).click();
+  await tap(page.getByRole('radio', { name: `${chosenVariant.name}, ${rupees(chosenVariant.price)}` }));
+  await tap(page.getByRole('checkbox', { name: `${addOnA!.name}, ${addOnText(addOnA!)}` }));
+  await tap(page.getByRole('checkbox', { name: `${addOnB!.name}, ${addOnText(addOnB!)}` }));
   const total = chosenVariant.price + addOnA!.price + addOnB!.price;
   await page.screenshot({ path: new URL('../results/menu-options.png', import.meta.url).pathname });
-  await page.getByRole('button', { name: `Add item · ${rupees(total)}` }).click();
+  await tap(page.getByRole('button', { name: `Add item · ${rupees(total)}` }));
   await page.getByTestId('item-options-sheet').waitFor({ state: 'detached' });
 
   // The home stays drawn beneath the menu with a bar of its own; the menu's is the last.
@@ -120,22 +119,24 @@ test('a dish with a variant and two add-ons goes into the cart; another restaura
   await page.screenshot({ path: new URL('../results/menu-cart.png', import.meta.url).pathname });
 
   // Back to the home, where the cart bar still shows, and into another restaurant: "No" keeps the cart, "Replace" starts a new one.
-  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await tap(page.getByRole('button', { name: 'Back', exact: true }).last());
   await page.waitForURL((url) => url.pathname === '/delivery');
   await page.getByTestId('home').getByTestId('view-cart-bar').getByText(`1 item · ${rupees(total)}`).waitFor();
   await tapRestaurantCard(page, second.name);
   assert.equal(new URL(page.url()).pathname, `/restaurant/${encodeURIComponent(second.slug)}`);
   await page.getByTestId('restaurant-info').getByText(second.name, { exact: true }).last().waitFor({ timeout: 20_000 });
   const addPlain = page.getByRole('button', { name: `Add ${plain.name}`, exact: true }).last();
-  await addPlain.click();
+  await addPlain.waitFor({ timeout: 20_000 });
+  await scrollUntilVisible(page, addPlain);
+  await tap(addPlain);
   await page.getByText('Replace cart items?').waitFor();
   await page.getByText(`Your cart has dishes from ${first.name}. Start a new cart from ${second.name}?`).waitFor();
-  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'No', exact: true }));
   await page.getByText('Replace cart items?').waitFor({ state: 'detached' });
   await page.getByTestId('view-cart-bar').last().getByText(`from ${first.name}`).waitFor();
 
-  await addPlain.click();
-  await page.getByRole('button', { name: 'Replace', exact: true }).click();
+  await tap(addPlain);
+  await tap(page.getByRole('button', { name: 'Replace', exact: true }));
   const newBar = page.getByTestId('view-cart-bar').last();
   await newBar.getByText(`1 item · ${rupees(plain.price)}`).waitFor();
   await newBar.getByText(`from ${second.name}`).waitFor();

@@ -4,6 +4,7 @@ import { openJourney, type Journey } from '../support/app.ts';
 import { openInApp } from '../support/navigation.ts';
 import { placeCashOrder } from '../support/orders.ts';
 import { callApi, signIn, type SignedInUser } from '../support/session.ts';
+import { scrollUntilVisible, tap } from '../support/screen.ts';
 
 // Each test has its own server and customer, so none depends on orders another left.
 let journey: Journey;
@@ -31,10 +32,11 @@ test('an order moves from placed to delivered on its page without a reload, then
   assert.equal(await page.getByTestId('tracking-map').count(), 0);
   await page.getByText('Order status').waitFor();
 
-  await page.getByRole('button', { name: 'How was your order?' }).click();
-  await page.getByRole('button', { name: 'Food 5 stars' }).click();
-  await page.getByRole('button', { name: 'Fresh' }).click();
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await scrollUntilVisible(page, page.getByRole('button', { name: 'How was your order?' }));
+  await tap(page.getByRole('button', { name: 'How was your order?' }));
+  await tap(page.getByRole('button', { name: 'Food 5 stars' }));
+  await tap(page.getByRole('button', { name: 'Fresh' }));
+  await tap(page.getByRole('button', { name: 'Submit' }));
   await page.getByText('Thanks for rating!').waitFor();
   await page.getByRole('button', { name: 'How was your order?' }).waitFor({ state: 'detached' });
 });
@@ -44,9 +46,11 @@ test('a placed order is cancelled after its question', async () => {
   await journey.control('/__sandbox/clock', { step_ms: 600_000 });
   const id = await placeOrder();
   await openInApp(page, `/orders/${id}`);
-  await page.getByRole('button', { name: 'Cancel order' }).click();
+  await page.getByRole('button', { name: 'Cancel order' }).waitFor({ timeout: 20_000 });
+  await scrollUntilVisible(page, page.getByRole('button', { name: 'Cancel order' }));
+  await tap(page.getByRole('button', { name: 'Cancel order' }));
   await page.getByText('Cancel this order?').waitFor();
-  await page.getByRole('button', { name: 'Cancel order' }).last().click();
+  await tap(page.getByRole('button', { name: 'Cancel order' }).last());
   await page.getByText('Order cancelled').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Cancel order' }).count(), 0);
 });

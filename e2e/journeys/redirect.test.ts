@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import { openJourney, type Journey } from '../support/app.ts';
 import { signIn } from '../support/session.ts';
+import { tap } from '../support/screen.ts';
 
 let journey: Journey;
 beforeEach(async () => {
@@ -19,7 +20,7 @@ test('a stored token with a name and an address passes the splash to the three t
   await journey.page.goto(journey.server.url);
   await waitForPath('/delivery');
   for (const tab of ['Delivery', 'Dining', 'Reorder']) await journey.page.getByRole('tab', { name: tab }).waitFor();
-  await journey.page.getByRole('tab', { name: 'Dining' }).click();
+  await tap(journey.page.getByRole('tab', { name: 'Dining' }));
   await journey.page.getByText('Dining out, sorted').waitFor();
   assert.equal(path(), '/dining');
 });
@@ -37,7 +38,7 @@ test('a 401 from the service anywhere sends the app to the login', async () => {
   await journey.page.getByRole('tab', { name: 'Reorder' }).waitFor();
   await journey.control('/__sandbox/fail-next', { status: 401, body: { message: 'Unauthenticated.' } });
   // The orders list's request gets the 401 while the customer is signed in.
-  await journey.page.getByRole('tab', { name: 'Reorder' }).click();
+  await tap(journey.page.getByRole('tab', { name: 'Reorder' }));
   await waitForPath('/login');
 });
 
@@ -48,6 +49,6 @@ test('the service down at start keeps the token and shows the splash with Retry,
   await journey.page.getByText('Something went wrong on our side. Please try again.').waitFor();
   assert.equal(path(), '/splash');
   assert.ok(await journey.page.evaluate(() => window.localStorage.getItem('dravo.token')));
-  await journey.page.getByRole('button', { name: 'Retry' }).click();
+  await tap(journey.page.getByRole('button', { name: 'Retry' }));
   await waitForPath('/delivery');
 });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from '../support/app.ts';
 import { openInApp } from '../support/navigation.ts';
 import { callApi, KORAMANGALA, signIn } from '../support/session.ts';
+import { scrollUntilVisible, tap, typeInto } from '../support/screen.ts';
 
 let journey: Journey;
 beforeEach(async () => {
@@ -25,16 +26,6 @@ async function searchFromApi(token: string, q: string, vertical?: string) {
   return (await callApi(journey, 'GET', `/customer/search?${query}`, token)) as { restaurants: { slug: string; name: string }[] };
 }
 
-/** Scrolls the page's list down until the target is drawn. */
-async function scrollUntilDrawn(page: Page, target: ReturnType<Page['getByText']>) {
-  for (let tries = 0; (await target.count()) === 0; tries++) {
-    assert.ok(tries < 40, 'never drawn');
-    await page.mouse.move(206, 600);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-}
-
 async function openHome(page: Page) {
   await page.goto(journey.server.url);
   await page.waitForURL((url) => url.pathname === '/delivery', { timeout: 20_000 });
@@ -47,28 +38,25 @@ test('a typed search from the home finds paneer and opens a restaurant of the re
   assert.ok(expected.restaurants.length > 0);
   await openHome(page);
 
-  await page.getByTestId('home-search').click();
+  await tap(page.getByTestId('home-search'));
   await page.waitForURL((url) => url.pathname === '/search');
   await page.getByText('POPULAR SEARCHES').waitFor();
   const before = (await requests('/customer/search')).length;
-  await page.getByPlaceholder('Restaurant name or a dish…').pressSequentially('paneer', { delay: 60 });
+  await typeInto(page.getByPlaceholder('Restaurant name or a dish…'), 'paneer', { delay: 60 });
   await page.getByTestId('search-screen').getByText('DISHES', { exact: true }).waitFor();
   // The results are one lazily drawn list: the restaurants come after the dishes.
   const restaurantsTitle = page.getByTestId('search-screen').getByText('RESTAURANTS', { exact: true });
-  await scrollUntilDrawn(page, restaurantsTitle);
-  // A wheel step may carry the title past the top: bring it back into view.
-  await restaurantsTitle.scrollIntoViewIfNeeded();
-  await restaurantsTitle.waitFor();
+  await scrollUntilVisible(page, restaurantsTitle);
   // Quick keystrokes make one request, for the whole word, without a vertical.
   assert.deepEqual((await requests('/customer/search')).slice(before), [
     { q: 'paneer', latitude: String(KORAMANGALA.latitude), longitude: String(KORAMANGALA.longitude) },
   ]);
   const first = expected.restaurants[0]!;
   const row = page.getByTestId(`search-store-${first.slug}`);
-  await row.waitFor();
+  await scrollUntilVisible(page, row);
   await shot('search-paneer');
 
-  await row.click();
+  await tap(row);
   await page.waitForURL((url) => url.pathname === `/restaurant/${first.slug}`);
   await page.getByTestId('restaurant-info').getByText(first.name, { exact: true }).waitFor({ timeout: 20_000 });
 });
@@ -80,18 +68,18 @@ test('grocery mode searches stores and products from the grocery home', async ()
   assert.ok(expected.restaurants.length > 0);
   await openHome(page);
 
-  await page.getByTestId('vertical-grocery').click();
-  await page.getByTestId('home-search').click();
+  await tap(page.getByTestId('vertical-grocery'));
+  await tap(page.getByTestId('home-search'));
   await page.waitForURL((url) => url.pathname === '/search' && url.searchParams.get('vertical') === 'grocery');
   await page.getByPlaceholder('Milk, atta, chips, a store…').waitFor();
-  await page.getByLabel('Milk', { exact: true }).click();
+  await tap(page.getByLabel('Milk', { exact: true }));
   await page.getByTestId('search-screen').getByText('STORES', { exact: true }).waitFor();
   await page.getByTestId('search-screen').getByText('PRODUCTS', { exact: true }).waitFor();
   assert.equal((await requests('/customer/search')).at(-1)?.vertical, 'grocery');
   await page.getByText(/^Grocery store · /).first().waitFor();
   await shot('search-grocery');
 
-  await page.getByTestId(`search-store-${expected.restaurants[0]!.slug}`).click();
+  await tap(page.getByTestId(`search-store-${expected.restaurants[0]!.slug}`));
   await page.waitForURL((url) => url.pathname === `/grocery/${expected.restaurants[0]!.slug}`);
 });
 
@@ -107,13 +95,13 @@ test('the offers page copies a coupon code and switches the buy-and-get tab', as
   await page.getByText('Restaurants & stores with offers').waitFor();
   await shot('offers');
 
-  await page.getByLabel('Copy code SAVE50').click();
+  await tap(page.getByLabel('Copy code SAVE50'));
   await page.getByText('Code SAVE50 copied — apply it in your cart').waitFor();
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'SAVE50');
 
   const tab = (vertical: string) => page.getByTestId(`offer-tab-${vertical}-container`);
   assert.equal(await tab('food').getAttribute('aria-selected'), 'true');
-  await page.getByLabel('🛒 Grocery').click();
+  await tap(page.getByLabel('🛒 Grocery'));
   await page.waitForFunction(() => document.querySelector('[data-testid="offer-tab-grocery-container"]')?.getAttribute('aria-selected') === 'true');
   assert.equal(await tab('food').getAttribute('aria-selected'), 'false');
   // The grocery tab is a fresh list of grocery offers from its first page.

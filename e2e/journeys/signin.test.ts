@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import { openJourney, type Journey } from '../support/app.ts';
 import { callApi, KORAMANGALA } from '../support/session.ts';
 import { askForCode, giveName, pathOf, shareCurrentLocation, signInNewUser, typeCode } from '../support/steps.ts';
+import { tap } from '../support/screen.ts';
 
 let journey: Journey;
 before(async () => {
@@ -58,7 +59,7 @@ test("a wrong code shows the sandbox's message under the cells", async () => {
 test('"Log out" from the name page returns to the login', async () => {
   const { page } = journey;
   await signInNewUser(journey, '9123456782');
-  await page.getByRole('button', { name: 'Log out' }).click();
+  await tap(page.getByRole('button', { name: 'Log out' }));
   await page.waitForURL('**/login');
   await page.getByTestId('phone-input').waitFor();
   // Signed out for good: a reload stays on the login.

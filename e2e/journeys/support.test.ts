@@ -5,6 +5,7 @@ import { openJourney, type Journey } from '../support/app.ts';
 import { openInApp } from '../support/navigation.ts';
 import { placeCashOrder } from '../support/orders.ts';
 import { callApi, signIn } from '../support/session.ts';
+import { scrollUntilVisible, tap, typeInto } from '../support/screen.ts';
 
 let journey: Journey;
 beforeEach(async () => {
@@ -40,12 +41,12 @@ test('seeded notifications show on the bell, the list opens, and the badge clear
   await page.getByRole('button', { name: `Notifications, ${unread > 9 ? '9+' : unread} unread` }).waitFor({ timeout: 20_000 });
   await shot('bell-with-count');
 
-  await bell.click();
+  await tap(bell);
   await page.getByText('Weekend offer', { exact: true }).waitFor();
   await page.getByText('Refund processed.', { exact: false }).waitFor();
   await shot('notifications-list');
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await tap(page.getByRole('button', { name: 'Back' }));
   await page.getByRole('button', { name: 'Notifications', exact: true }).waitFor();
   assert.equal((await callApi(journey, 'GET', '/customer/notifications', user.token)).unread, 0);
 });
@@ -55,16 +56,16 @@ test('a new request opens its chat, a support reply appears after pull-to-refres
   const { page, server } = journey;
   // The app always starts on the home; the profile is one tap from its header.
   await page.goto(server.url);
-  await page.getByRole('button', { name: 'Profile' }).click({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Online ordering help' }).click({ timeout: 20_000 });
+  await tap(page.getByRole('button', { name: 'Profile' }), { timeout: 20_000 });
+  await tap(page.getByRole('button', { name: 'Online ordering help' }), { timeout: 20_000 });
   await page.getByText('How can we help?').waitFor();
 
-  await page.getByRole('button', { name: 'New request' }).first().click();
+  await tap(page.getByRole('button', { name: 'New request' }).first());
   await page.getByText('Topic', { exact: true }).waitFor();
-  await page.getByRole('radio', { name: 'Payment & refund' }).click();
-  await page.getByLabel('Subject').fill('Charged twice');
-  await page.getByLabel('Tell us what happened').fill('My card was charged twice for one order.');
-  await page.getByRole('button', { name: 'Send' }).click();
+  await tap(page.getByRole('radio', { name: 'Payment & refund' }));
+  await typeInto(page.getByLabel('Subject'), 'Charged twice');
+  await typeInto(page.getByLabel('Tell us what happened'), 'My card was charged twice for one order.');
+  await tap(page.getByRole('button', { name: 'Send' }));
 
   // The form closes and the new ticket's chat opens at once.
   await page.getByText('My card was charged twice for one order.').waitFor();
@@ -79,13 +80,13 @@ test('a new request opens its chat, a support reply appears after pull-to-refres
   await page.getByText('Varnel support').waitFor();
   await shot('chat-with-reply');
 
-  await page.getByLabel('Type a message').fill('Thank you!');
-  await page.getByRole('button', { name: 'Send' }).click();
+  await typeInto(page.getByLabel('Type a message'), 'Thank you!');
+  await tap(page.getByRole('button', { name: 'Send' }));
   await page.getByText('Thank you!').waitFor();
   assert.equal(await page.getByLabel('Type a message').inputValue(), '');
 
   // Back on the list, the ticket shows with its status.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await tap(page.getByRole('button', { name: 'Back' }));
   await page.getByRole('button', { name: 'Charged twice' }).waitFor();
   await page.getByText('Open', { exact: true }).waitFor();
   await shot('support-list');
@@ -99,14 +100,16 @@ test('help with an order opens a request about it, a support reply appears after
   await page.goto(server.url);
   await page.waitForURL((url) => url.pathname === '/delivery', { timeout: 20_000 });
   await openInApp(page, `/orders/${order.id}`);
-  await page.getByRole('button', { name: 'Help with this order' }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Help with this order' }).waitFor({ timeout: 20_000 });
+  await scrollUntilVisible(page, page.getByRole('button', { name: 'Help with this order' }));
+  await tap(page.getByRole('button', { name: 'Help with this order' }));
   await page.getByText('How can we help?').waitFor();
 
-  await page.getByRole('button', { name: 'New request' }).first().click();
+  await tap(page.getByRole('button', { name: 'New request' }).first());
   await page.getByText(`About order #${order.code}`).waitFor();
-  await page.getByLabel('Subject').fill('Missing item');
-  await page.getByLabel('Tell us what happened').fill('The paneer was not in the bag.');
-  await page.getByRole('button', { name: 'Send' }).click();
+  await typeInto(page.getByLabel('Subject'), 'Missing item');
+  await typeInto(page.getByLabel('Tell us what happened'), 'The paneer was not in the bag.');
+  await tap(page.getByRole('button', { name: 'Send' }));
 
   await page.getByText('The paneer was not in the bag.').waitFor();
   await page.getByLabel('Type a message').waitFor();
@@ -120,8 +123,8 @@ test('help with an order opens a request about it, a support reply appears after
   await page.getByText('Sorry! We have refunded the paneer.').waitFor();
   await shot('order-chat-with-reply');
 
-  await page.getByLabel('Type a message').fill('Thanks, got it.');
-  await page.getByRole('button', { name: 'Send' }).click();
+  await typeInto(page.getByLabel('Type a message'), 'Thanks, got it.');
+  await tap(page.getByRole('button', { name: 'Send' }));
   await page.getByText('Thanks, got it.').waitFor();
   assert.equal(await page.getByLabel('Type a message').inputValue(), '');
   const thread = await callApi(journey, 'GET', `/customer/support/tickets/${ticket!.id}`, user.token);

@@ -162,15 +162,15 @@ async function focusByTap(target: Locator, options: StepOptions) {
 
 /**
  * Taps a text field and types `text` key by key over what it holds, as a customer does.
- * `keep: true` types after what is there already.
+ * `keep: true` types after what is there already; `delay` spaces the keys (ms).
  */
-export async function typeInto(target: Locator, text: string, options: StepOptions & { keep?: boolean } = {}): Promise<void> {
+export async function typeInto(target: Locator, text: string, options: StepOptions & { keep?: boolean; delay?: number } = {}): Promise<void> {
   const page = await focusByTap(target, options);
   if (!options.keep) {
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.press('Backspace');
   }
-  if (text) await page.keyboard.type(text);
+  if (text) await page.keyboard.type(text, { delay: options.delay });
 }
 
 /** Presses a key in `target` (a text field), tapping into it first when the cursor is elsewhere. */

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from './app.ts';
+import { tap, typeInto } from './screen.ts';
 
 /** Steps a customer walks through the sign-in and welcome pages, shared by the journeys. */
 
@@ -16,14 +17,14 @@ export async function askForCode(journey: Journey, phone: string) {
   if (page.url().startsWith(journey.server.url)) await page.evaluate(() => localStorage.clear());
   await page.goto(journey.server.url);
   await page.waitForURL('**/login');
-  await page.getByTestId('phone-input').fill(phone);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await typeInto(page.getByTestId('phone-input'), phone);
+  await tap(page.getByRole('button', { name: 'Continue' }));
   await page.waitForURL('**/login/otp**');
   await page.getByText('We have sent a verification code to').waitFor();
 }
 
 export async function typeCode(page: Page, code: string) {
-  await page.getByTestId('otp-input').pressSequentially(code);
+  await typeInto(page.getByTestId('otp-input'), code);
 }
 
 /** A new number through the sandbox code, up to the name page. */
@@ -36,14 +37,14 @@ export async function signInNewUser(journey: Journey, phone: string) {
 /** Gives a name; with no delivery location yet the redirect asks for one. */
 export async function giveName(page: Page, name: string) {
   await page.getByText('Welcome to Varnel!').waitFor();
-  await page.getByTestId('name-input').fill(name);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await typeInto(page.getByTestId('name-input'), name);
+  await tap(page.getByRole('button', { name: 'Continue' }));
   await waitForPath(page, '/welcome/location');
 }
 
 /** Shares the browser's position from the location welcome page and lands on the home. */
 export async function shareCurrentLocation(page: Page) {
-  await page.getByRole('button', { name: 'Use current location' }).click();
+  await tap(page.getByRole('button', { name: 'Use current location' }));
   // The page never moves on by itself: setting the location makes the redirect leave it.
   await waitForPath(page, '/delivery');
 }
