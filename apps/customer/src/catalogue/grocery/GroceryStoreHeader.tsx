@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { bodyStyle, displayStyle } from 'dravo_core';
+import { appBarTitleStyle, bodyStyle } from 'dravo_core';
 import type { ComponentProps } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -50,7 +50,7 @@ export function GroceryStoreHeader({ store, address, scrollY, topInset }: Props)
       </Animated.View>
       <View style={[styles.bar, { top: topInset }]}>
         <IconButton icon="arrow-left" iconColor="#FFFFFF" onPress={popIfPossible} accessibilityLabel="Back" accessibilityRole="button" />
-        <Text style={[displayStyle(18, '#FFFFFF', 800), styles.barTitle]} numberOfLines={1}>
+        <Text style={[appBarTitleStyle, styles.barTitle]} numberOfLines={1}>
           {store.name}
         </Text>
       </View>
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   pillText: { marginLeft: 4 },
   address: { marginTop: 8 },
   bar: { position: 'absolute', left: 0, right: 0, height: STORE_HEADER_COLLAPSED, flexDirection: 'row', alignItems: 'center' },
-  barTitle: { flex: 1, marginRight: 16 },
+  barTitle: { flex: 1, marginRight: 16, color: '#FFFFFF' },
 });
