@@ -32,17 +32,4 @@ module.exports = defineConfig([
     ignores: ['apps/customer/src/ui/**', '**/jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [sheets, pullToRefresh, progressBar], patterns: [sheetParts] }] },
   },
-  {
-    // Still on the library's pull-to-refresh or progress bar while they move to src/ui.
-    files: [
-      'apps/customer/src/account/referral/ReferralScreen.tsx',
-      'apps/customer/src/catalogue/menu/RestaurantMenuScreen.tsx',
-      'apps/customer/src/catalogue/offers/OffersScreen.tsx',
-      'apps/customer/src/location/screens/AddressBookScreen.tsx',
-      'apps/customer/src/ordering/orderPage/AcceptanceWaitCard.tsx',
-      'apps/customer/src/ordering/payment/PaymentPage.tsx',
-      'apps/customer/src/splash/SplashScreen.tsx',
-    ],
-    rules: { 'no-restricted-imports': ['error', { paths: [sheets], patterns: [sheetParts] }] },
-  },
 ]);
