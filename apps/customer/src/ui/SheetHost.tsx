@@ -12,7 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from 'dravo_core';
 import { useBackPress } from './useBackPress';
-import { usePageFocused } from './useBottomControl';
+import { useBottomControl, usePageFocused } from './useBottomControl';
 import { draggableDetents } from './sheetDetents';
 
 /** Heights are fractions of the screen. */
@@ -112,6 +112,8 @@ function OpenSheet({ entry, opener, onGone }: { entry: Open; opener: SheetOpener
   const sheet = useRef<BottomSheetModal>(null);
   const insets = useSafeAreaInsets();
   const [footerHeight, setFooterHeight] = useState(0);
+  // A snack bar shown while the sheet is open stands above its footer's button.
+  const footerBar = useBottomControl();
   const { layout, footer } = entry.request;
 
   useEffect(() => {
@@ -141,11 +143,13 @@ function OpenSheet({ entry, opener, onGone }: { entry: Open; opener: SheetOpener
       footer
         ? (props: BottomSheetFooterProps) => (
             <BottomSheetFooter {...props}>
-              <View onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}>{footer(answer)}</View>
+              <View ref={footerBar} collapsable={false} onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}>
+                {footer(answer)}
+              </View>
             </BottomSheetFooter>
           )
         : undefined,
-    [footer, answer],
+    [footer, answer, footerBar],
   );
   const detents = useMemo(() => (layout.kind === 'draggable' ? draggableDetents(layout) : null), [layout]);
 

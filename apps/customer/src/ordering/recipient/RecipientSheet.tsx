@@ -4,6 +4,7 @@ import { Button, HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PrimaryButton, bodyStyle, displayStyle, palette, showSnack } from 'dravo_core';
 import { SheetTextInput } from '../../ui/SheetTextInput';
+import { useBottomControl } from '../../ui/useBottomControl';
 import { ContactPickerError, pickPhone } from '../../platform/contacts';
 import { CONTACTS_FAILED_TEXT, fieldsFromContact, saveRecipient, type Recipient } from './recipient';
 
@@ -12,6 +13,7 @@ type Props = { initial: Recipient | null; onSave: (recipient: Recipient) => void
 /** The recipient's name and mobile number, typed or taken from the phone's contacts. */
 export function RecipientSheet({ initial, onSave, pick = pickPhone }: Props) {
   const insets = useSafeAreaInsets();
+  const saveBar = useBottomControl();
   const [name, setName] = useState(initial?.name ?? '');
   const [phone, setPhone] = useState(initial?.phone ?? '');
   const [nameError, setNameError] = useState<string | null>(null);
@@ -102,7 +104,9 @@ export function RecipientSheet({ initial, onSave, pick = pickPhone }: Props) {
         />
         {phoneError !== null ? <HelperText type="error">{phoneError}</HelperText> : null}
       </View>
-      <PrimaryButton label="Save" onPressed={save} />
+      <View ref={saveBar} collapsable={false}>
+        <PrimaryButton label="Save" onPressed={save} />
+      </View>
     </View>
   );
 }
