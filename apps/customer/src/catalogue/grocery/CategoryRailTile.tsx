@@ -35,9 +35,11 @@ export function CategoryRailTile({ label, emoji, image, selected, onTap }: Props
           fallback={<Text style={styles.emoji}>{emoji}</Text>}
         />
       </Animated.View>
-      <Text style={[selected ? bodyStyle(11.5, '#16161A', 800) : bodyStyle(11.5, '#65656F', 500), styles.label]} numberOfLines={2}>
-        {label}
-      </Text>
+      <View style={styles.labelBox}>
+        <Text style={[selected ? bodyStyle(11.5, '#16161A', 800) : bodyStyle(11.5, '#65656F', 500), styles.label]} numberOfLines={2}>
+          {label}
+        </Text>
+      </View>
       {selected ? <View style={styles.bar} /> : null}
     </Pressable>
   );
@@ -48,6 +50,9 @@ const styles = StyleSheet.create({
   circle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   picture: { position: 'absolute', top: 6, left: 6, right: 6, bottom: 6 },
   emoji: { fontSize: 26 },
-  label: { marginTop: 6, textAlign: 'center' },
+  // The label may reach 4 px into the tile's side padding: drawn bold, "Dairy, Bread" needs 70 px
+  // of the 69 left between the paddings and would be cut to "Dairy, Bread & …".
+  labelBox: { alignSelf: 'stretch', marginHorizontal: -4, marginTop: 6 },
+  label: { textAlign: 'center' },
   bar: { position: 'absolute', right: 0, top: 8, bottom: 8, width: 4, backgroundColor: GROCERY_GREEN, borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
 });
