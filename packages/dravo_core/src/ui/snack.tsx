@@ -32,23 +32,21 @@ export const SETTLE_MS = 400;
  */
 function useLift(snackId: number | null): number {
   const windowHeight = useWindowDimensions().height;
-  const [lift, setLift] = useState(0);
+  // Kept with the snack it was measured for: a new snack never stands where the last one did.
+  const [placed, setPlaced] = useState<{ snackId: number | null; lift: number }>({ snackId: null, lift: 0 });
   useEffect(() => {
-    if (snackId === null) {
-      setLift(0);
-      return;
-    }
+    if (snackId === null) return;
     let round = 0;
     const measure = () => {
       const mine = ++round;
       const controls = bottomControls();
       const frames: (ControlFrame | null)[] = controls.map(() => null);
-      if (controls.length === 0) setLift(0);
+      if (controls.length === 0) setPlaced({ snackId, lift: 0 });
       controls.forEach((ask, index) => {
         ask((frame) => {
           if (mine !== round) return;
           frames[index] = frame;
-          setLift(snackLift(frames, windowHeight));
+          setPlaced({ snackId, lift: snackLift(frames, windowHeight) });
         });
       });
     };
@@ -66,7 +64,7 @@ function useLift(snackId: number | null): number {
       clearTimeout(settle);
     };
   }, [snackId, windowHeight]);
-  return lift;
+  return placed.snackId === snackId ? placed.lift : 0;
 }
 
 /** The one snack host, mounted once by the root view. */
