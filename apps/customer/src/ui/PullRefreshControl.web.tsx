@@ -18,15 +18,18 @@ export function PullRefreshControl({ refreshing, onRefresh, color, progressViewO
   const start = useRef<number | null>(null);
   const [pulled, setPulled] = useState(0);
 
+  // At the edge drawn on top: the start of the content, or its end in a flipped (inverted) list.
   const atTop = () => {
     const scroller = (wrapper.current as unknown as HTMLElement | null)?.firstElementChild;
-    return !scroller || scroller.scrollTop <= 0;
+    if (!scroller) return true;
+    if (!isFlipped(scroller)) return scroller.scrollTop <= 0;
+    return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
   };
 
   return (
     <View
       ref={wrapper}
-      style={style}
+      style={withoutTransform(style)}
       onTouchStart={(event) => {
         start.current = atTop() ? (pageY(event) ?? null) : null;
       }}
@@ -48,6 +51,19 @@ export function PullRefreshControl({ refreshing, onRefresh, color, progressViewO
       ) : null}
     </View>
   );
+}
+
+const isFlipped = (element: Element): boolean => /^matrix\(1, 0, 0, -1,/.test(getComputedStyle(element).transform);
+
+/**
+ * The scroll view hands its own style to its refresh control too; an inverted list's flip
+ * stays on the scroll view alone, or the list would be flipped twice over.
+ */
+function withoutTransform(style: PullRefreshProps['style']): PullRefreshProps['style'] {
+  const flat = StyleSheet.flatten(style);
+  if (!flat?.transform) return style;
+  const { transform: _flip, ...rest } = flat;
+  return rest;
 }
 
 const styles = StyleSheet.create({

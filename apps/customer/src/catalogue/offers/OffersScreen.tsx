@@ -126,6 +126,8 @@ function OffersContent() {
         keyExtractor={(row) => row.key}
         getItemType={(row) => (row.kind === 'product' ? `product-${row.row.kind}` : row.kind)}
         extraData={renderItem}
+        // Sections that arrive with a pull show where the customer pulled, not above the screen.
+        maintainVisibleContentPosition={{ disabled: true }}
         refreshControl={
           // The pull discards the offers and ends at once; the sections reload on their own.
           <PullRefreshControl refreshing={false} onRefresh={() => offersProvider.invalidate(store)} progressViewOffset={40} color={palette.brand} />
