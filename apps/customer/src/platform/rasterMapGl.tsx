@@ -1,7 +1,8 @@
 // Browser only: loaded by rasterMap.web.tsx the first time a map shows.
 import maplibregl, { type GeoJSONSource } from 'maplibre-gl';
 import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { bodyStyle, palette } from 'dravo_core';
 import { addMapGlStyles } from './mapGlStyles';
 import { rasterStyle, routeGeoJson, routeLayer, ROUTE_LAYER, ROUTE_SOURCE } from './rasterStyle';
 import type { MapLine, RasterMapProps } from './rasterMapTypes';
@@ -20,7 +21,10 @@ export function GlRasterMap({ tileUrl, background, initialView, line, markers, o
   });
   const [offsets, setOffsets] = useState<Offsets>({});
 
+  // A browser without WebGL cannot draw the map; the card keeps its other content.
+  const [supported] = useState(supportsWebGl);
   useLayoutEffect(() => {
+    if (!supported) return;
     const created = new maplibregl.Map({
       container: host.current!,
       style: webStyle(tileUrl, background, line),
@@ -82,6 +86,7 @@ export function GlRasterMap({ tileUrl, background, initialView, line, markers, o
   return (
     <View style={[style, { backgroundColor: background }]} testID={testID}>
       {createElement('div', { ref: host, style: { position: 'absolute', inset: 0 } })}
+      {!supported ? <Text style={styles.failed}>The map could not load in this browser.</Text> : null}
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         {markers.map((m) => {
           const at = offsets[m.key];
@@ -97,6 +102,14 @@ export function GlRasterMap({ tileUrl, background, initialView, line, markers, o
   );
 }
 
+function supportsWebGl(): boolean {
+  const canvas = document.createElement('canvas');
+  const gl = canvas.getContext('webgl2') ?? canvas.getContext('webgl');
+  // Hand the test context back at once: a page holds only a few.
+  gl?.getExtension('WEBGL_lose_context')?.loseContext();
+  return gl !== null;
+}
+
 /** The style with the route's source and layer in it, so that the line can be set later. */
 function webStyle(tileUrl: string, background: string, line: MapLine | null): maplibregl.StyleSpecification {
   // The same style JSON; the native package carries its own copy of the style types.
@@ -110,5 +123,6 @@ function webStyle(tileUrl: string, background: string, line: MapLine | null): ma
 }
 
 const styles = StyleSheet.create({
+  failed: { ...bodyStyle(13, palette.secondaryText), position: 'absolute', top: 90, left: 16, right: 16, textAlign: 'center' },
   marker: { position: 'absolute', transform: [{ translateX: '-50%' }, { translateY: '-100%' }] },
 });
