@@ -29,7 +29,14 @@ jest.mock('@gorhom/bottom-sheet', () => {
   const React = require('react');
   const { Pressable, View } = require('react-native');
   const mock = require('@gorhom/bottom-sheet/mock');
-  type MockSheetProps = { children?: unknown; onDismiss?: () => void; snapPoints?: string[]; index?: number; footerComponent?: unknown };
+  type MockSheetProps = {
+    children?: unknown;
+    onDismiss?: () => void;
+    onChange?: (index: number) => void;
+    snapPoints?: string[];
+    index?: number;
+    footerComponent?: unknown;
+  };
   class BottomSheetModal extends React.Component<MockSheetProps, { shown: boolean }> {
     state = { shown: false };
     snapToIndex() {}
@@ -54,7 +61,8 @@ jest.mock('@gorhom/bottom-sheet', () => {
       if (!this.state.shown) return null;
       return React.createElement(
         View,
-        { testID: 'bottom-sheet', snapPoints: this.props.snapPoints, index: this.props.index },
+        // A test drags the sheet to a resting height with props.onChange(index).
+        { testID: 'bottom-sheet', snapPoints: this.props.snapPoints, index: this.props.index, onChange: this.props.onChange },
         React.createElement(Pressable, {
           accessibilityRole: 'button',
           accessibilityLabel: 'Dismiss sheet',

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, Text, View } from 'react-native';
+import { BackHandler, Dimensions, Pressable, Text, View } from 'react-native';
 import { createStore } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { renderWithSheets } from '../catalogue/menu/testHarness.testing';
 import { renderInApp } from '../testing/harness';
 import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
 import { SheetHost, useSheetOpener, type SheetLayout, type SheetOpener, type SheetRequest } from './SheetHost';
-import { draggableDetents } from './sheetDetents';
+import { draggableDetents, hiddenBelow } from './sheetDetents';
 
 let opener: SheetOpener;
 function Page() {
@@ -74,6 +74,25 @@ describe('SheetHost', () => {
     expect(screen.getByTestId('sheet-scroll').props.contentContainerStyle).toMatchObject({ paddingBottom: 88 });
   });
 
+  it('leaves room at the end for the part of a draggable sheet below the screen, so its last row scrolls into view', async () => {
+    await renderWithSheets(<Page />);
+    await open<string>({
+      ...rows(['Raita', 'Salan'], { kind: 'draggable', initial: 0.75, min: 0.25, max: 0.95, background: '#FFFFFF' }),
+      footer: () => <View testID="bar" />,
+    });
+    await act(async () => {
+      screen.getByTestId('bar').parent?.props.onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 88 } } });
+    });
+    const screenHeight = Dimensions.get('window').height - metrics.insets.top;
+    const room = () => screen.getByTestId('sheet-scroll').props.contentContainerStyle.paddingBottom;
+    expect(room()).toBe(88 + Math.round(0.2 * screenHeight));
+    const { snapPoints, onChange } = screen.getByTestId('bottom-sheet').props;
+    await act(async () => onChange(snapPoints.indexOf('95%')));
+    expect(room()).toBe(88);
+    await act(async () => onChange(0));
+    expect(room()).toBe(88 + Math.round(0.7 * screenHeight));
+  });
+
   it.each([
     ['a tapped row', async () => fireEvent.press(screen.getByLabelText('Card')), 'Card'],
     ['a drag down or a tap on the backdrop', async () => fireEvent.press(screen.getByLabelText('Dismiss sheet')), undefined],
@@ -89,7 +108,7 @@ describe('SheetHost', () => {
     const handlers: (() => boolean | null | undefined)[] = [];
     const remove = jest.fn();
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      handlers.push(handler);
+      handlers.push(handler as () => boolean | null | undefined);
       return { remove };
     });
     await renderWithSheets(<Page />);
@@ -190,7 +209,10 @@ describe('draggableDetents', () => {
     [1, 0.25, 0.95, '25%', '95%', '95%', 71],
     [0.5, 0.5, 0.5, '50%', '50%', '50%', 1],
   ])('initial %p in %p..%p', (initial, min, max, first, start, last, count) => {
-    const { snapPoints, initialIndex } = draggableDetents({ initial, min, max });
+    const detents = draggableDetents({ initial, min, max });
+    const { snapPoints, initialIndex } = detents;
     expect([snapPoints[0], snapPoints[initialIndex], snapPoints.at(-1), snapPoints.length]).toEqual([first, start, last, count]);
+    // At the tallest height nothing is left below the screen.
+    expect(hiddenBelow(detents, snapPoints.length - 1)).toBe(0);
   });
 });

@@ -8,12 +8,12 @@ import {
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from 'dravo_core';
 import { useBackPress } from './useBackPress';
 import { useBottomControl, usePageFocused } from './useBottomControl';
-import { draggableDetents } from './sheetDetents';
+import { draggableDetents, hiddenBelow } from './sheetDetents';
 
 /** Heights are fractions of the screen. */
 export type SheetLayout =
@@ -152,6 +152,9 @@ function OpenSheet({ entry, opener, onGone }: { entry: Open; opener: SheetOpener
     [footer, answer, footerBar],
   );
   const detents = useMemo(() => (layout.kind === 'draggable' ? draggableDetents(layout) : null), [layout]);
+  const screenHeight = useWindowDimensions().height - insets.top;
+  const [restIndex, setRestIndex] = useState(detents?.initialIndex ?? 0);
+  const endRoom = footerHeight + (detents ? Math.round(hiddenBelow(detents, restIndex) * screenHeight) : 0);
 
   return (
     <BottomSheetModal
@@ -164,6 +167,9 @@ function OpenSheet({ entry, opener, onGone }: { entry: Open; opener: SheetOpener
       stackBehavior="replace"
       topInset={insets.top}
       onDismiss={() => onGone(entry)}
+      onChange={(index) => {
+        if (index >= 0) setRestIndex(index);
+      }}
       backdropComponent={Backdrop}
       footerComponent={footerComponent}
       backgroundStyle={[styles.background, { backgroundColor: layout.background ?? palette.white }]}
@@ -174,7 +180,7 @@ function OpenSheet({ entry, opener, onGone }: { entry: Open; opener: SheetOpener
         {/* Only the library's own scroll view is measured by a size-to-fit sheet, and it scrolls
             whatever is taller than the screen. */}
         <BottomSheetScrollView
-          contentContainerStyle={{ paddingBottom: footerHeight }}
+          contentContainerStyle={{ paddingBottom: endRoom }}
           keyboardShouldPersistTaps="handled"
           testID="sheet-scroll"
         >
