@@ -1,0 +1,58 @@
+import { act, render } from '@testing-library/react-native';
+import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
+import type { ComponentProps } from 'react';
+import { View } from 'react-native';
+import { bottomControls } from 'dravo_core/src/ui/snackClearance';
+import { useBottomControl } from './useBottomControl';
+
+type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+
+/** A page's navigation whose focus the test moves. */
+function fakePage(focused: boolean) {
+  const listeners = new Map<string, Set<() => void>>();
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (name: string, listener: () => void) => {
+      const set = listeners.get(name) ?? new Set();
+      set.add(listener);
+      listeners.set(name, set);
+      return () => set.delete(listener);
+    },
+  } as unknown as Navigation;
+  const emit = (name: 'focus' | 'blur') => {
+    focused = name === 'focus';
+    for (const listener of listeners.get(name) ?? []) listener();
+  };
+  return { navigation, emit };
+}
+
+function CartBar() {
+  return <View ref={useBottomControl()} collapsable={false} />;
+}
+
+describe('useBottomControl', () => {
+  it('counts for the snack only while its page is the one shown', async () => {
+    const page = fakePage(false);
+    const view = await render(
+      <NavigationContext.Provider value={page.navigation}>
+        <CartBar />
+      </NavigationContext.Provider>,
+    );
+    // A page under a pushed page, or on another tab.
+    expect(bottomControls()).toHaveLength(0);
+    await act(async () => page.emit('focus'));
+    expect(bottomControls()).toHaveLength(1);
+    await act(async () => page.emit('blur'));
+    expect(bottomControls()).toHaveLength(0);
+    await act(async () => page.emit('focus'));
+    await view.unmount();
+    expect(bottomControls()).toHaveLength(0);
+  });
+
+  it('counts outside any page, as in a sheet drawn above the pages', async () => {
+    const view = await render(<CartBar />);
+    expect(bottomControls()).toHaveLength(1);
+    await view.unmount();
+    expect(bottomControls()).toHaveLength(0);
+  });
+});
