@@ -93,10 +93,7 @@ async function underFault(target: Target, fault: Fault, act: () => Promise<void>
       .getByText(expected)
       .first()
       .waitFor({ timeout: 20_000 })
-      .catch(async (error: unknown) => {
-        await page.screenshot({ path: new URL(`../results/faults-${target.method}-${fault.name.replace(/\W+/g, '-')}.png`, import.meta.url).pathname });
-        throw error;
-      });
+      .finally(() => page.screenshot({ path: new URL(`../results/faults-${slug(target.method, String(target.path), fault.name)}.png`, import.meta.url).pathname }));
     await notBlank();
   } finally {
     // Held requests end as lost ones first: once unrouted they would go on to the service.
@@ -104,6 +101,8 @@ async function underFault(target: Target, fault: Fault, act: () => Promise<void>
     await context.unroute(matches, handler);
   }
 }
+
+const slug = (...parts: string[]) => parts.join('-').replace(/\W+/g, '-').replace(/^-|-$/g, '');
 
 /** Something to read on the page, and not a page replaced by the route's error view. */
 async function notBlank() {
@@ -306,21 +305,19 @@ describe('editing the profile', () => {
 });
 
 describe('a page first opened while offline', () => {
-  test('shows the fixed text with Retry in place of a white page, and Retry loads the app again once online', async () => {
+  test('shows its page with Retry in place of a white page, and Retry loads it once online', async () => {
     const { page, context } = journey;
     const user = await signIn(journey);
     await openHome(user);
-    // The wallet page's code has not been loaded in this visit yet.
     await context.setOffline(true);
     await openInApp(page, '/wallet');
-    await page.getByText(FIXED_TEXT).waitFor({ timeout: 20_000 });
-    await page.getByTestId('route-error').waitFor();
-    await context.setOffline(false);
-    await tap(page.getByRole('button', { name: 'Retry' }));
-    // Loaded afresh, the app starts on the home, and the wallet's code now arrives.
-    await waitForPath(page, '/delivery');
-    await openInApp(page, '/wallet');
     await page.getByText('Varnel Money').first().waitFor({ timeout: 20_000 });
+    const retry = page.getByRole('button', { name: 'Retry' });
+    await retry.waitFor({ timeout: 20_000 });
+    await notBlank();
+    await context.setOffline(false);
+    await tap(retry);
+    await page.getByText('Available balance').waitFor({ timeout: 20_000 });
     await notBlank();
   });
 });
