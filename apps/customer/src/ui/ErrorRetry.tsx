@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 import { bodyStyle, customerMessage, palette } from 'dravo_core';
 
 export type ErrorRetryProps = {
@@ -31,9 +31,9 @@ export function ErrorRetry({ onRetry, reloading, error, message, label = 'Retry'
       {text ? <Text style={[bodyStyle(14, palette.secondaryText), styles.text]}>{text}</Text> : null}
       <Button
         mode="text"
-        icon={icon}
+        // The spinner keeps the accent while the label greys out with the disabled button.
+        icon={reloading ? () => <ActivityIndicator color={color} size={16} accessibilityLabel="Retrying" /> : icon}
         textColor={color}
-        loading={reloading}
         disabled={reloading}
         onPress={() => {
           if (reloading || !armed.current) return;

@@ -90,6 +90,8 @@ describe('OrderDetailScreen', () => {
     await fireEvent.press(screen.getAllByLabelText('Cancel order')[0]!);
     await settle();
     expect(screen.queryByText('Keep order')).toBeNull();
+    // The button shows the call is running and takes no tap.
+    expect(screen.getByLabelText('Cancel order')).toBeDisabled();
     release();
     await settle();
     expect(cancels.count).toBe(1);
@@ -111,8 +113,14 @@ describe('OrderDetailScreen', () => {
 
   it('shows a retry when the first load fails, and closes to the home with nothing below', async () => {
     const h = await sandboxStore({ signedIn: true });
+    let release!: () => void;
+    countRequests(h, '/customer/orders/999', 'GET', new Promise((resolve) => (release = resolve)));
     await renderInApp(<OrderDetailScreen id={999} />, h.store);
+    // Before the first answer: the outline of the page's cards.
+    expect(screen.getByTestId('order-skeleton')).toBeTruthy();
+    release();
     expect(await screen.findByText('Could not load order · Retry')).toBeTruthy();
+    expect(screen.queryByTestId('order-skeleton')).toBeNull();
     const replace = jest.spyOn(router, 'replace').mockImplementation(() => undefined);
     jest.spyOn(router, 'canGoBack').mockReturnValue(false);
     await fireEvent.press(screen.getByLabelText('Back'));
