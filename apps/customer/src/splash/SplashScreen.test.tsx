@@ -19,6 +19,10 @@ describe('SplashScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(store.get(sessionProvider.atom)).toMatchObject({ status: 'error', reloading: true });
     expect(screen.getByText('Something went wrong on our side. Please try again.')).toBeTruthy();
+    // The button spins and a second tap sends nothing more.
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(sandbox.state().log.filter((e) => e.path === '/customer/me')).toHaveLength(2);
 
     await waitFor(() => expect(store.get(sessionProvider.atom).status).toBe('data'));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull());

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAtomValue, useStore } from 'jotai';
 import { AppLogo, bodyStyle, palette, sessionProvider } from 'dravo_core';
 import { deliveryLocationProvider } from '../location/deliveryLocationProvider';
@@ -15,9 +15,11 @@ export type SplashViewProps = {
   /** The text of the error to show with "Retry", or null while loading. */
   errorText: string | null;
   onRetry: () => void;
+  /** The retry runs: the button spins and takes no taps. */
+  reloading?: boolean;
 };
 
-export function SplashView({ errorText, onRetry }: SplashViewProps) {
+export function SplashView({ errorText, onRetry, reloading = false }: SplashViewProps) {
   const grow = useState(() => new Animated.Value(0))[0];
   const bar = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
@@ -53,8 +55,15 @@ export function SplashView({ errorText, onRetry }: SplashViewProps) {
       ) : (
         <View style={styles.error}>
           <Text style={[bodyStyle(14, palette.white), styles.errorText]}>{errorText}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={onRetry} style={styles.retry}>
-            <Text style={bodyStyle(15, palette.white, 600)}>Retry</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Retry"
+            accessibilityState={{ disabled: reloading, busy: reloading }}
+            disabled={reloading}
+            onPress={onRetry}
+            style={styles.retry}
+          >
+            {reloading ? <ActivityIndicator color={palette.white} /> : <Text style={bodyStyle(15, palette.white, 600)}>Retry</Text>}
           </Pressable>
         </View>
       )}
@@ -89,6 +98,7 @@ export function SplashScreen() {
   return (
     <SplashView
       errorText={splashErrorText(session, location)}
+      reloading={session.reloading || location.reloading}
       onRetry={() => {
         sessionProvider.invalidate(store);
         deliveryLocationProvider.invalidate(store);
