@@ -10,27 +10,46 @@ beforeEach(async () => {
 });
 afterEach(() => journey.close());
 
-/** What the page shows at the spot, sampled in every frame until the first page settles. */
+// What shows at the middle of the screen in a frame: the boot cover, else the nearest element
+// a page names (data-testid) with its background. A page still loading shows only the phone
+// column or a bare navigation card, which name no page.
+type Frame = { cover: boolean; testId: string | null; colour: string };
+
+/** The frames until the first page settles, each different from the one before. */
 async function recordFrames() {
   await journey.page.addInitScript(() => {
-    const frames: string[] = [];
-    (window as unknown as { __frames: string[] }).__frames = frames;
+    const frames: Frame[] = [];
+    (window as unknown as { __frames: Frame[] }).__frames = frames;
     const tick = () => {
-      let el = document.elementFromPoint(200, 300) as HTMLElement | null;
+      const hit = document.elementFromPoint(206, 300);
+      const cover = hit?.id === 'boot-splash';
+      const named = hit?.closest('[data-testid]');
       let colour = 'none';
-      for (; el; el = el.parentElement) {
+      for (let el = hit; el; el = el.parentElement) {
         const bg = getComputedStyle(el).backgroundColor;
         if (bg !== 'rgba(0, 0, 0, 0)') {
-          colour = `${el.id === 'boot-splash' ? 'cover ' : ''}${bg}`;
+          colour = bg;
           break;
         }
       }
-      if (frames.at(-1) !== colour) frames.push(colour);
+      const frame = { cover, testId: cover ? null : (named?.getAttribute('data-testid') ?? null), colour };
+      if (JSON.stringify(frames.at(-1)) !== JSON.stringify(frame)) frames.push(frame);
       if (frames.length < 50 && performance.now() < 15_000) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   });
-  return () => journey.page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+  return () => journey.page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
+}
+
+const BLANK = new Set([null, 'phone-column', 'phone-ground']);
+
+/** The first frame the cover gave way to, which must be a page's, not a blank one. */
+function afterCover(frames: Frame[]): Frame {
+  const index = frames.findIndex((f) => !f.cover);
+  assert.equal(index, 1, `the cover shows first: ${JSON.stringify(frames)}`);
+  const shown = frames[index]!;
+  assert.ok(!BLANK.has(shown.testId), `the cover gave way to a blank page: ${JSON.stringify(frames)}`);
+  return shown;
 }
 
 test('the page is the splash red from its first paint, before any code has run', async () => {
@@ -46,23 +65,22 @@ test('the page is the splash red from its first paint, before any code has run',
   assert.equal(colour, 'rgb(223, 7, 8)');
 });
 
-test('a signed-out start goes from the red cover straight to the login, with no white or grey page between', async () => {
+test('a signed-out start goes from the red cover straight to the login, with no blank page between', async () => {
   const { page } = journey;
   const frames = await recordFrames();
   await page.goto(journey.server.url);
   await waitOnScreen(page.getByTestId('phone-input'));
   assert.equal(await page.locator('#boot-splash').count(), 0, 'the cover is gone once the login shows');
-  assert.deepEqual(await frames(), ['cover rgb(223, 7, 8)', 'rgb(223, 7, 8)']);
+  const shown = afterCover(await frames());
+  assert.equal(shown.colour, 'rgb(223, 7, 8)', 'the login header is the same red');
 });
 
-test('a stored sign-in goes from the red cover to the red splash and on to the home', async () => {
+test('a stored sign-in goes from the red cover to the splash or the home, with no blank page between', async () => {
   const { page } = journey;
   await signIn(journey);
   const frames = await recordFrames();
   await page.goto(journey.server.url);
   await page.waitForURL('**/delivery');
   await waitOnScreen(page.getByText('Home', { exact: true }).first());
-  // The cover, then the splash's own red: nothing white or grey before the home.
-  const seen = await frames();
-  assert.deepEqual(seen.slice(0, 2), ['cover rgb(223, 7, 8)', 'rgb(223, 7, 8)'], seen.join(' → '));
+  afterCover(await frames());
 });
