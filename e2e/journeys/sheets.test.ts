@@ -33,13 +33,18 @@ async function openRestaurants(j: Journey, user: SignedInUser): Promise<Detail[]
 const plainDishOf = (detail: Detail) => detail.menu.flatMap((c) => c.items).find((d) => d.in_stock && !d.option_groups?.length);
 
 /**
- * An open sheet: the host's scroll box, which holds the content whatever its height. The whole
- * box is on screen and on top, and the named content is drawn inside it.
+ * An open sheet, found by its content inside the host's scroll box. Content shorter than the
+ * screen shows whole; taller content scrolls inside a box that is itself wholly on screen, so
+ * every row can be brought into reach.
  */
 async function seeSheet(page: Page, content: string, shot: string): Promise<Locator> {
-  const sheet = page.getByTestId('sheet-scroll').filter({ has: page.getByTestId(content) });
-  await waitWhollyOnScreen(sheet);
+  const inner = page.getByTestId(content);
+  const sheet = page.getByTestId('sheet-scroll').filter({ has: inner });
+  // The picture first, so a sheet that is not wholly on screen can be looked at.
+  await waitOnScreen(sheet);
   await page.screenshot({ path: new URL(`../results/sheet-${shot}.png`, import.meta.url).pathname });
+  const height = (await inner.boundingBox())?.height ?? 0;
+  await waitWhollyOnScreen(height < page.viewportSize()!.height * 0.9 ? inner : sheet);
   return sheet;
 }
 
@@ -107,7 +112,7 @@ test('a customer with no saved address adds the first one from checkout and plac
   assert.equal((await deliveryAddressOf(j, user, id)).house, 'Flat 9, Rose Court');
 });
 
-test('at checkout the address is changed, a coupon applied, and the order goes to someone else', async () => {
+test('at checkout the address is changed and the order goes to someone else with a typed name and number', async () => {
   journey = await openJourney();
   const j = journey;
   const user = await signIn(j);
@@ -135,20 +140,9 @@ test('at checkout the address is changed, a coupon applied, and the order goes t
   await sheetGone(page, 'deliver-to-sheet');
   await page.getByText('Delivering to Work').waitFor();
 
-  // A coupon from its sheet.
-  const apply = page.getByRole('button', { name: 'Apply coupon' });
-  await apply.waitFor({ timeout: 20_000 });
-  await scrollUntilVisible(page.getByTestId('checkout-screen'), apply);
-  await tap(apply);
-  const coupons = await seeSheet(page, 'coupon-sheet', 'coupons');
-  const first = coupons.getByRole('button', { name: /^Apply [A-Z0-9]+$/ }).first();
-  const code = ((await first.getAttribute('aria-label')) ?? '').replace('Apply ', '');
-  await tap(first);
-  await page.getByText(`'${code}' applied`).waitFor({ timeout: 10_000 });
-
   // Someone else receives it: a typed name and number.
   const forSomeone = page.getByRole('button', { name: 'Ordering for someone else?' });
-  await scrollUntilVisible(page.getByTestId('checkout-screen'), forSomeone, { dy: -300 });
+  await scrollUntilVisible(page.getByTestId('checkout-screen'), forSomeone);
   await tap(forSomeone);
   const recipient = await seeSheet(page, 'recipient-sheet', 'recipient');
   await typeInto(recipient.getByTestId('receiver-name'), 'Ravi Kumar');
@@ -166,6 +160,34 @@ test('at checkout the address is changed, a coupon applied, and the order goes t
   );
 });
 
+test('the coupon sheet from checkout scrolls to its last offer, and a coupon from it is applied', async () => {
+  journey = await openJourney();
+  const j = journey;
+  const user = await signIn(j);
+  const { page } = j;
+  const restaurant = (await openRestaurants(j, user)).find((d) => plainDishOf(d));
+  assert.ok(restaurant, 'an open restaurant with a plain dish');
+  await page.goto(j.server.url);
+  await waitForPath(page, '/delivery');
+  await fillCartAndCheckout(page, restaurant);
+
+  // A coupon from its sheet.
+  const apply = page.getByRole('button', { name: 'Apply coupon' });
+  await apply.waitFor({ timeout: 20_000 });
+  await scrollUntilVisible(page.getByTestId('checkout-screen'), apply);
+  await tap(apply);
+  const coupons = await seeSheet(page, 'coupon-sheet', 'coupons');
+  // The list is longer than the screen: its last offer scrolls into reach.
+  const lastCode = coupons.getByText(/^(?!APPLY$)[A-Z][A-Z0-9]{3,}$/).last();
+  await scrollUntilVisible(coupons, lastCode);
+  await page.screenshot({ path: new URL('../results/sheet-coupons-end.png', import.meta.url).pathname });
+  await scrollUntilVisible(coupons, coupons.getByLabel('Enter coupon code'), { dy: -300 });
+  const first = coupons.getByRole('button', { name: /^Apply [A-Z0-9]+$/ }).first();
+  const code = ((await first.getAttribute('aria-label')) ?? '').replace('Apply ', '');
+  await tap(first);
+  await page.getByText(`'${code}' applied`).waitFor({ timeout: 10_000 });
+});
+
 test('the location picker, the home sort and the grocery sort open on screen and take a choice', async () => {
   journey = await openJourney();
   const j = journey;
@@ -179,6 +201,7 @@ test('the location picker, the home sort and the grocery sort open on screen and
   await tap(picker.getByText('Home', { exact: true }));
   await sheetGone(page, 'location-sheet');
 
+  await scrollUntilVisible(page, page.getByLabel('Sort', { exact: true }));
   await tap(page.getByLabel('Sort', { exact: true }));
   const sort = page.getByTestId('sheet-scroll').filter({ hasText: 'Sort by' });
   await waitWhollyOnScreen(sort);
@@ -186,6 +209,7 @@ test('the location picker, the home sort and the grocery sort open on screen and
   await tap(sort.getByLabel('Rating: high to low'));
   await waitOnScreen(page.getByLabel('Rating: high to low'));
 
+  await scrollUntilVisible(page, page.getByTestId('vertical-grocery'), { dy: -300 });
   await tap(page.getByTestId('vertical-grocery'));
   const dairy = page.getByLabel('Dairy, Bread & Eggs', { exact: true });
   await dairy.first().waitFor({ timeout: 20_000 });
@@ -205,11 +229,13 @@ test('on a long menu the category sheet reaches the last category, and a dish wi
   const j = journey;
   const user = await signIn(j);
   const { page } = j;
-  const open = await openRestaurants(j, user);
-  const longest = open.reduce((a, b) => (b.menu.length > a.menu.length ? b : a));
+  // A restaurant serving every cuisine: its category list is longer than the screen.
+  const cuisines = ((await callApi(j, 'GET', '/cuisines', user.token)).data as { slug: string }[]).map((c) => c.slug);
+  const made = (await j.control('/__sandbox/catalogue/restaurants', { count: 1, cuisines })) as { slugs: string[] };
+  const longest = (await callApi(j, 'GET', `/customer/restaurants/${made.slugs[0]}?${at}`, user.token)).data as Detail;
   const last = longest.menu.at(-1)!;
   const withOptions = longest.menu.flatMap((c) => c.items).find((d) => d.in_stock && (d.option_groups ?? []).length > 0);
-  assert.ok(longest.menu.length >= 5, `the longest menu has ${longest.menu.length} categories`);
+  assert.ok(longest.menu.length >= 20, `the long menu has ${longest.menu.length} categories`);
 
   await page.goto(j.server.url);
   await waitForPath(page, '/delivery');

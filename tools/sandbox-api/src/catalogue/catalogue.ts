@@ -99,7 +99,8 @@ export class Catalogue {
   }
 
   /** Adds generated restaurants to the first zone, for load tests. */
-  growRestaurants(count: number): StoreRecord[] {
+  /** Adds open-or-closed restaurants to the first zone; `cuisines`, when given, is what each of them serves. */
+  growRestaurants(count: number, cuisines?: string[]): StoreRecord[] {
     const zone = ZONES[0]!;
     const cuisineSlugs = Object.keys(CUISINE_MENUS);
     const made: StoreRecord[] = [];
@@ -118,10 +119,10 @@ export class Catalogue {
             name,
             zone: zone.id,
             locality: zone.name,
-            cuisines: other === main ? [main] : [main, other],
+            cuisines: cuisines ?? (other === main ? [main] : [main, other]),
             costForTwo: 150 + 50 * Math.floor(random() * 12),
             pureVeg: random() < 0.2,
-            closed: random() < 0.1,
+            closed: cuisines ? false : random() < 0.1,
             freeDeliveryAbove: random() < 0.3 ? 199 : undefined,
           },
           id,

@@ -288,7 +288,7 @@ describe('sandbox catalogue controls', () => {
     const { sandbox, get, post } = catalogueClient();
     const before = (await get('/customer/restaurants', KORAMANGALA)).json.data.length;
     const grown = await post('/__sandbox/catalogue/restaurants', { count: 500 });
-    expect(grown.json).toEqual({ ok: true, created: 500, total: expect.any(Number) });
+    expect(grown.json).toEqual({ ok: true, created: 500, total: expect.any(Number), slugs: expect.any(Array) });
     const after = (await get('/customer/restaurants', KORAMANGALA)).json.data as Store[];
     expect(after).toHaveLength(before + 500);
     expect(new Set(after.map((s) => s.slug)).size).toBe(after.length);
@@ -296,6 +296,20 @@ describe('sandbox catalogue controls', () => {
     await post('/__sandbox/reset');
     sandbox.state().tokens.set('token-asha', 'asha');
     expect((await get('/customer/restaurants', KORAMANGALA)).json.data).toHaveLength(before);
+  });
+
+  it('makes an open restaurant of every cuisine asked for, its menu holding each cuisine\'s categories', async () => {
+    const { get, post } = catalogueClient();
+    const grown = await post('/__sandbox/catalogue/restaurants', { count: 1, cuisines: ['biryani', 'chinese', 'pizza', 'desserts'] });
+    const detail = (await get(`/customer/restaurants/${grown.json.slugs[0]}`, KORAMANGALA)).json.data;
+    expect(detail.is_open).toBe(true);
+    expect(detail.menu.map((c: { name: string }) => c.name)).toEqual(expect.arrayContaining(['Biryani', 'Chinese Starters', 'Pizzas', 'Sides', 'Desserts']));
+  });
+
+  it.each([[[]], [['biryani', 'no-such-cuisine']], [['constructor']], ['biryani']])('refuses cuisines of %p', async (cuisines) => {
+    const res = await catalogueClient().post('/__sandbox/catalogue/restaurants', { count: 1, cuisines });
+    expect(res.status).toBe(422);
+    expect(Object.keys(res.json.errors)).toEqual(['cuisines']);
   });
 
   it.each([[0], [2.5], ['500'], [100000]])('refuses a count of %p', async (count) => {

@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { requireUser, type AuthVariables } from '../auth.ts';
 import { catalogueOf } from '../catalogue/index.ts';
 import { MAX_GENERATED_RESTAURANTS } from '../catalogue/catalogue.ts';
+import { CUISINE_MENUS } from '../catalogue/foodSeed.ts';
 import { PAGES } from '../catalogue/bannerSeed.ts';
 import { flag, oneOf, pageNumber, readPoint, text, type FieldErrors } from '../catalogue/params.ts';
 import { pictureSvg } from '../catalogue/pictures.ts';
@@ -125,14 +126,24 @@ export function catalogueSandboxRoutes(state: () => SandboxState) {
   });
 
   routes.post('/catalogue/restaurants', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { count?: unknown };
+    const body = (await c.req.json().catch(() => ({}))) as { count?: unknown; cuisines?: unknown };
     const count = body.count;
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_GENERATED_RESTAURANTS) {
       return errorBody(c, 422, 'The given data was invalid.', { count: [`The count must be a whole number from 1 to ${MAX_GENERATED_RESTAURANTS}.`] });
     }
+    // Optional: the cuisines every new restaurant serves (all of them make a menu longer than a screen), open.
+    const cuisines = body.cuisines;
+    if (cuisines !== undefined && (!Array.isArray(cuisines) || cuisines.length === 0 || !cuisines.every((s) => typeof s === 'string' && Object.hasOwn(CUISINE_MENUS, s)))) {
+      return errorBody(c, 422, 'The given data was invalid.', { cuisines: ['The cuisines must be a list of known cuisine slugs.'] });
+    }
     const catalogue = catalogueOf(state());
-    const made = catalogue.growRestaurants(count);
-    return c.json({ ok: true, created: made.length, total: catalogue.stores.filter((s) => s.vertical === 'food').length });
+    const made = catalogue.growRestaurants(count, cuisines as string[] | undefined);
+    return c.json({
+      ok: true,
+      created: made.length,
+      total: catalogue.stores.filter((s) => s.vertical === 'food').length,
+      slugs: made.map((s) => s.slug),
+    });
   });
 
   return routes;
