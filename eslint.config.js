@@ -6,6 +6,11 @@ const sheets = { name: '@gorhom/bottom-sheet', message: 'Open sheets with useShe
 const sheetParts = { group: ['@gorhom/bottom-sheet/*'], message: sheets.message };
 const pullToRefresh = { name: 'react-native', importNames: ['RefreshControl'], message: 'Use PullRefreshControl from src/ui.' };
 const progressBar = { name: 'react-native-paper', importNames: ['ProgressBar'], message: 'Use ProgressBar from src/ui.' };
+// Package roots that pull all of a library into the start bundle (and, for icons, every glyph font).
+const iconsRoot = { name: '@expo/vector-icons', message: 'Take icons from the ui/icons module, which imports each set by its path.' };
+const dateFnsRoot = { name: 'date-fns', message: "Import each function by its path, as in 'date-fns/format'." };
+const iconSets = { group: ['@expo/vector-icons/*'], message: iconsRoot.message };
+const iconModules = ['apps/customer/src/ui/icons.ts', 'packages/dravo_core/src/ui/icons.ts'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -27,9 +32,24 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Parts that behave differently in the browser come from src/ui, which wraps them alike on both.
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['apps/customer/src/ui/**', '**/jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [sheets, pullToRefresh, progressBar], patterns: [sheetParts] }] },
+    ignores: iconModules,
+    rules: { 'no-restricted-imports': ['error', { paths: [iconsRoot, dateFnsRoot], patterns: [iconSets] }] },
+  },
+  {
+    files: iconModules,
+    rules: { 'no-restricted-imports': ['error', { paths: [iconsRoot, dateFnsRoot] }] },
+  },
+  {
+    // Parts that behave differently in the browser come from src/ui, which wraps them alike on both.
+    // (This entry replaces the one above for these files, so it repeats its bans.)
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['apps/customer/src/ui/**', '**/jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', ...iconModules],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [sheets, pullToRefresh, progressBar, iconsRoot, dateFnsRoot], patterns: [sheetParts, iconSets] },
+      ],
+    },
   },
 ]);

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import * as fc from 'fast-check';
 import { ParseError, User, asObject, formatRupees, optionalObject, requiredObject, type JsonObject } from 'dravo_core';
 import { notificationIcon, feedEntries, readNotificationFeed, unreadOf } from '../account/notifications/notificationFeed';

@@ -1,4 +1,5 @@
-import { format, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
 
 /** Server dates in local time, "d MMM, h:mm a"; an unreadable date is shown as it came. */
 export function shortDateTime(iso: string): string {

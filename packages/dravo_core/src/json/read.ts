@@ -1,7 +1,8 @@
 // Strict field readers for server answers: a missing required key or any wrong type fails
 // the whole read with a ParseError naming the bad key's path (such as "data[2].price").
 
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 export type JsonObject = Record<string, unknown>;
 

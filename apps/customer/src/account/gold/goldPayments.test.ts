@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { paymentLine, purchaseLine, readGoldPayment, statusChip } from './goldPayments';
 
 const payment = (extra: Record<string, unknown>) => readGoldPayment({ plan: 'Gold Monthly', price: 149, ...extra });

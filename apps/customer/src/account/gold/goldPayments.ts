@@ -1,4 +1,5 @@
-import { format, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
 import { formatRupees, optionalDate, optionalNumber, optionalString, requiredNumber, requiredString, type JsonObject } from 'dravo_core';
 
 export type GoldPayment = {

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { bodyStyle, displayStyle, palette, type User } from 'dravo_core';
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { ParseError } from 'dravo_core';
 import { CREDIT_GREEN, readWallet, walletDate, walletRowLook } from './wallet';
 

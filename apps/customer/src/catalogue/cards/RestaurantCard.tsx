@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../ui/icons';
 import { router } from 'expo-router';
 import { bodyStyle, displayStyle, PressableScale, VegMark } from 'dravo_core';
 import { LinearGradient } from 'expo-linear-gradient';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../ui/icons';
 import { bodyStyle, PressableScale } from 'dravo_core';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '../../ui/icons';
 import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
 import { useAtomValue } from 'jotai';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../ui/icons';
 import { router } from 'expo-router';
 import { bodyStyle, displayStyle, PressableScale } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';

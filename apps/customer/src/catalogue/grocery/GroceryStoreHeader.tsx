@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../ui/icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { appBarTitleStyle, bodyStyle } from 'dravo_core';
 import type { ComponentProps } from 'react';

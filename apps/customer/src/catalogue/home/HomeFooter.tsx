@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../ui/icons';
 import { bodyStyle, displayStyle } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 

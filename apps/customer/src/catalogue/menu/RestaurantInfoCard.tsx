@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../ui/icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { bodyStyle, displayStyle, formatRupees, palette } from 'dravo_core';
 import { etaLabel, type Store } from '../models';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../ui/icons';
 import { bodyStyle, MAX_QUANTITY, PressableScale } from 'dravo_core';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../ui/icons';
 import { useAtomValue } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { bodyStyle } from 'dravo_core';

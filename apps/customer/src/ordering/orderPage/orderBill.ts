@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { formatRupees } from 'dravo_core';
 import type { Order } from '../orders';
 

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../ui/icons';
 import { StyleSheet, View } from 'react-native';
 import { PIN_STYLE, type PinKind } from './pins';
 
