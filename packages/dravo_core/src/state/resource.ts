@@ -5,7 +5,8 @@ export type Store = ReturnType<typeof createStore>;
 
 /**
  * What a screen sees of an async value. A reload keeps the previous value or error
- * visible with `reloading` set; `loading` is only the first load (or one after a drop).
+ * visible with `reloading` set: over a value as "data", over an error as "error" (whose
+ * `value` is the last one loaded, if any). `loading` is only the first load (or one after a drop).
  */
 export type AsyncValue<T> =
   | { status: 'loading'; value: undefined; error: undefined; reloading: false }
