@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ListenOptions, SpeechHandlers, SpeechRecognizer } from '../../platform/speechRecognizer';
-import { feedSetUp, flush, koramangala } from '../feed/feedTesting';
+import { feedSetUp, koramangala } from '../feed/feedTesting';
 import { renderWithSheets } from '../menu/testHarness.testing';
 import { answerManyProducts, MANY_PRODUCT_NAME, manyProductName, measureListsLikeAPhone } from '../products/manyProducts.testing';
+import { SEARCH_DEBOUNCE_MS } from './searchController';
 import { SearchScreen } from './SearchScreen';
 import { speechRecognizerProvider } from './speechRecognizerProvider';
 
@@ -37,13 +38,18 @@ async function openSearch(props: { grocery?: boolean; voice?: boolean } = {}, vo
   return { ...page, ...view, voice, searches };
 }
 
-/** Types, then lets the 350 ms pass and the sandbox answer. */
+/** Lets the clock move on by `ms`, running the sandbox's answers and the renders they cause. */
+const pass = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** Types, then lets the pause before a search pass and the sandbox answer. */
 async function typeAndWait(text: string) {
   await fireEvent.changeText(screen.getByTestId('search-field'), text);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 400));
-  });
+  await pass(SEARCH_DEBOUNCE_MS);
+  await pass();
 }
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('SearchScreen', () => {
   it('shows the popular searches first, then the restaurants for the typed words', async () => {
@@ -62,9 +68,9 @@ describe('SearchScreen', () => {
     const { requests } = await openSearch();
     await typeAndWait('paneer');
     await screen.findByText('DISHES');
-    await act(flush);
+    await pass();
     await typeAndWait('paneer tikka');
-    await act(flush);
+    await pass();
     const products = requests('/customer/products').map((e) => Object.fromEntries(new URLSearchParams(e.query)));
     expect(products.map((p) => [p.vertical, p.q, p.page])).toEqual([
       ['food', 'paneer', '1'],
@@ -128,10 +134,8 @@ describe('SearchScreen', () => {
     const { searches } = await openSearch({ voice: true }, voice);
     await screen.findByPlaceholderText('Listening… say a dish or restaurant');
     expect(voice.calls).toEqual(['listen en-IN']);
-    await act(async () => {
-      voice.say('biryani', true);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await act(async () => voice.say('biryani', true));
+    await pass();
     expect(screen.getByTestId('search-field')).toHaveDisplayValue('biryani');
     expect(searches()).toHaveLength(1);
     expect(screen.getByPlaceholderText('Restaurant name or a dish…')).toBeOnTheScreen();
@@ -158,7 +162,7 @@ describe('SearchScreen with many dishes', () => {
     answerManyProducts(page.store, page.sandbox.fetch);
     await typeAndWait('paneer');
     await screen.findByText('DISHES');
-    await act(flush);
+    await pass();
     expect((await screen.findAllByText(MANY_PRODUCT_NAME)).length).toBeGreaterThan(0);
     expect(screen.getAllByText(MANY_PRODUCT_NAME).length).toBeLessThan(120);
     expect(screen.queryByText(manyProductName(120))).toBeNull();
