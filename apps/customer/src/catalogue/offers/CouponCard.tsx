@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../ui/icons';
-import { bodyStyle, displayStyle, palette, PressableScale, type JsonObject } from 'dravo_core';
+import { bodyStyle, DisplayText, displayStyle, palette, PressableScale, type JsonObject } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 import { copyCouponCode } from './copyCouponCode';
 import { couponCode, couponConditions, couponLabel, couponTitle } from './offersPage';
@@ -11,9 +11,9 @@ export function CouponCard({ coupon }: { coupon: JsonObject }) {
   const code = couponCode(coupon);
   return (
     <View style={styles.card} testID={code === null ? undefined : `coupon-${code}`}>
-      <Text style={displayStyle(17, palette.brand, 800)} numberOfLines={1}>
+      <DisplayText style={displayStyle(17, palette.brand, 800)} numberOfLines={1}>
         {couponLabel(coupon)}
-      </Text>
+      </DisplayText>
       {title !== null ? (
         <Text style={[bodyStyle(12.5, '#16161A', 600), styles.below]} numberOfLines={2}>
           {title}
