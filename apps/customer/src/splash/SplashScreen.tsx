@@ -5,6 +5,7 @@ import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View 
 import { useAtomValue, useStore } from 'jotai';
 import { AppLogo, bodyStyle, palette, sessionProvider } from 'dravo_core';
 import { deliveryLocationProvider } from '../location/deliveryLocationProvider';
+import { releaseBootSplash } from '../platform/bootSplash';
 import { ProgressBar } from '../ui/ProgressBar';
 import { splashErrorText } from './splashError';
 
@@ -36,7 +37,8 @@ export function SplashView({ errorText, onRetry, reloading = false }: SplashView
   const fade = grow.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
 
   return (
-    <View style={styles.page} testID="splash">
+    // Drawn: the system splash (or the web page's red) can give way to it.
+    <View style={styles.page} testID="splash" onLayout={releaseBootSplash}>
       <StatusBar style="light" />
       <LinearGradient
         colors={[palette.brandLight, palette.brand, palette.brandDark]}
