@@ -81,9 +81,11 @@ test('a food cart is replaced by a grocery cart from a sorted category; a store 
   const firstCard = products.getByTestId(`product-${sorted.stores.find((s) => s.slug === first.store)!.id}-${first.item.id}`);
   await firstCard.waitFor();
   const expected = `product-${sorted.stores.find((s) => s.slug === first.store)!.id}-${first.item.id}`;
-  const leading = () => products.locator('[data-testid^="product-"]').first().getAttribute('data-testid');
-  for (let i = 0; i < 50 && (await leading()) !== expected; i++) await page.waitForTimeout(200);
-  assert.equal(await leading(), expected, 'the cheapest product leads the sorted list');
+  await page.waitForFunction(
+    (id) => document.querySelector('[data-testid="grocery-products"] [data-testid^="product-"]')?.getAttribute('data-testid') === id,
+    expected,
+    { timeout: 10_000 },
+  );
 
   await tap(firstCard.getByLabel(`Add ${productName(first.item)}`));
   await page.getByText('Replace cart items?').waitFor();

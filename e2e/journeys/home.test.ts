@@ -124,12 +124,8 @@ test('with 500 more restaurants the home renders a bounded number of cards and s
 
   // Scroll well down the list: new cards come into view, the count stays bounded.
   const firstIds = await renderedCards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-  for (let i = 0; i < 10; i++) {
-    await page.mouse.move(206, 500);
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
-  await page.waitForTimeout(500);
+  const far = all[60]!;
+  await scrollUntilVisible(page, page.getByRole('button', { name: `Open ${far.name}`, exact: true }), { dy: 600 });
   const later = await renderedCards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
   console.log(`rendered cards after scrolling: ${later.length}`);
   assert.ok(later.length <= 30, `${later.length} cards rendered after scrolling`);

@@ -107,7 +107,14 @@ test('the offers page copies a coupon code and switches the buy-and-get tab', as
   // The grocery tab is a fresh list of grocery offers from its first page.
   const grocerySide = async () =>
     (await requests('/customer/products')).filter((q) => q.vertical === 'grocery' && q.offers === '1' && q.page === '1').length;
-  for (let i = 0; i < 50 && (await grocerySide()) === 0; i++) await page.waitForTimeout(100);
+  await page.waitForFunction(
+    async (url) => {
+      const log = (await (await fetch(url)).json()) as { data: { path: string; query: string }[] };
+      return log.data.some((e) => e.path === '/customer/products' && /(^|&)offers=1(&|$)/.test(e.query) && /(^|&)vertical=grocery(&|$)/.test(e.query));
+    },
+    new URL('/__sandbox/log', journey.server.url).href,
+    { timeout: 10_000 },
+  );
   assert.equal(await grocerySide(), 1);
   await shot('offers-grocery-tab');
 });
