@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { bodyStyle, displayStyle, formatRupees, palette, PrimaryButton } from 'dravo_core';
+import { bodyStyle, DisplayText, displayStyle, formatRupees, palette, PrimaryButton } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 import { ProgressBar } from '../../ui/ProgressBar';
@@ -43,7 +43,7 @@ function ReferralContent({ summary }: { summary: ReferralSummary }) {
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <Text style={styles.gift}>🎁</Text>
-      <Text style={[displayStyle(22, palette.ink, 800), styles.centred]}>{texts.headline}</Text>
+      <DisplayText style={[displayStyle(22, palette.ink, 800), styles.centred]}>{texts.headline}</DisplayText>
       <Text style={[bodyStyle(14, palette.secondaryText), styles.centred]}>{texts.rule}</Text>
       <View style={styles.codeBox}>
         <Text style={[displayStyle(26, palette.ink, 800), styles.code]} testID="referral-code">
@@ -112,7 +112,7 @@ function ReferralContent({ summary }: { summary: ReferralSummary }) {
 export function StatCard({ value, label }: { value: string; label: string }) {
   return (
     <View style={styles.stat}>
-      <Text style={displayStyle(18, palette.ink, 800)}>{value}</Text>
+      <DisplayText style={displayStyle(18, palette.ink, 800)}>{value}</DisplayText>
       <Text style={bodyStyle(12, palette.secondaryText)}>{label}</Text>
     </View>
   );
