@@ -7,6 +7,7 @@ import {
   orderCouponCode,
   placeBlockedReason,
   placeOrderLabel,
+  type BlockedState,
   type PlaceState,
 } from './checkoutRules';
 
@@ -72,19 +73,22 @@ describe('the place-order button', () => {
     expect(canPlaceOrder({ ...ready, ...patch })).toBe(enabled);
   });
 
-  // Every disabled button says why, except while a bill is on its way.
-  it.each<[string, Partial<PlaceState>, string | null]>([
+  // Every disabled button says why, except while the addresses or a bill are on their way.
+  const shown: BlockedState = { ...ready, addressesLoading: false, addressError: null };
+  it.each<[string, Partial<BlockedState>, string | null]>([
     ['ready', {}, null],
     ['the first bill loading', { quote: null }, null],
     ['a re-quote pending', { quoting: true }, null],
     ['after a failed quote', { quoteError: 'Closed' }, 'Your bill did not load. Tap Retry to try again.'],
     ['after a failed first quote', { quote: null, quoteError: 'Closed' }, 'Your bill did not load. Tap Retry to try again.'],
-    ['without an address', { hasAddress: false }, 'Add a delivery address to place your order.'],
+    ['the addresses loading', { quote: null, hasAddress: false, addressesLoading: true }, null],
+    ['no address, so no bill', { quote: null, hasAddress: false }, 'Add a delivery address to place your order.'],
     ['without an address or a method', { hasAddress: false, paymentMethod: null }, 'Add a delivery address to place your order.'],
+    ['the addresses failed', { quote: null, hasAddress: false, addressError: 'Down' }, 'Your addresses did not load. Tap Retry to try again.'],
     ['without a method', { paymentMethod: null }, 'No payment method is available for this order.'],
     ['nothing due, without a method', { quote: quote(0), paymentMethod: null }, null],
   ])('why it is disabled: %s', (_, patch, reason) => {
-    expect(placeBlockedReason({ ...ready, ...patch })).toBe(reason);
+    expect(placeBlockedReason({ ...shown, ...patch })).toBe(reason);
   });
 });
 

@@ -53,14 +53,22 @@ export function canPlaceOrder({ quote, quoteError, paymentMethod, hasAddress, qu
   return paymentMethod !== null && hasAddress;
 }
 
+/** What the reason line reads besides the place state: the address book's own progress. */
+export type BlockedState = PlaceState & { addressesLoading: boolean; addressError: string | null };
+
 /**
  * The one line above a disabled place button: why it cannot be tapped and what to do. None while
- * the bill is on its way, which ends by itself.
+ * the addresses or the bill are on their way, which ends by itself. Without an address there is
+ * no bill to wait for, so that reason comes before the bill's.
  */
-export function placeBlockedReason({ quote, quoteError, paymentMethod, hasAddress, quoting }: PlaceState): string | null {
+export function placeBlockedReason(state: BlockedState): string | null {
+  const { quote, quoteError, paymentMethod, hasAddress, quoting, addressesLoading, addressError } = state;
   if (quoteError !== null) return 'Your bill did not load. Tap Retry to try again.';
+  if (!hasAddress) {
+    if (addressesLoading) return null;
+    return addressError !== null ? 'Your addresses did not load. Tap Retry to try again.' : 'Add a delivery address to place your order.';
+  }
   if (quote === null || quoting || quote.bill.amountDue <= 0) return null;
-  if (!hasAddress) return 'Add a delivery address to place your order.';
   if (paymentMethod === null) return 'No payment method is available for this order.';
   return null;
 }
