@@ -3,13 +3,14 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { openJourney, type Journey } from '../support/app.ts';
 import { callApi, KORAMANGALA } from '../support/session.ts';
-import { askForCode, typeCode, waitForPath } from '../support/steps.ts';
+import { askForCode, giveName, shareCurrentLocation, typeCode, waitForPath } from '../support/steps.ts';
 import { pressKey, tap, typeInto, waitOnScreen } from '../support/screen.ts';
 
 let journey: Journey;
 beforeEach(async () => {
   journey = await openJourney({ geolocation: KORAMANGALA });
-  await journey.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: journey.server.url });
+  // Granting for the origin replaces what the context granted, so the position goes in again.
+  await journey.context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], { origin: journey.server.url });
 });
 afterEach(() => journey.close());
 
@@ -92,4 +93,17 @@ test('a pasted "+91 98765 43210" asks for the code of 9876543210', async () => {
   );
   await typeInto(page.getByTestId('otp-input'), '123456');
   await waitForPath(page, '/delivery');
+});
+
+test('a new customer who shares the position has its serviceability asked once, by the welcome page', async () => {
+  const { page } = journey;
+  await askForCode(journey, '9123450002');
+  await typeCode(page, '123456');
+  await waitForPath(page, '/welcome/name');
+  await giveName(page, 'Asha Rao');
+  await shareCurrentLocation(page);
+  // The home's food and grocery switch shows both sides, from the welcome page's answer.
+  await waitOnScreen(page.getByRole('tab', { name: /Grocery/ }).first());
+  const log = ((await (await fetch(new URL('/__sandbox/log', journey.server.url))).json()) as { data: { path: string }[] }).data;
+  assert.equal(log.filter((e) => e.path === '/location/serviceability').length, 1);
 });
