@@ -192,6 +192,22 @@ describe('useCurrentLocation', () => {
     expect(t.location().value?.addressId).toBeNull();
   });
 
+  it('drops a fix that lands after a sign-out', async () => {
+    const t = await setUp();
+    sessionProvider.set(t.store, user());
+    t.watch();
+    await flush();
+    const position = deferred<{ latitude: number; longitude: number }>();
+    t.store.set(locationServiceProvider, new LocationService({ ...fixAt(koramangala), currentPosition: () => position.promise }));
+
+    const fix = deliveryLocationNotifier.useCurrentLocation(t.store);
+    sessionProvider.set(t.store, null);
+    await flush();
+    position.resolve(koramangala);
+    await expect(fix).resolves.toBeNull();
+    expect(t.location().value).toBeNull();
+  });
+
   it('asks whether a fix is served once: the home\'s food and grocery switch reuses the answer', async () => {
     const t = await setUp();
     sessionProvider.set(t.store, user());

@@ -49,9 +49,11 @@ export const deliveryLocationNotifier = {
    */
   async useCurrentLocation(store: Store): Promise<DeliveryLocation | null> {
     const choice = choose(store);
+    // A sign-in or sign-out meanwhile rebuilds the location, which supersedes the fix too.
+    const signedIn = store.get(namedUserSignedInAtom);
     const place = await store.get(locationServiceProvider).currentPlace();
     const answer = await checkServiceability(store.get(customerRepositoryProvider).client, place.latitude, place.longitude);
-    if (lastChoice.get(store) !== choice) return null;
+    if (lastChoice.get(store) !== choice || store.get(namedUserSignedInAtom) !== signedIn) return null;
     const location: DeliveryLocation = Object.freeze({
       title: place.title,
       subtitle: place.subtitle,
