@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DialogHost, fontAssets, SnackHost } from 'dravo_core';
+import { DialogHost, firstFaceAssets, SnackHost } from 'dravo_core';
 import { pushRegistrationProvider } from './account/push/pushRegistration';
 import { installFieldFocusStyle } from './ui/fieldFocusStyle';
 import { PhoneColumn } from './ui/PhoneColumn';
@@ -21,7 +21,10 @@ const theme = buildAppTheme();
 export function App({ children }: { children: ReactNode }) {
   // Watched for its effect only: it keeps the device registered while someone is signed in.
   useAtomValue(pushRegistrationProvider, { store: appStore() });
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  // Only the first pages' faces hold back the first frame; the redirect loads the rest once
+  // the first page is up.
+  const [fontsLoaded, fontError] = useFonts(firstFaceAssets);
+  const firstFrame = fontsLoaded || fontError !== null;
   return (
     <Provider store={appStore()}>
       <GestureHandlerRootView style={{ flex: 1 }}>
@@ -29,7 +32,7 @@ export function App({ children }: { children: ReactNode }) {
           <SafeAreaProvider>
             <PaperProvider theme={theme}>
               {/* Sheets are drawn above the pages and under the dialogs and snack bar. */}
-              <SheetLayer>{fontsLoaded || fontError ? children : null}</SheetLayer>
+              <SheetLayer>{firstFrame ? children : null}</SheetLayer>
               <DialogHost />
               <SnackHost />
             </PaperProvider>

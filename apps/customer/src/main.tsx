@@ -1,12 +1,10 @@
-import { createStore } from 'jotai';
-import { AppKind, connectSession, overrideAppKind } from 'dravo_core';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 import { App as RouterRoot } from 'expo-router/build/qualified-entry';
 import { useEffect, useState } from 'react';
 import { holdBootSplash } from './platform/bootSplash';
 import { applySystemBars, lockPortrait } from './platform/systemUi';
 import { initPushService } from './startup';
-import { setAppStore } from './store';
+import { openAppStore } from './store';
 
 let started: Promise<void> | null = null;
 
@@ -16,10 +14,7 @@ function startUp(): Promise<void> {
     applySystemBars();
     await initPushService();
     lockPortrait();
-    const store = createStore();
-    overrideAppKind(store, AppKind.customer);
-    connectSession(store);
-    setAppStore(store);
+    openAppStore();
   })();
   return started;
 }

@@ -1,3 +1,5 @@
+import { loadAsync } from 'expo-font';
+import { laterFaceAssets } from 'dravo_core';
 import { startCloudMessaging } from './platform/push';
 
 let enabled = false;
@@ -15,4 +17,12 @@ export async function initPushService(start: () => Promise<void> = startCloudMes
   } catch (error) {
     console.debug(`Push disabled: ${error instanceof Error ? error.message : String(error)}`);
   }
+}
+
+/**
+ * The faces only later pages draw, loaded once the first page is on screen so they hold back
+ * nothing. A face that fails to load leaves the system face in its place.
+ */
+export function loadLaterFaces(): void {
+  loadAsync(laterFaceAssets).catch(() => undefined);
 }

@@ -2,7 +2,7 @@ export * from './app/appKind';
 export * from './storage/TokenStore';
 export * from './format/money';
 export * from './text/styles';
-export { fontAssets } from './text/fonts';
+export { firstFaceAssets, fontAssets, laterFaceAssets } from './text/fonts';
 export { DisplayText } from './text/DisplayText';
 export * from './theme/palette';
 export * from './ui/snack';

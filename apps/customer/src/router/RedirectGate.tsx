@@ -1,9 +1,11 @@
 import { usePathname, useRootNavigationState } from 'expo-router';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { sessionSummaryProvider } from 'dravo_core';
+import { loadHomeFeed } from '../catalogue/feed/feedProviders';
 import { locationSummaryProvider } from '../location/deliveryLocationProvider';
 import { releaseBootSplash } from '../platform/bootSplash';
+import { loadLaterFaces } from '../startup';
 import { appRedirect } from './appRedirect';
 import { resetTo } from './resetTo';
 
@@ -13,15 +15,21 @@ import { resetTo } from './resetTo';
  */
 export function RedirectGate() {
   const pathname = usePathname();
+  const store = useStore();
   const session = useAtomValue(sessionSummaryProvider);
   const location = useAtomValue(locationSummaryProvider);
   const ready = useRootNavigationState()?.key !== undefined;
   useEffect(() => {
     if (!ready) return;
     const target = appRedirect(pathname, session, location);
+    // The home's feeds go out with the redirect that leads there, before the home draws.
+    if (target === '/delivery') loadHomeFeed(store);
     if (target !== null) resetTo(target);
     // The first page the redirect settles on is the one the boot splash gives way to.
-    else if (pathname !== '/') releaseBootSplash();
-  }, [ready, pathname, session, location]);
+    else if (pathname !== '/') {
+      releaseBootSplash();
+      loadLaterFaces();
+    }
+  }, [ready, pathname, session, location, store]);
   return null;
 }

@@ -2,6 +2,7 @@ import { ApiException } from 'dravo_core';
 import type { Atom } from 'jotai';
 import {
   cuisinesProvider,
+  loadHomeFeed,
   offerBannersProvider,
   refreshFeed,
   restaurantsProvider,
@@ -9,6 +10,7 @@ import {
   topBannersProvider,
   verticalAvailabilityProvider,
 } from './feedProviders';
+import { groceryHomeProvider } from '../grocery/groceryHomeProvider';
 import { feedSetUp, flush, koramangala, outsideZones } from './feedTesting';
 import {
   copyFilters,
@@ -67,6 +69,42 @@ describe('the home feeds', () => {
       ]),
     );
     expect(t.store.get(restaurantsProvider.atom).value?.length).toBeGreaterThan(0);
+  });
+
+  it('go out from loadHomeFeed before anything watches them, and the home watching them asks for none again', async () => {
+    const t = await feedSetUp();
+    t.setLocation(koramangala);
+    loadHomeFeed(t.store);
+    const asked = () =>
+      t.sandbox
+        .state()
+        .log.map((e) => `${e.method} ${e.path}${e.path === '/banners' ? `:${new URLSearchParams(e.query).get('slot')}` : ''}`)
+        .sort();
+    const everyFeed = [
+      'GET /banners:offers',
+      'GET /banners:top',
+      'GET /cuisines',
+      'GET /customer/grocery',
+      'GET /customer/restaurants',
+      'POST /location/serviceability',
+    ];
+    await flush();
+    expect(asked()).toEqual(everyFeed);
+
+    // What the home's first view watches as it draws.
+    watch(
+      t.store,
+      restaurantsViewProvider,
+      topBannersProvider.atom,
+      offerBannersProvider('food').atom,
+      cuisinesProvider.atom,
+      verticalAvailabilityProvider.atom,
+      groceryHomeProvider.atom,
+    );
+    await restaurantsProvider.read(t.store);
+    await flush();
+    expect(asked()).toEqual(everyFeed);
+    expect(t.store.get(restaurantsViewProvider).value?.length).toBeGreaterThan(0);
   });
 
   it('reload only the restaurants when a filter changes, also for an unchanged copy', async () => {

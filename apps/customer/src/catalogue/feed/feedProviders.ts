@@ -93,6 +93,17 @@ export const cuisinesProvider = resource<Cuisine[]>({
 
 const VERTICALS: readonly Vertical[] = ['food', 'grocery'];
 
+/**
+ * Asks for what the home's first view shows, for the redirect to call as it sends a located
+ * customer home: the requests go out while the home draws, not after. The home's own watches
+ * then find them under way; loaded feeds are not asked for again.
+ */
+export function loadHomeFeed(store: JotaiStore): void {
+  const feeds = [restaurantsProvider, topBannersProvider, offerBannersProvider('food'), cuisinesProvider, verticalAvailabilityProvider, groceryHomeProvider];
+  // Each view shows its own failure.
+  for (const feed of feeds) feed.read(store).catch(() => undefined);
+}
+
 /** Pull-to-refresh: discards the feed and settles once the new restaurant list has arrived or failed. */
 export async function refreshFeed(store: JotaiStore): Promise<void> {
   cuisinesProvider.invalidate(store);
