@@ -14,7 +14,9 @@ export function AppLogo({ size, radius }: Props) {
       accessibilityRole="image"
       accessibilityLabel="Varnel logo"
     >
-      <Image source={logo} style={StyleSheet.absoluteFill} contentFit="cover" />
+      {/* The page's own image gets the text too (the browser's img alt). It is the first thing
+          the splash and the sign-in page show, so it loads at once rather than lazily. */}
+      <Image source={logo} style={StyleSheet.absoluteFill} contentFit="cover" alt="Varnel logo" priority="high" loading="eager" />
     </View>
   );
 }
