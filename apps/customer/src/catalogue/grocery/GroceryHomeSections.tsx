@@ -197,7 +197,6 @@ const styles = StyleSheet.create({
   stores: { paddingHorizontal: 16 },
   gap: { height: 12 },
   centred: { alignItems: 'center', paddingVertical: 16 },
-  centredText: { textAlign: 'center' },
   emoji: { fontSize: 40, marginBottom: 6 },
   storeGap: { marginBottom: 12 },
 });

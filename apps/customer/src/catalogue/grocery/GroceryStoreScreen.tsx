@@ -182,7 +182,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   back: { paddingTop: 32, paddingLeft: 8 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centredText: { textAlign: 'center' },
   searchBox: {
     marginHorizontal: 16,
     marginTop: 14,

@@ -181,6 +181,5 @@ const styles = StyleSheet.create({
   cartBar: { position: 'absolute', left: 16, right: 16, bottom: 16 },
   skeleton: { paddingHorizontal: 16, marginBottom: 18 },
   error: { padding: 32, alignItems: 'center' },
-  centred: { textAlign: 'center' },
   count: { marginHorizontal: 16, marginTop: 14, marginBottom: 12 },
 });

@@ -231,7 +231,6 @@ function BillRow({ row }: { row: OrderBillRow }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE },
   bar: { backgroundColor: PAGE },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32, gap: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline, marginVertical: 10 },
   item: { flexDirection: 'row', paddingVertical: 6 },
