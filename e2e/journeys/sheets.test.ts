@@ -34,17 +34,27 @@ const plainDishOf = (detail: Detail) => detail.menu.flatMap((c) => c.items).find
 
 /**
  * An open sheet, found by its content inside the host's scroll box. Content shorter than the
- * screen shows whole; taller content scrolls inside a box that is itself wholly on screen, so
- * every row can be brought into reach.
+ * screen shows whole; taller content scrolls inside the sheet until its last part shows whole
+ * (pictured as "-end"), and back to its start.
  */
 async function seeSheet(page: Page, content: string, shot: string): Promise<Locator> {
   const inner = page.getByTestId(content);
   const sheet = page.getByTestId('sheet-scroll').filter({ has: inner });
+  const picture = (name: string) => page.screenshot({ path: new URL(`../results/sheet-${name}.png`, import.meta.url).pathname });
   // The picture first, so a sheet that is not wholly on screen can be looked at.
   await waitOnScreen(sheet);
-  await page.screenshot({ path: new URL(`../results/sheet-${shot}.png`, import.meta.url).pathname });
+  await picture(shot);
   const height = (await inner.boundingBox())?.height ?? 0;
-  await waitWhollyOnScreen(height < page.viewportSize()!.height * 0.9 ? inner : sheet);
+  if (height < page.viewportSize()!.height * 0.9) {
+    await waitWhollyOnScreen(inner);
+    return sheet;
+  }
+  const parts = inner.locator(':scope > *');
+  await scrollUntilVisible(sheet, parts.last());
+  await waitWhollyOnScreen(parts.last());
+  await picture(`${shot}-end`);
+  await scrollUntilVisible(sheet, parts.first(), { dy: -300 });
+  await waitWhollyOnScreen(parts.first());
   return sheet;
 }
 
@@ -177,11 +187,6 @@ test('the coupon sheet from checkout scrolls to its last offer, and a coupon fro
   await scrollUntilVisible(page.getByTestId('checkout-screen'), apply);
   await tap(apply);
   const coupons = await seeSheet(page, 'coupon-sheet', 'coupons');
-  // The list is longer than the screen: its last offer scrolls into reach.
-  const lastCode = coupons.getByText(/^(?!APPLY$)[A-Z][A-Z0-9]{3,}$/).last();
-  await scrollUntilVisible(coupons, lastCode);
-  await page.screenshot({ path: new URL('../results/sheet-coupons-end.png', import.meta.url).pathname });
-  await scrollUntilVisible(coupons, coupons.getByLabel('Enter coupon code'), { dy: -300 });
   const first = coupons.getByRole('button', { name: /^Apply [A-Z0-9]+$/ }).first();
   const code = ((await first.getAttribute('aria-label')) ?? '').replace('Apply ', '');
   await tap(first);
