@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from './app.ts';
-import { onScreen, scrollUntilVisible, tap, typeInto, waitWhollyOnScreen } from './screen.ts';
+import { onScreen, pressKey, scrollUntilVisible, tap, typeInto, waitWhollyOnScreen } from './screen.ts';
 
 // A phone-sized page with a button on show, one under a banner, one below the fold, one
 // clipped out of a scrolled list and a text field; taps are counted on the page.
@@ -68,6 +68,26 @@ describe('a step touches only what a customer can touch', () => {
     assert.deepEqual(await taps(), ['covered']);
   });
 
+  test('a button still sliding in is tapped once it has come to rest', async () => {
+    await page.evaluate(() => {
+      const button = document.getElementById('shown')!;
+      const w = window as unknown as { moving: boolean; tappedWhileMoving: boolean };
+      w.moving = true;
+      button.addEventListener('click', () => (w.tappedWhileMoving = w.moving));
+      const start = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / 400);
+        button.style.top = `${400 - 300 * t}px`;
+        if (t < 1) requestAnimationFrame(step);
+        else w.moving = false;
+      };
+      requestAnimationFrame(step);
+    });
+    await tap(page.locator('#shown'));
+    assert.deepEqual(await taps(), ['shown']);
+    assert.equal(await page.evaluate(() => (window as unknown as { tappedWhileMoving: boolean }).tappedWhileMoving), false);
+  });
+
   test('of several matches, the one on screen is tapped', async () => {
     await tap(page.getByRole('button', { name: /^(Shown|Below)$/ }));
     assert.deepEqual(await taps(), ['shown']);
@@ -87,6 +107,8 @@ describe('a step touches only what a customer can touch', () => {
     assert.equal(await page.locator('#field').inputValue(), 'Asha');
     await typeInto(page.locator('#field'), ' Rao', { keep: true });
     assert.equal(await page.locator('#field').inputValue(), 'Asha Rao');
+    await pressKey(page.locator('#field'), 'Backspace');
+    assert.equal(await page.locator('#field').inputValue(), 'Asha Ra');
   });
 
   test('scrolling the list with the wheel brings a row into reach; the page itself stays put', async () => {
