@@ -1,7 +1,6 @@
 import { useFonts } from 'expo-font';
 import { Provider, useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost, firstFaceAssets, SnackHost } from 'dravo_core';
@@ -9,6 +8,7 @@ import { pushRegistrationProvider } from './account/push/pushRegistration';
 import { installFieldFocusStyle } from './ui/fieldFocusStyle';
 import { PhoneColumn } from './ui/PhoneColumn';
 import { SheetLayer } from './ui/SheetHost';
+import { GestureRoot } from './ui/SheetLayer';
 import { appStore } from './store';
 import { buildAppTheme } from './theme';
 
@@ -27,7 +27,7 @@ export function App({ children }: { children: ReactNode }) {
   const firstFrame = fontsLoaded || fontError !== null;
   return (
     <Provider store={appStore()}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot style={{ flex: 1 }}>
         <PhoneColumn>
           <SafeAreaProvider>
             <PaperProvider theme={theme}>
@@ -38,7 +38,7 @@ export function App({ children }: { children: ReactNode }) {
             </PaperProvider>
           </SafeAreaProvider>
         </PhoneColumn>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -1,0 +1,133 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetFooter,
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+  type BottomSheetFooterProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { palette } from 'dravo_core';
+import { SheetContext, type OpenSheetProps } from './sheetContext';
+import { useBackPress } from './useBackPress';
+import { useBottomControl, usePageFocused } from './useBottomControl';
+import { draggableDetents, hiddenBelow } from './sheetDetents';
+
+// The sheet library and its gesture and animation stack. The phone loads it with the app; the
+// browser only when the first sheet opens (see SheetLayer.web.tsx).
+
+/** Where the library draws its sheets; goes around everything that opens one. */
+export function SheetModalProvider({ children }: { children: ReactNode }) {
+  return <BottomSheetModalProvider>{children}</BottomSheetModalProvider>;
+}
+
+/** One sheet with a layer of its own, for a host that draws it away from the pages. */
+export function StandaloneSheet(props: OpenSheetProps) {
+  return (
+    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <BottomSheetModalProvider>
+        <OpenSheet {...props} />
+      </BottomSheetModalProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const Backdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" opacity={0.45} />
+);
+
+export function OpenSheet({ entry, opener, onGone }: OpenSheetProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const insets = useSafeAreaInsets();
+  const [footerHeight, setFooterHeight] = useState(0);
+  // A snack bar shown while the sheet is open stands above its footer's button.
+  const footerBar = useBottomControl();
+  const { layout, footer } = entry.request;
+
+  useEffect(() => {
+    sheet.current?.present();
+  }, []);
+
+  const close = useCallback(() => sheet.current?.dismiss(), []);
+  useBackPress(true, close);
+
+  // Drawn above every page, so it must not outstay its own: a page pushed over it closes it.
+  const focused = usePageFocused();
+  useEffect(() => {
+    if (!focused) sheet.current?.dismiss();
+  }, [focused]);
+
+  // Settle at once; the entry goes when the closing slide has ended (onDismiss).
+  const answer = useCallback(
+    (value: unknown) => {
+      entry.settle(value);
+      sheet.current?.dismiss();
+    },
+    [entry],
+  );
+
+  const footerComponent = useMemo(
+    () =>
+      footer
+        ? (props: BottomSheetFooterProps) => (
+            <BottomSheetFooter {...props}>
+              <View ref={footerBar} collapsable={false} onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}>
+                {footer(answer)}
+              </View>
+            </BottomSheetFooter>
+          )
+        : undefined,
+    [footer, answer, footerBar],
+  );
+  const detents = useMemo(() => (layout.kind === 'draggable' ? draggableDetents(layout) : null), [layout]);
+  const screenHeight = useWindowDimensions().height - insets.top;
+  const [restIndex, setRestIndex] = useState(detents?.initialIndex ?? 0);
+  const endRoom = footerHeight + (detents ? Math.round(hiddenBelow(detents, restIndex) * screenHeight) : 0);
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      index={detents?.initialIndex ?? 0}
+      snapPoints={detents?.snapPoints}
+      enableDynamicSizing={layout.kind === 'fit'}
+      enablePanDownToClose
+      enableOverDrag={false}
+      stackBehavior="replace"
+      topInset={insets.top}
+      onDismiss={() => onGone(entry)}
+      onChange={(index) => {
+        if (index >= 0) setRestIndex(index);
+      }}
+      backdropComponent={Backdrop}
+      footerComponent={footerComponent}
+      backgroundStyle={[styles.background, { backgroundColor: layout.background ?? palette.white }]}
+      handleIndicatorStyle={styles.handle}
+    >
+      {/* The sheet is drawn away from the screen's tree, so it carries the screen's opener along. */}
+      <SheetContext.Provider value={opener}>
+        {/* Only the library's own scroll view is measured by a size-to-fit sheet, and it scrolls
+            whatever is taller than the screen. */}
+        <BottomSheetScrollView
+          contentContainerStyle={{ paddingBottom: endRoom }}
+          keyboardShouldPersistTaps="handled"
+          testID="sheet-scroll"
+        >
+          <SheetBody render={entry.request.render} answer={answer} />
+        </BottomSheetScrollView>
+      </SheetContext.Provider>
+    </BottomSheetModal>
+  );
+}
+
+function SheetBody({ render, answer }: { render: OpenSheetProps['entry']['request']['render']; answer: (value: unknown) => void }) {
+  return render(answer);
+}
+
+const styles = StyleSheet.create({
+  background: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  handle: { backgroundColor: '#D4D4DA', width: 40 },
+});
