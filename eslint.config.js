@@ -41,6 +41,22 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [iconsRoot, dateFnsRoot] }] },
   },
   {
+    // Journeys touch only what a customer could: locator actions scroll their target into view
+    // (or force past what covers it), so taps and typing go through the screen step helper.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/screen.ts', 'e2e/support/screen.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(click|dblclick|tap|fill|pressSequentially|press|type|check|uncheck|setChecked|selectOption|selectText|hover|scrollIntoViewIfNeeded|dragTo)$/]:not([callee.object.property.name=/^(mouse|touchscreen|keyboard)$/])',
+          message: 'Tap, type and press keys through e2e/support/screen.ts, which only touches what is on screen.',
+        },
+      ],
+    },
+  },
+  {
     // Parts that behave differently in the browser come from src/ui, which wraps them alike on both.
     // (This entry replaces the one above for these files, so it repeats its bans.)
     files: ['**/*.ts', '**/*.tsx'],
