@@ -14,9 +14,10 @@ export function AppLogo({ size, radius }: Props) {
       accessibilityRole="image"
       accessibilityLabel="Varnel logo"
     >
-      {/* The page's own image gets the text too (the browser's img alt). It is the first thing
-          the splash and the sign-in page show, so it loads at once rather than lazily. */}
-      <Image source={logo} style={StyleSheet.absoluteFill} contentFit="cover" alt="Varnel logo" priority="high" loading="eager" />
+      {/* The browser's img inside the labelled view is marked as part of it (an empty alt, which
+          the library takes from this label), so the logo is announced once. It is the first
+          thing the splash and the sign-in page show, so it loads at once rather than lazily. */}
+      <Image source={logo} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" priority="high" loading="eager" />
     </View>
   );
 }
