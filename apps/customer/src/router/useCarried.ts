@@ -1,6 +1,7 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { carried, NAV_PARAM, release } from './carrier';
+import { goBackOrHome } from './goBack';
 
 /**
  * The values this page was pushed with, taken once when it opens. Without them the page
@@ -12,8 +13,7 @@ export function useCarried<T>(): { value: T | undefined; id: string | undefined 
   const [value] = useState(() => carried<T>(id));
   useEffect(() => {
     if (value === undefined) {
-      if (router.canGoBack()) router.back();
-      else router.replace('/delivery');
+      goBackOrHome();
     }
     return () => release(id);
   }, [id, value]);

@@ -10,6 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLocationSheet } from '../../location';
 import { deliveryLocationProvider } from '../../location/deliveryLocationProvider';
 import { ViewCartBar } from '../../ordering/cartBar/ViewCartBar';
+import { goBackOrHome } from '../../router/goBack';
 import { SheetHost, useSheetOpener } from '../../ui/SheetHost';
 import { productQuery } from '../products/productQuery';
 import { productListRows, type ProductListRow } from '../products/productListRows';
@@ -78,7 +79,7 @@ function CategoryAppBar({ title }: { title: string }) {
   const openLocation = useLocationSheet();
   return (
     <Appbar.Header style={styles.bar} statusBarHeight={0}>
-      <Appbar.BackAction onPress={() => (router.canGoBack() ? router.back() : router.replace('/delivery'))} accessibilityLabel="Back" />
+      <Appbar.BackAction onPress={goBackOrHome} accessibilityLabel="Back" />
       <View style={styles.titleBox}>
         <Text style={appBarTitleStyle} numberOfLines={1}>
           {title}

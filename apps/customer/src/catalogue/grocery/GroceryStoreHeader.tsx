@@ -4,7 +4,7 @@ import { appBarTitleStyle, bodyStyle } from 'dravo_core';
 import type { ComponentProps } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { popIfPossible } from '../menu/FloatingBackButton';
+import { goBackOrHome } from '../../router/goBack';
 import type { Store } from '../models';
 import { storeFacts } from './GroceryStoreCard';
 import { GROCERY_GREEN } from './groceryLook';
@@ -49,7 +49,7 @@ export function GroceryStoreHeader({ store, address, scrollY, topInset }: Props)
         ) : null}
       </Animated.View>
       <View style={[styles.bar, { top: topInset }]}>
-        <IconButton icon="arrow-left" iconColor="#FFFFFF" onPress={popIfPossible} accessibilityLabel="Back" accessibilityRole="button" />
+        <IconButton icon="arrow-left" iconColor="#FFFFFF" onPress={goBackOrHome} accessibilityLabel="Back" accessibilityRole="button" />
         <Text style={[appBarTitleStyle, styles.barTitle]} numberOfLines={1}>
           {store.name}
         </Text>

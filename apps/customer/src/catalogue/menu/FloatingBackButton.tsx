@@ -1,12 +1,7 @@
-import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { palette } from 'dravo_core';
-
-/** Pops the page when the navigator may; nothing happens on the only page. */
-export function popIfPossible(): void {
-  if (router.canGoBack()) router.back();
-}
+import { goBackOrHome } from '../../router/goBack';
 
 /** The white round back control of the menu and store headers. */
 export function FloatingBackButton() {
@@ -17,7 +12,7 @@ export function FloatingBackButton() {
         iconColor={palette.ink}
         size={22}
         style={styles.button}
-        onPress={popIfPossible}
+        onPress={goBackOrHome}
         accessibilityLabel="Back"
         accessibilityRole="button"
       />

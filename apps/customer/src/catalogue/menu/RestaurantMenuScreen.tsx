@@ -8,7 +8,7 @@ import { SkeletonBox, VegMark, bodyStyle, palette } from 'dravo_core';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useSheetOpener, SheetHost } from '../../ui/SheetHost';
-import { popIfPossible } from './FloatingBackButton';
+import { goBackOrHome } from '../../router/goBack';
 import { jumpToCategory } from './jumpToCategory';
 import { footerText, type MenuFilters } from './menuFilter';
 import { menuFailureText } from './menuFailure';
@@ -71,7 +71,7 @@ function LoadingView() {
   return (
     <View style={styles.plain} testID="menu-loading">
       <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction onPress={popIfPossible} accessibilityLabel="Back" />
+        <Appbar.BackAction onPress={goBackOrHome} accessibilityLabel="Back" />
       </Appbar.Header>
       <View style={styles.skeletons}>
         <SkeletonBox width="100%" height={150} radius={22} />
@@ -96,7 +96,7 @@ function ErrorView({ message, reloading, onRetry, ...refresh }: ErrorProps) {
   return (
     <View style={styles.plain}>
       <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction onPress={popIfPossible} accessibilityLabel="Back" />
+        <Appbar.BackAction onPress={goBackOrHome} accessibilityLabel="Back" />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.errorBox} refreshControl={refreshControl(refresh)} testID="menu-error">
         <Text style={styles.errorText}>{message}</Text>

@@ -7,7 +7,7 @@ import { Appbar, Chip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ViewCartBar } from '../../ordering/cartBar/ViewCartBar';
 import { verticalAvailabilityProvider, type VerticalAvailability } from '../feed/feedProviders';
-import { popIfPossible } from '../menu/FloatingBackButton';
+import { goBackOrHome } from '../../router/goBack';
 import { SheetHost } from '../../ui/SheetHost';
 import type { Vertical } from '../models';
 import { productListRows } from '../products/productListRows';
@@ -117,7 +117,7 @@ function OffersContent() {
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="offers-screen">
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={popIfPossible} accessibilityLabel="Back" />
+        <Appbar.BackAction onPress={goBackOrHome} accessibilityLabel="Back" />
         <Appbar.Content title="Offers for you" titleStyle={appBarTitleStyle} />
       </Appbar.Header>
       <FlashList

@@ -1,5 +1,4 @@
 import { FlashList } from '@shopify/flash-list';
-import { router } from 'expo-router';
 import { appBarTitleStyle } from 'dravo_core';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ViewCartBar } from '../../ordering/cartBar/ViewCartBar';
 import { pushWith } from '../../router/carrier';
+import { goBackOrHome } from '../../router/goBack';
 import { SheetHost } from '../../ui/SheetHost';
 import { isGrocery, type ProductQuery } from './productQuery';
 import { productListRows, type ProductListRow } from './productListRows';
@@ -44,7 +44,7 @@ function ListingPage({ title, query }: ListingArgs) {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: grocery ? '#F6F6F8' : '#FFFFFF' }]}>
       <Appbar.Header style={styles.bar} statusBarHeight={0}>
-        <Appbar.BackAction onPress={() => (router.canGoBack() ? router.back() : router.replace('/delivery'))} accessibilityLabel="Back" />
+        <Appbar.BackAction onPress={goBackOrHome} accessibilityLabel="Back" />
         <Appbar.Content title={title} titleStyle={appBarTitleStyle} />
       </Appbar.Header>
       <FlashList

@@ -7,7 +7,7 @@ import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { deliveryLocationProvider } from '../../location/deliveryLocationProvider';
 import { ViewCartBar } from '../../ordering/cartBar/ViewCartBar';
-import { popIfPossible } from '../menu/FloatingBackButton';
+import { goBackOrHome } from '../../router/goBack';
 import { SheetHost } from '../../ui/SheetHost';
 import type { Vertical } from '../models';
 import { productListRows } from '../products/productListRows';
@@ -75,7 +75,7 @@ function SearchPage({ grocery, voice }: Props) {
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="search-screen">
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={popIfPossible} accessibilityLabel="Back" />
+        <Appbar.BackAction onPress={goBackOrHome} accessibilityLabel="Back" />
         <SearchField
           ref={field}
           texts={texts}

@@ -11,6 +11,7 @@ import { confirmDeleteAddress } from '../confirmDeleteAddress';
 import { addressIcon, displayLabel, type SavedAddress } from '../savedAddress';
 import { savedAddressesProvider } from '../savedAddressesProvider';
 import { AddressTag } from './AddressTag';
+import { goBackOrHome } from '../../router/goBack';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 
 const PAGE = '#F6F6F8';
@@ -36,7 +37,7 @@ export function AddressBookScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
       <Appbar.Header style={styles.bar}>
-        {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} accessibilityLabel="Back" /> : null}
+        {router.canGoBack() ? <Appbar.BackAction onPress={goBackOrHome} accessibilityLabel="Back" /> : null}
         <Appbar.Content title="Address book" titleStyle={appBarTitleStyle} />
       </Appbar.Header>
       <ScrollView

@@ -11,6 +11,7 @@ import { useBottomControl } from '../../ui/useBottomControl';
 import { addressIcon, displayLabel, type SavedAddress } from '../../location/savedAddress';
 import { savedAddressesProvider } from '../../location/savedAddressesProvider';
 import { pushForResult } from '../../router/carrier';
+import { goBackOrHome } from '../../router/goBack';
 import { resetTo } from '../../router/resetTo';
 import { cartProvider } from '../cart';
 import { CartLineRow } from '../cartBar/CartLineRow';
@@ -26,7 +27,7 @@ const ERROR_RED = '#B00006';
 const GOLD = '#D4A017';
 
 const appNavigation: CheckoutNavigation = {
-  back: () => (router.canGoBack() ? router.back() : router.replace('/delivery')),
+  back: goBackOrHome,
   replace: (path) => router.replace(path as never),
   resetTo,
   openGold: () => router.push('/gold'),

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '../../ui/icons';
-import { router } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +15,7 @@ import {
   VegMark,
 } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
+import { goBackOrHome } from '../../router/goBack';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../ui/useRefreshing';
 import { cancelOrder, fetchOrder, ordersProvider, retryOrderPayment, type Order, type OrderItem } from '../orders';
@@ -35,11 +35,6 @@ import { SectionCard } from './SectionCard';
 
 const PAGE = '#F6F6F8';
 const GREEN = '#1A9E5C';
-
-function closePage(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/delivery');
-}
 
 /** One order from placing to delivery, reloaded every 6 s while it moves or its payment is confirmed. */
 export function OrderDetailScreen({ id }: { id: number }) {
@@ -119,14 +114,14 @@ function OrderPage({ id }: { id: number }) {
     if (await openRatingSheet(openSheet, current)) await follower.reload();
   };
 
-  if (order === null) return <OrderPageLoading loadError={state.loadError} onRetry={reload} onClose={closePage} />;
+  if (order === null) return <OrderPageLoading loadError={state.loadError} onRetry={reload} onClose={goBackOrHome} />;
 
   const refund = refundNote(order);
   const address = order.deliveryAddress;
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.Action icon="close" accessibilityLabel="Close" onPress={closePage} />
+        <Appbar.Action icon="close" accessibilityLabel="Close" onPress={goBackOrHome} />
         <Appbar.Content title={`Order #${order.code}`} titleStyle={appBarTitleStyle} />
       </Appbar.Header>
       <ScrollView
