@@ -8,6 +8,7 @@ import { SkeletonBox, VegMark, bodyStyle, palette } from 'dravo_core';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useSheetOpener, SheetHost } from '../../ui/SheetHost';
+import { useRefreshing } from '../../ui/useRefreshing';
 import { goBackOrHome } from '../../router/goBack';
 import { jumpToCategory } from './jumpToCategory';
 import { footerText, type MenuFilters } from './menuFilter';
@@ -32,31 +33,12 @@ export function RestaurantMenuScreen({ slug }: { slug: string }) {
   );
 }
 
-/** Pull-to-refresh: reloads the menu and waits for it, the current view staying on screen. */
-function useRefresh(slug: string) {
-  const store = useStore();
-  const [refreshing, setRefreshing] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await restaurantMenuProvider(slug)
-      .refresh(store)
-      .catch(() => undefined);
-    if (shown.current) setRefreshing(false);
-  }, [slug, store]);
-  return { refreshing, onRefresh };
-}
-
 function MenuPage({ slug }: { slug: string }) {
   const store = useStore();
   const view = useAtomValue(restaurantMenuProvider(slug).atom);
-  const refresh = useRefresh(slug);
+  // Pull-to-refresh reloads the menu and waits for it, the current view staying on screen.
+  const reload = useCallback(() => restaurantMenuProvider(slug).refresh(store), [slug, store]);
+  const refresh = useRefreshing(reload);
   // The filters live with the page: they survive a refresh and go when it closes.
   const [filters, setFilters] = useState<MenuFilters>({ vegOnly: false, bestsellerOnly: false });
 
@@ -84,10 +66,10 @@ function LoadingView() {
   );
 }
 
-type RefreshProps = { refreshing: boolean; onRefresh: () => Promise<void> };
+type RefreshProps = { refreshing: boolean; onRefresh: () => void };
 
 const refreshControl = ({ refreshing, onRefresh }: RefreshProps, offset = 0) => (
-  <PullRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} color={palette.brand} progressViewOffset={offset} />
+  <PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} color={palette.brand} progressViewOffset={offset} />
 );
 
 type ErrorProps = { message: string; reloading: boolean; onRetry: () => void } & RefreshProps;
