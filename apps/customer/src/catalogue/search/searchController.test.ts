@@ -8,11 +8,9 @@ import {
   createSearchController,
   NO_LOCATION,
   SEARCH_FAILED,
-  VOICE_FAILED,
-  VOICE_NOT_CAUGHT,
-  VOICE_UNAVAILABLE,
   type SearchDeps,
 } from './searchController';
+import { VOICE_FAILED, VOICE_NOT_CAUGHT, VOICE_UNAVAILABLE } from './voiceSession';
 
 const HOME: DeliveryLocation = {
   title: 'Home',

@@ -1,22 +1,14 @@
 import { ApiException } from 'dravo_core';
 import type { DeliveryLocation } from '../../location/DeliveryLocation';
-import type { SpeechErrorCode, SpeechRecognizer, SpeechResult, SpeechStatus } from '../../platform/speechRecognizer';
+import type { SpeechRecognizer } from '../../platform/speechRecognizer';
 import type { Store, Vertical } from '../models';
-import { pickSpeechLocale } from './pickSpeechLocale';
 import type { SearchDish, SearchResults } from './searchApi';
+import { createVoiceSession } from './voiceSession';
 
 export const SEARCH_DEBOUNCE_MS = 350;
 export const MIN_QUERY_LENGTH = 2;
-/** The recognizer is asked to stop after this long without a new result... */
-export const VOICE_PAUSE_MS = 3000;
-/** ...or after this long in all. */
-export const VOICE_TOTAL_MS = 15000;
-
 export const SEARCH_FAILED = 'Search failed. Check your internet and try again.';
 export const NO_LOCATION = 'Set your delivery location first.';
-export const VOICE_UNAVAILABLE = 'Voice search needs microphone permission and Google speech services.';
-export const VOICE_NOT_CAUGHT = "Didn't catch that. Tap the mic and speak again.";
-export const VOICE_FAILED = 'Could not hear that. Please try again.';
 
 export type SearchState = Readonly<{
   /** What the field holds. */
@@ -65,22 +57,12 @@ const INITIAL: SearchState = Object.freeze({
   searchedQuery: '',
 });
 
-export function voiceErrorSnack(code: SpeechErrorCode): { message: string; error: boolean } {
-  return code === 'error_no_match' || code === 'error_speech_timeout'
-    ? { message: VOICE_NOT_CAUGHT, error: false }
-    : { message: VOICE_FAILED, error: true };
-}
-
-/** The search screen's rules, apart from drawing: debounce, stale answers and voice input. */
+/** The search screen's rules, apart from drawing: debounce and stale answers; voice input fills the field. */
 export function createSearchController(deps: SearchDeps): SearchController {
   let state = INITIAL;
   let shown = true;
   const listeners = new Set<() => void>();
   let debounce: ReturnType<typeof setTimeout> | null = null;
-  let pauseLimit: ReturnType<typeof setTimeout> | null = null;
-  let totalLimit: ReturnType<typeof setTimeout> | null = null;
-  // From the mic tap until listening starts; a second tap meanwhile is ignored.
-  let starting = false;
 
   function update(patch: Partial<SearchState>) {
     state = Object.freeze({ ...state, ...patch });
@@ -130,86 +112,16 @@ export function createSearchController(deps: SearchDeps): SearchController {
     }
   }
 
-  function stopLimits() {
-    if (pauseLimit !== null) clearTimeout(pauseLimit);
-    if (totalLimit !== null) clearTimeout(totalLimit);
-    pauseLimit = null;
-    totalLimit = null;
-  }
-
-  const askToStop = () => {
-    stopLimits();
-    void deps.recognizer.stop();
-  };
-
-  function restartPauseLimit() {
-    if (pauseLimit !== null) clearTimeout(pauseLimit);
-    pauseLimit = setTimeout(askToStop, VOICE_PAUSE_MS);
-  }
-
-  function endListening() {
-    stopLimits();
-    update({ listening: false });
-  }
-
-  function onResult(result: SpeechResult) {
-    if (!shown) return;
-    const words = result.words.trim();
-    if (words === '') return;
-    update({ text: words, textSetCount: state.textSetCount + 1 });
-    if (result.final) {
-      endListening();
-      searchNow(words);
-    } else {
-      restartPauseLimit();
-      scheduleSearch(words);
-    }
-  }
-
-  function onError(code: SpeechErrorCode) {
-    if (!shown) return;
-    endListening();
-    const snack = voiceErrorSnack(code);
-    deps.snack(snack.message, snack.error);
-  }
-
-  function onStatus(status: SpeechStatus) {
-    if (!shown) return;
-    if (status === 'done' || status === 'notListening') endListening();
-  }
-
-  async function toggleVoiceSearch(): Promise<void> {
-    if (starting) return;
-    if (state.listening) {
-      stopLimits();
-      await deps.recognizer.stop();
-      if (shown) update({ listening: false });
-      return;
-    }
-    starting = true;
-    try {
-      const available = await deps.recognizer.initialize({ onError, onStatus });
-      if (!shown) return;
-      if (!available) {
-        deps.snack(VOICE_UNAVAILABLE, true);
-        return;
-      }
-      update({ listening: true });
-      const localeId = await pickSpeechLocale(deps.recognizer);
-      if (!shown) return;
-      try {
-        await deps.recognizer.listen({ localeId, partialResults: true, onResult });
-      } catch {
-        if (shown) onError('error_listen');
-        return;
-      }
-      if (!shown || !state.listening) return;
-      restartPauseLimit();
-      totalLimit = setTimeout(askToStop, VOICE_TOTAL_MS);
-    } finally {
-      starting = false;
-    }
-  }
+  const voice = createVoiceSession({
+    recognizer: deps.recognizer,
+    snack: deps.snack,
+    listeningChanged: (listening) => update({ listening }),
+    heard(words, final) {
+      update({ text: words, textSetCount: state.textSetCount + 1 });
+      if (final) searchNow(words);
+      else scheduleSearch(words);
+    },
+  });
 
   return Object.freeze({
     getState: () => state,
@@ -232,14 +144,12 @@ export function createSearchController(deps: SearchDeps): SearchController {
       update({ text: term, textSetCount: state.textSetCount + 1 });
       searchNow(term);
     },
-    toggleVoiceSearch,
+    toggleVoiceSearch: () => voice.toggle(),
     dispose() {
       if (!shown) return;
       shown = false;
       cancelDebounce();
-      const wasListening = state.listening || starting;
-      stopLimits();
-      if (wasListening) void deps.recognizer.cancel();
+      voice.dispose();
       listeners.clear();
     },
   });
