@@ -160,7 +160,8 @@ describe('the home: the restaurants near the customer', () => {
         { method: 'GET', path: '/customer/restaurants', mutate: (body) => (body.data[0].name = 42) },
         fault,
         () => openHome(user),
-        fault.message,
+        // The home names its own text for an answer it cannot read.
+        fault.message === FIXED_TEXT ? 'Could not load restaurants' : fault.message,
       );
       const retry = page.getByRole('button', { name: 'Retry' }).first();
       await scrollUntilVisible(page, retry);
