@@ -65,6 +65,8 @@ test('a food cart is replaced by a grocery cart from a sorted category; a store 
   await waitForPath(page, '/delivery');
 
   // The grocery side, then a category from "Shop by category".
+  // The home keeps where it was scrolled to: back up to the switch.
+  await scrollUntilVisible(page, page.getByTestId('vertical-grocery'), { dy: -300 });
   await tap(page.getByTestId('vertical-grocery'));
   await page.getByText('SHOP BY CATEGORY').filter({ visible: true }).waitFor();
   await scrollUntilVisible(page, page.getByLabel('Dairy, Bread & Eggs', { exact: true }));

@@ -83,6 +83,7 @@ test('a dish with a variant and two add-ons goes into the cart; another restaura
   const sheet = page.getByTestId('menu-jump-sheet');
   await sheet.waitFor();
   await tap(sheet.getByRole('button', { name: `${category.name}, ${vegCount(category)}` }));
+  await sheet.waitFor({ state: 'detached' });
   const header = page.getByText(`${category.name} (${vegCount(category)})`, { exact: true });
   await header.waitFor();
   await page.waitForFunction(

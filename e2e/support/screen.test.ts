@@ -118,6 +118,18 @@ describe('a step touches only what a customer can touch', () => {
     assert.equal((await scrolled())[0], 0);
   });
 
+  test('scrolling waits for an overlay over the list to go, as a customer waits', async () => {
+    await page.evaluate(() => {
+      ['below', 'half'].forEach((id) => document.getElementById(id)!.remove());
+      const veil = document.createElement('div');
+      veil.style.cssText = 'position:fixed;inset:0;background:rgba(0,0,0,0.4)';
+      document.body.append(veil);
+      setTimeout(() => veil.remove(), 1200);
+    });
+    await scrollUntilVisible(page.locator('#list'), page.locator('#row30'));
+    assert.equal((await onScreen(page.locator('#row30'))).ok, true);
+  });
+
   test('scrolling gives up with the reason when the list ends before the target shows', async () => {
     // Nothing below the fold: the page itself cannot take over the scroll.
     await page.evaluate(() => ['below', 'half'].forEach((id) => document.getElementById(id)!.remove()));

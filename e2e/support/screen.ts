@@ -207,7 +207,7 @@ export type ScrollOptions = {
   dy?: number;
   /** Pixels per wheel turn sideways, for a horizontal list. */
   dx?: number;
-  /** Wheel turns before giving up. */
+  /** Wheel turns that move the list before giving up. */
   maxTurns?: number;
 };
 
@@ -219,17 +219,26 @@ export type ScrollOptions = {
 export async function scrollUntilVisible(list: Locator | Page, target: Locator, options: ScrollOptions = {}): Promise<void> {
   const page = 'mouse' in list ? list : list.page();
   const { dy = 300, dx = 0, maxTurns = 80 } = options;
+  // The end of the list is a list that has not moved for a few turns and a moment (an overlay
+  // still fading out takes the wheel meanwhile, and a customer would wait for it).
   let still = 0;
+  let stillSince = Date.now();
+  let moved = 0;
   let state = await settle(page);
-  for (let turn = 0; ; turn++) {
+  for (;;) {
     if ((await probe(target, { stable: false, enabled: false, whole: false })).ok) return;
-    if (turn >= maxTurns) throw new Error(`scrolled ${maxTurns} times without ${describe(target)} showing`);
+    if (moved >= maxTurns) throw new Error(`scrolled ${maxTurns} times without ${describe(target)} showing`);
     await page.mouse.move(...(await wheelSpot(page, list)));
     await page.mouse.wheel(dx, dy);
     const now = await settle(page);
-    still = now === state ? still + 1 : 0;
+    if (now === state) {
+      still += 1;
+      await page.waitForTimeout(100);
+    } else {
+      [still, stillSince, moved] = [0, Date.now(), moved + 1];
+    }
     state = now;
-    if (still >= 3) {
+    if (still >= 3 && Date.now() - stillSince > 1500) {
       const last = await probe(target, { stable: false, enabled: false, whole: false });
       if (last.ok) return;
       throw new Error(`the list stopped scrolling before ${describe(target)} showed: ${last.why}`);

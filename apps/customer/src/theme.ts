@@ -50,8 +50,8 @@ export function buildAppTheme(): AppTheme {
       inverseSurface: palette.ink,
       inverseOnSurface: palette.white,
       inversePrimary: palette.brandDisabled,
-      shadow: '#000000',
-      scrim: '#000000',
+      shadow: palette.black,
+      scrim: palette.black,
       backdrop: withAlpha(palette.ink, 0.45),
       elevation: {
         level0: 'transparent',

@@ -114,7 +114,7 @@ function supportsWebGl(): boolean {
 function webStyle(tileUrl: string, background: string, line: MapLine | null): maplibregl.StyleSpecification {
   // The same style JSON; the native package carries its own copy of the style types.
   const style = rasterStyle(tileUrl, background) as unknown as maplibregl.StyleSpecification;
-  const route = routeLayer(line ?? { points: [], colour: '#000000', opacity: 0, width: 1, dash: [1, 1] });
+  const route = routeLayer(line ?? { points: [], colour: palette.black, opacity: 0, width: 1, dash: [1, 1] });
   return {
     ...style,
     sources: { ...style.sources, [ROUTE_SOURCE]: { type: 'geojson', data: routeGeoJson(line) } },

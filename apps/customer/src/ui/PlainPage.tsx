@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { appBarTitleStyle, palette } from 'dravo_core';
 
-export const PAGE_GREY = '#F6F6F8';
+export const PAGE_GREY = palette.pageGrey;
 
 /** A pushed account page: light grey with a top bar of the same colour and a back control. */
 export function PlainPage({ title, children }: { title: string; children: ReactNode }) {

@@ -129,5 +129,5 @@ function SheetBody({ render, answer }: { render: OpenSheetProps['entry']['reques
 
 const styles = StyleSheet.create({
   background: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
-  handle: { backgroundColor: '#D4D4DA', width: 40 },
+  handle: { backgroundColor: palette.softGrey, width: 40 },
 });

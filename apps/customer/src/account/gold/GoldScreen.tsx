@@ -4,15 +4,13 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
-import { bodyStyle, DisplayText, displayStyle, formatRupees } from 'dravo_core';
+import { bodyStyle, DisplayText, displayStyle, formatRupees, palette } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
 import { useNativeDriver } from 'dravo_core/src/ui/motion';
 import { goldButtonLabel, goldProvider, membershipLine, preselectedPlan, type GoldOverview, type GoldPlan } from './gold';
 import { joinGold } from './joinGold';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 
-const DARK = '#1B1B22';
-const GOLD = '#E8B931';
 const OVERSHOOT = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 
 /** The Gold membership: current state, benefits, plans and the button that buys one. */
@@ -29,18 +27,18 @@ export function GoldScreen() {
   if (gold.status === 'loading' || (gold.status === 'data' && gold.reloading)) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={GOLD} accessibilityLabel="Loading" />
+        <ActivityIndicator color={palette.goldBright} accessibilityLabel="Loading" />
       </View>
     );
   } else if (gold.status === 'error') {
-    body = <ErrorRetry color={GOLD} reloading={gold.reloading} onRetry={() => goldProvider.invalidate(store)} />;
+    body = <ErrorRetry color={palette.goldBright} reloading={gold.reloading} onRetry={() => goldProvider.invalidate(store)} />;
   } else {
     body = <GoldContent overview={gold.value} selectedPlanId={selectedPlanId} onSelect={setSelectedPlanId} />;
   }
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color="#FFFFFF" accessibilityLabel="Back" onPress={() => router.back()} />
+        <Appbar.BackAction color={palette.white} accessibilityLabel="Back" onPress={() => router.back()} />
       </Appbar.Header>
       {body}
     </View>
@@ -76,20 +74,20 @@ function GoldContent({
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <Badge />
-      <Text style={[displayStyle(26, GOLD, 800), styles.centred]}>Varnel Gold</Text>
+      <Text style={[displayStyle(26, palette.goldBright, 800), styles.centred]}>Varnel Gold</Text>
       <Text style={[bodyStyle(14, 'rgba(255,255,255,0.7)'), styles.centred]}>
         {member ? 'You are a Gold member ✨' : 'Save on every order'}
       </Text>
       {overview.membership !== null ? (
         <GoldCard>
-          <Text style={[displayStyle(17, '#FFFFFF', 800), styles.centred]}>{overview.membership.plan}</Text>
+          <Text style={[displayStyle(17, palette.white, 800), styles.centred]}>{overview.membership.plan}</Text>
           <Text style={[bodyStyle(13, 'rgba(255,255,255,0.7)'), styles.centred]}>{membershipLine(overview.membership)}</Text>
         </GoldCard>
       ) : null}
       {benefits.map((benefit) => (
         <GoldBenefitRow key={benefit.title} icon={benefit.icon} title={benefit.title} subtitle={benefit.subtitle} />
       ))}
-      <Text style={[displayStyle(18, '#FFFFFF', 800), styles.heading]}>{member ? 'Extend your membership' : 'Choose a plan'}</Text>
+      <Text style={[displayStyle(18, palette.white, 800), styles.heading]}>{member ? 'Extend your membership' : 'Choose a plan'}</Text>
       {overview.plans.map((plan) => (
         <PlanCard key={plan.id} plan={plan} selected={plan.id === selectedPlanId} onTap={() => onSelect(plan.id)} />
       ))}
@@ -101,7 +99,7 @@ function GoldContent({
         accessibilityState={{ disabled: !enabled, busy }}
         style={[styles.buy, !enabled && styles.buyDisabled]}
       >
-        <Text style={bodyStyle(16, DARK, 800)}>{goldButtonLabel(busy, member)}</Text>
+        <Text style={bodyStyle(16, palette.night, 800)}>{goldButtonLabel(busy, member)}</Text>
       </Pressable>
       <Text style={[bodyStyle(12, 'rgba(255,255,255,0.54)'), styles.centred]}>
         Varnel Money balance is used first. Membership starts right after payment.
@@ -110,7 +108,7 @@ function GoldContent({
         <Button
           mode="text"
           icon="receipt"
-          textColor={GOLD}
+          textColor={palette.goldBright}
           onPress={() => router.push('/gold/payments')}
           accessibilityRole="button"
           accessibilityLabel="Payment history"
@@ -131,7 +129,7 @@ function Badge() {
   }, [scale]);
   return (
     <Animated.View style={[styles.badge, { transform: [{ scale }] }]}>
-      <MaterialIcons name="workspace-premium" size={64} color={GOLD} />
+      <MaterialIcons name="workspace-premium" size={64} color={palette.goldBright} />
     </Animated.View>
   );
 }
@@ -144,10 +142,10 @@ export function GoldBenefitRow({ icon, title, subtitle }: { icon: 'delivery-dini
   return (
     <View style={styles.benefit} testID="gold-benefit">
       <View style={styles.benefitTile}>
-        <MaterialIcons name={icon} size={22} color={GOLD} />
+        <MaterialIcons name={icon} size={22} color={palette.goldBright} />
       </View>
       <View style={styles.grow}>
-        <Text style={bodyStyle(15, '#FFFFFF', 700)}>{title}</Text>
+        <Text style={bodyStyle(15, palette.white, 700)}>{title}</Text>
         <Text style={bodyStyle(13, 'rgba(255,255,255,0.6)')}>{subtitle}</Text>
       </View>
     </View>
@@ -161,7 +159,7 @@ function PlanCard({ plan, selected, onTap }: { plan: GoldPlan; selected: boolean
     change.start();
     return () => change.stop();
   }, [selected, progress]);
-  const borderColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['rgba(255,255,255,0.24)', GOLD] });
+  const borderColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['rgba(255,255,255,0.24)', palette.goldBright] });
   const borderWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 2] });
   return (
     <Pressable
@@ -172,20 +170,20 @@ function PlanCard({ plan, selected, onTap }: { plan: GoldPlan; selected: boolean
       accessibilityState={{ selected }}
     >
       <Animated.View style={[styles.plan, { borderColor, borderWidth }]}>
-        <MaterialIcons name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={GOLD} />
+        <MaterialIcons name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={palette.goldBright} />
         <View style={styles.grow}>
-          <Text style={bodyStyle(16, '#FFFFFF', 700)}>{plan.name}</Text>
+          <Text style={bodyStyle(16, palette.white, 700)}>{plan.name}</Text>
           <Text style={bodyStyle(13, 'rgba(255,255,255,0.6)')}>{`${plan.durationDays} days`}</Text>
         </View>
-        <DisplayText style={displayStyle(18, '#FFFFFF', 800)}>{formatRupees(plan.price)}</DisplayText>
+        <DisplayText style={displayStyle(18, palette.white, 800)}>{formatRupees(plan.price)}</DisplayText>
       </Animated.View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: DARK },
-  bar: { backgroundColor: DARK },
+  page: { flex: 1, backgroundColor: palette.night },
+  bar: { backgroundColor: palette.night },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { paddingHorizontal: 20, paddingBottom: 24, gap: 12 },
   centred: { textAlign: 'center' },
@@ -196,6 +194,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   heading: { marginTop: 8 },
   plan: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 18, backgroundColor: 'rgba(255,255,255,0.06)' },
-  buy: { backgroundColor: GOLD, borderRadius: 14, minHeight: 54, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  buy: { backgroundColor: palette.goldBright, borderRadius: 14, minHeight: 54, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   buyDisabled: { opacity: 0.5 },
 });

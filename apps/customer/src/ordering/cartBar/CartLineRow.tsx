@@ -1,10 +1,8 @@
-import { bodyStyle, formatRupees, QuantityStepper, VegMark } from 'dravo_core';
+import { bodyStyle, formatRupees, QuantityStepper, VegMark, palette } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 import { isVeg } from '../../catalogue/models';
 import { lineKey, useCartNotifier, type CartLine } from '../cart';
 import { lineAmounts, offerLine } from './cartBarRules';
-
-const GREY = '#65656F';
 
 type Props = { line: CartLine; freeUnits: number };
 
@@ -19,10 +17,10 @@ export function CartLineRow({ line, freeUnits }: Props) {
         <VegMark isVeg={isVeg(line.item)} size={14} />
       </View>
       <View style={styles.middle}>
-        <Text style={bodyStyle(14.5, '#16161A', 700)}>{line.item.name}</Text>
-        {line.optionsLabel !== '' ? <Text style={bodyStyle(12.5, GREY)}>{line.optionsLabel}</Text> : null}
-        <Text style={bodyStyle(12.5, GREY)}>{formatRupees(line.unitPrice)}</Text>
-        {offer !== null ? <Text style={bodyStyle(12.5, '#1A9E5C', 700)}>{offer}</Text> : null}
+        <Text style={bodyStyle(14.5, palette.ink, 700)}>{line.item.name}</Text>
+        {line.optionsLabel !== '' ? <Text style={bodyStyle(12.5, palette.secondaryText)}>{line.optionsLabel}</Text> : null}
+        <Text style={bodyStyle(12.5, palette.secondaryText)}>{formatRupees(line.unitPrice)}</Text>
+        {offer !== null ? <Text style={bodyStyle(12.5, palette.success, 700)}>{offer}</Text> : null}
       </View>
       <View style={styles.end}>
         <QuantityStepper
@@ -32,11 +30,11 @@ export function CartLineRow({ line, freeUnits }: Props) {
           onChanged={(quantity) => notifier.setLineQuantity(lineKey(line), quantity)}
         />
         {amounts.before !== null ? (
-          <Text style={[bodyStyle(12, GREY), styles.struck]} testID="line-full-amount">
+          <Text style={[bodyStyle(12, palette.secondaryText), styles.struck]} testID="line-full-amount">
             {formatRupees(amounts.before)}
           </Text>
         ) : null}
-        <Text style={bodyStyle(14, '#16161A', 800)} testID="line-amount">
+        <Text style={bodyStyle(14, palette.ink, 800)} testID="line-amount">
           {formatRupees(amounts.after)}
         </Text>
       </View>

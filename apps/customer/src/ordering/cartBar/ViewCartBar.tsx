@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../ui/icons';
 import { router } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import { bodyStyle, PressableScale } from 'dravo_core';
+import { bodyStyle, PressableScale, palette } from 'dravo_core';
 import { useNativeDriver } from 'dravo_core/src/ui/motion';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
@@ -23,13 +23,13 @@ export function ViewCartBar() {
         <PressableScale onTap={() => router.push('/cart')} scale={0.98} accessibilityLabel="View cart" testID="view-cart-bar">
           <View style={[styles.bar, { backgroundColor: colour, shadowColor: colour }]} testID="view-cart-bar-fill">
             <View style={styles.grow}>
-              <Text style={bodyStyle(15, '#FFFFFF', 800)}>{cartBarSummary(cart)}</Text>
-              <Text style={[bodyStyle(12, '#FFFFFF', 500), styles.from]} numberOfLines={1}>
+              <Text style={bodyStyle(15, palette.white, 800)}>{cartBarSummary(cart)}</Text>
+              <Text style={[bodyStyle(12, palette.white, 500), styles.from]} numberOfLines={1}>
                 from {cart.store.name}
               </Text>
             </View>
-            <Text style={bodyStyle(15, '#FFFFFF', 800)}>View cart</Text>
-            <MaterialIcons name="chevron-right" size={22} color="#FFFFFF" />
+            <Text style={bodyStyle(15, palette.white, 800)}>View cart</Text>
+            <MaterialIcons name="chevron-right" size={22} color={palette.white} />
           </View>
         </PressableScale>
       </PopOnChange>

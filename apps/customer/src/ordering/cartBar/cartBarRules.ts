@@ -1,4 +1,4 @@
-import { formatRupees } from 'dravo_core';
+import { formatRupees, palette } from 'dravo_core';
 import { itemCount, subtotal, type Cart, type CartLine } from '../cart';
 
 /** "3 items · ₹420": units, not lines. */
@@ -7,7 +7,7 @@ export function cartBarSummary(cart: Cart): string {
   return `${count} item${count === 1 ? '' : 's'} \u00B7 ${formatRupees(subtotal(cart))}`;
 }
 
-export const cartBarColour = (cart: Pick<Cart, 'vertical'>): string => (cart.vertical === 'grocery' ? '#0C8A3E' : '#DF0708');
+export const cartBarColour = (cart: Pick<Cart, 'vertical'>): string => (cart.vertical === 'grocery' ? palette.groceryGreen : palette.brand);
 
 /** The offer line under a cart line, none for an item without an offer. */
 export function offerLine(line: CartLine, freeUnits: number): string | null {

@@ -21,11 +21,6 @@ import { RecipientCard } from '../recipient/RecipientCard';
 import { createCheckoutController, START_FORM, type CheckoutForm, type CheckoutNavigation } from './checkoutController';
 import { TIPS, canPlaceOrder, placeBlockedReason, placeOrderLabel, tipLabel } from './checkoutRules';
 
-const PAGE_GREY = '#F4F4F7';
-const GREEN = '#1A9E5C';
-const ERROR_RED = '#B00006';
-const GOLD = '#D4A017';
-
 const appNavigation: CheckoutNavigation = {
   back: goBackOrHome,
   replace: (path) => router.replace(path as never),
@@ -110,8 +105,8 @@ export function CheckoutScreen({ navigation = appNavigation }: { navigation?: Ch
         {form.addressError !== null && address === null ? (
           <CheckoutCard>
             <View style={styles.row} testID="address-error">
-              <MaterialIcons name="error-outline" size={22} color={ERROR_RED} />
-              <Text style={[bodyStyle(13.5, ERROR_RED), styles.grow]}>{form.addressError}</Text>
+              <MaterialIcons name="error-outline" size={22} color={palette.brandDark} />
+              <Text style={[bodyStyle(13.5, palette.brandDark), styles.grow]}>{form.addressError}</Text>
               <Button textColor={palette.brand} onPress={() => void checkout.retryAddresses()} accessibilityRole="button" accessibilityLabel="Retry">
                 Retry
               </Button>
@@ -160,10 +155,10 @@ export function CheckoutScreen({ navigation = appNavigation }: { navigation?: Ch
         </CheckoutCard>
 
         {form.quoteError !== null ? (
-          <CheckoutCard colour="#FFEDED">
+          <CheckoutCard colour={palette.brandTint}>
             <View style={styles.row}>
-              <MaterialIcons name="error-outline" size={22} color={ERROR_RED} />
-              <Text style={[bodyStyle(13.5, ERROR_RED), styles.grow]}>{form.quoteError}</Text>
+              <MaterialIcons name="error-outline" size={22} color={palette.brandDark} />
+              <Text style={[bodyStyle(13.5, palette.brandDark), styles.grow]}>{form.quoteError}</Text>
               <Button compact textColor={palette.brand} onPress={checkout.retryQuote} accessibilityRole="button" accessibilityLabel="Retry bill">
                 Retry
               </Button>
@@ -197,7 +192,7 @@ export function CheckoutScreen({ navigation = appNavigation }: { navigation?: Ch
       </ScrollView>
       <View ref={placeBar} collapsable={false} style={[styles.bottom, { paddingBottom: insets.bottom + 10 }]}>
         {blocked ? (
-          <Text style={[bodyStyle(12.5, ERROR_RED, 600), styles.blocked]} numberOfLines={1} testID="place-blocked-reason">
+          <Text style={[bodyStyle(12.5, palette.brandDark, 600), styles.blocked]} numberOfLines={1} testID="place-blocked-reason">
             {blocked}
           </Text>
         ) : null}
@@ -242,9 +237,9 @@ function OffersCard({ quote, couponCode, useWallet, onCoupon, onRemoveCoupon, on
   const bill = quote.bill;
   const applied = quote.hasCoupon ? quote.couponCode : null;
   const subtitle = quote.hasCoupon ? (
-    <Text style={bodyStyle(12.5, GREEN, 700)}>You save {formatRupees(bill.amountOf('coupon_discount'))}</Text>
+    <Text style={bodyStyle(12.5, palette.success, 700)}>You save {formatRupees(bill.amountOf('coupon_discount'))}</Text>
   ) : couponCode !== null && quote.couponError !== null ? (
-    <Text style={bodyStyle(12.5, ERROR_RED)}>{quote.couponError}</Text>
+    <Text style={bodyStyle(12.5, palette.brandDark)}>{quote.couponError}</Text>
   ) : (
     <Text style={bodyStyle(12.5, palette.secondaryText)}>View all offers for this restaurant</Text>
   );
@@ -254,7 +249,7 @@ function OffersCard({ quote, couponCode, useWallet, onCoupon, onRemoveCoupon, on
     <CheckoutCard>
       {bill.amountOf('discount') > 0 ? (
         <View style={styles.savings}>
-          <Text style={bodyStyle(13, GREEN, 700)}>🎉 You are saving {formatRupees(bill.amountOf('discount'))} on this order</Text>
+          <Text style={bodyStyle(13, palette.success, 700)}>🎉 You are saving {formatRupees(bill.amountOf('discount'))} on this order</Text>
         </View>
       ) : null}
       <Pressable accessibilityRole="button" accessibilityLabel="Apply coupon" onPress={onCoupon} style={styles.row}>
@@ -291,12 +286,12 @@ function OffersCard({ quote, couponCode, useWallet, onCoupon, onRemoveCoupon, on
         onPress={gold ? undefined : onGold}
         style={styles.row}
       >
-        <MaterialIcons name="workspace-premium" size={22} color={GOLD} />
+        <MaterialIcons name="workspace-premium" size={22} color={palette.gold} />
         <View style={styles.grow}>
           <Text style={bodyStyle(14, palette.ink, 700)}>{gold ? 'Gold benefits applied' : 'Get free delivery with Varnel Gold'}</Text>
-          {gold && goldDiscount > 0 ? <Text style={bodyStyle(12.5, GREEN)}>Extra {formatRupees(goldDiscount)} off</Text> : null}
+          {gold && goldDiscount > 0 ? <Text style={bodyStyle(12.5, palette.success)}>Extra {formatRupees(goldDiscount)} off</Text> : null}
         </View>
-        <MaterialIcons name={gold ? 'check-circle' : 'chevron-right'} size={22} color={gold ? GREEN : palette.hint} />
+        <MaterialIcons name={gold ? 'check-circle' : 'chevron-right'} size={22} color={gold ? palette.success : palette.hint} />
       </Pressable>
     </CheckoutCard>
   );
@@ -366,7 +361,7 @@ function PayTile({ value, icon, title, subtitle, enabled, chosen, onChoose }: Ti
 
 const styles = StyleSheet.create({
   blocked: { textAlign: 'center', marginBottom: 8 },
-  page: { flex: 1, backgroundColor: PAGE_GREY },
+  page: { flex: 1, backgroundColor: palette.cartGrey },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, paddingRight: 16, minHeight: 56 },
   list: { padding: 12, gap: 12, paddingBottom: 24 },
   card: { borderRadius: 18, padding: 14, gap: 8 },
@@ -378,8 +373,8 @@ const styles = StyleSheet.create({
   note: { flex: 1, minHeight: 22, maxHeight: 48, padding: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
   chip: { borderWidth: 1, borderColor: palette.hairline, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
-  chipChosen: { backgroundColor: '#FFF7D6', borderColor: '#E0B100' },
-  savings: { backgroundColor: '#E6F6EE', borderRadius: 10, padding: 10 },
+  chipChosen: { backgroundColor: palette.cream, borderColor: palette.tipGold },
+  savings: { backgroundColor: palette.successTint, borderRadius: 10, padding: 10 },
   fineprint: { paddingHorizontal: 4 },
   bottom: { backgroundColor: palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.hairline, paddingHorizontal: 16, paddingTop: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },

@@ -7,8 +7,6 @@ import { SkeletonBox, bodyStyle, customerRepositoryProvider, displayStyle, palet
 import { SheetTextInput } from '../../ui/SheetTextInput';
 import { fetchCoupons, typedCouponCode, type AvailableCoupon, type CouponQuery } from './coupons';
 
-const GREEN = '#1A9E5C';
-
 type Props = CouponQuery & { onCode: (code: string) => void };
 
 /** The coupons for this order and a field for a typed code; answers the chosen code. */
@@ -91,7 +89,7 @@ function CouponCard({ coupon, onApply }: { coupon: AvailableCoupon; onApply: () 
           ) : null}
         </View>
         <Text style={bodyStyle(14, palette.ink, 700)}>{coupon.title}</Text>
-        {coupon.savingText !== null ? <Text style={bodyStyle(13, GREEN, 700)}>{coupon.savingText}</Text> : null}
+        {coupon.savingText !== null ? <Text style={bodyStyle(13, palette.success, 700)}>{coupon.savingText}</Text> : null}
         {coupon.reason !== null ? <Text style={bodyStyle(12.5, palette.secondaryText)}>{coupon.reason}</Text> : null}
         {coupon.description !== null ? <Text style={bodyStyle(12, palette.hint)}>{coupon.description}</Text> : null}
       </View>
@@ -111,6 +109,6 @@ const styles = StyleSheet.create({
   cardContent: { gap: 6 },
   dimmed: { opacity: 0.55 },
   top: { flexDirection: 'row', alignItems: 'center' },
-  chip: { backgroundColor: '#FFEDED', borderColor: palette.brand, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
+  chip: { backgroundColor: palette.brandTint, borderColor: palette.brand, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
   fill: { flex: 1 },
 });

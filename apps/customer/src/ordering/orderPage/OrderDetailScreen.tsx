@@ -33,9 +33,6 @@ import { openOrderHelp } from './openOrderHelp';
 import { RatingPrompt } from './RatingPrompt';
 import { SectionCard } from './SectionCard';
 
-const PAGE = '#F6F6F8';
-const GREEN = '#1A9E5C';
-
 /** One order from placing to delivery, reloaded every 6 s while it moves or its payment is confirmed. */
 export function OrderDetailScreen({ id }: { id: number }) {
   return (
@@ -199,7 +196,7 @@ function ItemRow({ item }: { item: OrderItem }) {
           {item.quantity} × {item.name}
         </Text>
         {item.freeQuantity > 0 ? (
-          <Text style={bodyStyle(12, GREEN, 700)}>
+          <Text style={bodyStyle(12, palette.success, 700)}>
             🎁 {item.freeQuantity} free · {item.offerLabel}
           </Text>
         ) : null}
@@ -212,7 +209,7 @@ function ItemRow({ item }: { item: OrderItem }) {
 
 function BillRow({ row }: { row: OrderBillRow }) {
   const text = billAmountText(row.amount);
-  const colour = row.amount < 0 ? GREEN : palette.ink;
+  const colour = row.amount < 0 ? palette.success : palette.ink;
   return (
     <View style={styles.billRow} accessibilityLabel={`${row.label} ${text}`}>
       <Text style={[styles.billLabel, row.bold ? bodyStyle(15, palette.ink, 800) : bodyStyle(13, palette.secondaryText, 500)]}>
@@ -224,8 +221,8 @@ function BillRow({ row }: { row: OrderBillRow }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
-  bar: { backgroundColor: PAGE },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
+  bar: { backgroundColor: palette.pageGrey },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32, gap: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline, marginVertical: 10 },
   item: { flexDirection: 'row', paddingVertical: 6 },
@@ -237,6 +234,6 @@ const styles = StyleSheet.create({
   receiverText: { ...bodyStyle(13.5, palette.ink, 600), marginLeft: 6 },
   address: bodyStyle(13.5, palette.secondaryText),
   cancel: { borderColor: palette.brandDark },
-  refund: bodyStyle(13, GREEN, 600),
+  refund: bodyStyle(13, palette.success, 600),
   footer: { ...bodyStyle(12, palette.hint), textAlign: 'center' },
 });

@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { SkeletonBox } from 'dravo_core';
+import { SkeletonBox, palette } from 'dravo_core';
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
 import { ErrorRetry } from '../../ui/ErrorRetry';
-
-const PAGE = '#F6F6F8';
 
 type Props = { loadError: unknown; onRetry: () => Promise<unknown>; onClose: () => void };
 
@@ -40,7 +38,7 @@ export function OrderPageLoading({ loadError, onRetry, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
-  bar: { backgroundColor: PAGE },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
+  bar: { backgroundColor: palette.pageGrey },
   cards: { paddingHorizontal: 16, paddingTop: 4, gap: 14 },
 });

@@ -6,8 +6,6 @@ import type { Order } from '../orders';
 import { SectionCard } from './SectionCard';
 import { timelineSteps } from './statusCards';
 
-const GREEN = '#1A9E5C';
-
 /** The steps the order has reached, with their times. */
 export function OrderTimeline({ order }: { order: Order }) {
   const steps = timelineSteps(order);
@@ -19,10 +17,10 @@ export function OrderTimeline({ order }: { order: Order }) {
         return (
           <View key={step.key} style={styles.row} accessibilityLabel={`${step.label}${step.reached ? ', done' : ''}`}>
             <View style={styles.rail}>
-              <View style={[styles.dot, { backgroundColor: step.reached ? GREEN : palette.hairline }]}>
+              <View style={[styles.dot, { backgroundColor: step.reached ? palette.success : palette.hairline }]}>
                 {step.reached ? <MaterialIcons name="check" size={14} color={palette.white} /> : null}
               </View>
-              {next ? <View style={[styles.connector, { backgroundColor: next.reached ? GREEN : palette.hairline }]} /> : null}
+              {next ? <View style={[styles.connector, { backgroundColor: next.reached ? palette.success : palette.hairline }]} /> : null}
             </View>
             <Text style={[styles.label, step.reached ? styles.reached : styles.pending]}>{step.label}</Text>
             {step.at ? <Text style={styles.time}>{format(step.at, 'h:mm a')}</Text> : null}

@@ -9,7 +9,7 @@ export function RatingPrompt({ isGrocery, onTap }: Props) {
   const title = isGrocery ? 'How was your order?' : 'How was your food?';
   return (
     <Pressable style={styles.card} onPress={onTap} accessibilityRole="button" accessibilityLabel={title}>
-      <MaterialIcons name="star" size={32} color="#D9822B" />
+      <MaterialIcons name="star" size={32} color={palette.warning} />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>
@@ -22,7 +22,7 @@ export function RatingPrompt({ isGrocery, onTap }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFF7D6', borderRadius: 20, padding: 16, flexDirection: 'row', alignItems: 'center' },
+  card: { backgroundColor: palette.cream, borderRadius: 20, padding: 16, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 12 },
   title: bodyStyle(15.5, palette.ink, 800),
   subtitle: { ...bodyStyle(12.5, palette.secondaryText), marginTop: 2 },

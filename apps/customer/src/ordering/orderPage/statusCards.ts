@@ -1,4 +1,5 @@
 import type { Order } from '../orders';
+import { palette } from 'dravo_core';
 
 export type HeroContent = { emoji: string; headline: string; subline: string; gradient: [string, string] };
 
@@ -15,7 +16,7 @@ export function heroContent(order: Order): HeroContent {
         emoji: '💳',
         headline: 'Payment not completed',
         subline: 'No money was taken. Try again to place this order.',
-        gradient: ['#B00006', '#7A0004'],
+        gradient: [palette.brandDark, '#7A0004'],
       };
     case 'cancelled':
       return {
@@ -37,7 +38,7 @@ export function heroContent(order: Order): HeroContent {
         emoji: order.isGrocery ? '🛒' : COOK,
         headline: order.statusLabel,
         subline: `Arriving in ${eta}–${eta + 5} min`,
-        gradient: order.isGrocery ? ['#0C8A3E', '#07662D'] : ['#F2230F', '#B00006'],
+        gradient: order.isGrocery ? [palette.groceryGreen, palette.groceryGreenDark] : [palette.brandLight, palette.brandDark],
       };
     }
   }
@@ -94,5 +95,5 @@ export function timelineSteps(order: Order): TimelineStep[] {
 }
 
 export function vendorColour(order: { isGrocery: boolean }): string {
-  return order.isGrocery ? '#0C8A3E' : '#DF0708';
+  return order.isGrocery ? palette.groceryGreen : palette.brand;
 }

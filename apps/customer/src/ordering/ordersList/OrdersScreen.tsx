@@ -10,8 +10,6 @@ import { useRefreshing } from '../../ui/useRefreshing';
 import { ordersProvider } from '../orders';
 import { OrderCard } from './OrderCard';
 
-const PAGE = '#F6F6F8';
-
 /** The customer's orders, on "/orders" and as the Reorder tab. */
 export function OrdersScreen({ isTab }: { isTab: boolean }) {
   const store = useStore();
@@ -58,7 +56,7 @@ export function OrdersScreen({ isTab }: { isTab: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
-  bar: { backgroundColor: PAGE },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
+  bar: { backgroundColor: palette.pageGrey },
   list: { padding: 16, gap: 12 },
 });

@@ -1,10 +1,11 @@
 import { format } from 'date-fns/format';
 import type { Order } from '../orders';
+import { palette } from 'dravo_core';
 
 export function statusColour(status: string): string {
-  if (status === 'delivered') return '#1A9E5C';
-  if (status === 'cancelled' || status === 'payment_failed') return '#B00006';
-  return '#D9822B';
+  if (status === 'delivered') return palette.success;
+  if (status === 'cancelled' || status === 'payment_failed') return palette.brandDark;
+  return palette.warning;
 }
 
 export function itemsLine(order: Order): string {

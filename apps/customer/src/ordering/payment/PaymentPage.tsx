@@ -9,8 +9,6 @@ import { UPI_APP_SCHEMES } from './decideNavigation';
 import { createPaymentFlow, type PaymentFlow } from './paymentFlow';
 import { PaymentWebView } from './PaymentWebView';
 
-const LOCK_GREEN = '#1A9E5C';
-
 /** Asks before giving up; dismissing the dialog counts as going on. */
 export function confirmCancelPayment(): Promise<boolean> {
   return showConfirmDialog({
@@ -72,7 +70,7 @@ export function PaymentPage({ url, onClose }: Props) {
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => void askToCancel()} hitSlop={8} style={styles.back}>
           <MaterialIcons name="arrow-back" size={24} color={palette.ink} />
         </Pressable>
-        <MaterialIcons name="lock" size={18} color={LOCK_GREEN} />
+        <MaterialIcons name="lock" size={18} color={palette.success} />
         <Text style={styles.title}>Secure payment</Text>
       </View>
       <View style={styles.body}>

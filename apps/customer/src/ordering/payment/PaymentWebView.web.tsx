@@ -1,5 +1,6 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import type { PaymentWebViewProps } from './PaymentWebView.types';
+import { palette } from 'dravo_core';
 
 /**
  * The browser build's web view: a frame whose links and forms pass through the same decision
@@ -55,6 +56,6 @@ export function PaymentWebView({ source, shouldLoad, onPageStarted, onPageFinish
     src: source.uri,
     title: 'Secure payment',
     allow: 'autoplay; payment',
-    style: { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#FFFFFF' },
+    style: { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: palette.white },
   });
 }

@@ -4,9 +4,6 @@ import { bodyStyle, displayStyle, palette } from 'dravo_core';
 import type { Bill } from './bill';
 import { billAmountText, billRows, type BillRow } from './billRows';
 
-const GREEN = '#1A9E5C';
-const GREY = palette.secondaryText;
-
 /** "Bill details": the quoted amounts; dims while a new quote is on its way. */
 export function BillCard({ bill, refreshing }: { bill: Bill; refreshing: boolean }) {
   const [opacity] = useState(() => new Animated.Value(refreshing ? 0.5 : 1));
@@ -33,7 +30,7 @@ export function BillRowView({ row }: { row: BillRow }) {
   return (
     <View style={styles.row} accessibilityLabel={`${row.label} ${text}`}>
       <Text style={row.total ? styles.totalLabel : styles.label}>{row.label}</Text>
-      <Text style={[row.total ? styles.totalAmount : styles.amount, green && { color: GREEN }]}>{text}</Text>
+      <Text style={[row.total ? styles.totalAmount : styles.amount, green && { color: palette.success }]}>{text}</Text>
     </View>
   );
 }
@@ -42,9 +39,9 @@ const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 18, padding: 14 },
   heading: { ...displayStyle(16), marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  label: { ...bodyStyle(13, GREY), flex: 1 },
+  label: { ...bodyStyle(13, palette.secondaryText), flex: 1 },
   amount: bodyStyle(13, palette.ink, 500),
   totalLabel: { ...bodyStyle(16, palette.ink, 700), flex: 1 },
   totalAmount: bodyStyle(16, palette.ink, 700),
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E4E4EA', marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginVertical: 8 },
 });

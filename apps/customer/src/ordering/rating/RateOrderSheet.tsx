@@ -10,8 +10,6 @@ import { SheetTextInput } from '../../ui/SheetTextInput';
 import { reviewOrder, type Order } from '../orders';
 import { MAX_COMMENT_LENGTH, ratesDelivery, ratingTags, reviewBody, toggleTag } from './rating';
 
-const AMBER = '#F5B400';
-
 /** Rates a delivered order; answers true once the server took the rating. */
 export function RateOrderSheet({ order, onDone }: { order: Order; onDone: (sent: true) => void }) {
   const api = useAtomValue(customerRepositoryProvider).client;
@@ -99,7 +97,7 @@ function StarRow({ value, onChange, name }: { value: number; onChange: (value: n
     <View style={styles.stars}>
       {[1, 2, 3, 4, 5].map((n) => (
         <Pressable key={n} onPress={() => onChange(n)} accessibilityRole="button" accessibilityLabel={`${name} ${n} star${n > 1 ? 's' : ''}`}>
-          <MaterialIcons name={n <= value ? 'star' : 'star-border'} size={38} color={AMBER} />
+          <MaterialIcons name={n <= value ? 'star' : 'star-border'} size={38} color={palette.star} />
         </Pressable>
       ))}
     </View>
@@ -112,7 +110,7 @@ const styles = StyleSheet.create({
   question: { ...bodyStyle(14, palette.secondaryText), textAlign: 'center', marginTop: 4 },
   stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: 8, gap: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
-  chipOn: { backgroundColor: '#FFF7D6' },
+  chipOn: { backgroundColor: palette.cream },
   gap: { height: 16 },
   comment: {
     ...bodyStyle(14),

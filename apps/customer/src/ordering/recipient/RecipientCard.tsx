@@ -36,6 +36,6 @@ export function RecipientCard({ recipient, onTap, onClear }: Props) {
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: palette.white, borderRadius: 18, padding: 14 },
-  chosen: { backgroundColor: '#FFF7D6' },
+  chosen: { backgroundColor: palette.cream },
   middle: { flex: 1 },
 });

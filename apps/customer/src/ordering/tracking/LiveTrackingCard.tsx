@@ -8,9 +8,6 @@ import { trackingPins } from './pins';
 import { otpLine, otpShareLink, partnerFlag, partnerHeadline, riderCallUrl } from './trackingCard';
 import { TrackingMap } from './TrackingMap';
 
-const GREEN = '#1A9E5C';
-const AMBER = '#8A6A00';
-
 function callRider(url: string): void {
   Linking.openURL(url).catch(() => undefined);
 }
@@ -43,7 +40,7 @@ export function LiveTrackingCard({ order }: { order: Order }) {
             <IconButton
               mode="contained-tonal"
               icon="phone"
-              iconColor={GREEN}
+              iconColor={palette.success}
               onPress={() => callRider(call)}
               accessibilityLabel="Call delivery partner"
               accessibilityRole="button"
@@ -66,7 +63,7 @@ export function LiveTrackingCard({ order }: { order: Order }) {
               <Button
                 mode="outlined"
                 icon="send"
-                textColor={GREEN}
+                textColor={palette.success}
                 style={styles.share}
                 contentStyle={styles.shareContent}
                 onPress={() => shareOtpOnWhatsApp(share.url)}
@@ -87,15 +84,15 @@ const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 20, overflow: 'hidden' },
   body: { padding: 14 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#FFF7D6', alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: palette.cream, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 12 },
   headline: bodyStyle(14.5, palette.ink, 700),
   vehicle: { ...bodyStyle(12.5, palette.secondaryText), marginTop: 2 },
-  flag: { ...bodyStyle(12.5, AMBER, 600), marginTop: 2 },
+  flag: { ...bodyStyle(12.5, palette.goldText, 600), marginTop: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline, marginVertical: 12 },
   otpLine: { ...bodyStyle(13, palette.secondaryText), flex: 1, marginLeft: 8 },
-  chip: { backgroundColor: '#FFF7D6', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6 },
+  chip: { backgroundColor: palette.cream, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6 },
   otp: { ...displayStyle(20, palette.ink, 800), letterSpacing: 6 },
-  share: { marginTop: 10, borderColor: GREEN, borderWidth: 1 },
+  share: { marginTop: 10, borderColor: palette.success, borderWidth: 1 },
   shareContent: { height: 44 },
 });

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '../../ui/icons';
 import { StyleSheet, View } from 'react-native';
 import { PIN_STYLE, type PinKind } from './pins';
+import { palette } from 'dravo_core';
 
 export const PIN_SIZE = 46;
 
@@ -24,7 +25,7 @@ const styles = StyleSheet.create({
     height: 38,
     borderRadius: 19,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 2px 6px rgba(0,0,0,0.26)',

@@ -9,8 +9,6 @@ import { cameraFor, type MapSize } from './mapCamera';
 import { PIN_SIZE, PinMarker } from './PinMarker';
 import { createCameraFollower, DEFAULT_CENTRE, INITIAL_ZOOM, routePoints, type MapPin } from './pins';
 
-const BACKGROUND = '#EDEAE4';
-
 /**
  * The tracking map: raster tiles from the configured template with the pins and the dashed
  * route over them. The camera fits the pins once the map is ready and again only when the
@@ -53,7 +51,7 @@ export function TrackingMap({ pins }: { pins: MapPin[] }) {
         handle={map}
         style={StyleSheet.absoluteFill}
         tileUrl={settings.tileUrl}
-        background={BACKGROUND}
+        background={palette.mapGround}
         initialView={initialView}
         line={line}
         markers={markers}
@@ -83,7 +81,7 @@ function mapLayers(pins: readonly MapPin[]): { line: MapLine | null; markers: Ma
 }
 
 const styles = StyleSheet.create({
-  map: { height: 220, backgroundColor: BACKGROUND, overflow: 'hidden' },
+  map: { height: 220, backgroundColor: palette.mapGround, overflow: 'hidden' },
   marker: { width: PIN_SIZE, height: PIN_SIZE, alignItems: 'center', justifyContent: 'flex-end' },
   attribution: {
     position: 'absolute',

@@ -1,4 +1,5 @@
 import type { MapPoint, Order } from '../orders';
+import { palette } from 'dravo_core';
 
 export type PinKind = 'restaurant' | 'drop' | 'rider';
 export type MapPin = { kind: PinKind; point: MapPoint };
@@ -72,7 +73,7 @@ export function createCameraFollower(move: (camera: CameraMove) => void) {
 }
 
 export const PIN_STYLE: Record<PinKind, { colour: string; icon: 'storefront' | 'home' | 'delivery-dining'; iconColour: string }> = {
-  restaurant: { colour: '#DF0708', icon: 'storefront', iconColour: '#FFFFFF' },
-  drop: { colour: '#1A9E5C', icon: 'home', iconColour: '#FFFFFF' },
-  rider: { colour: '#16161A', icon: 'delivery-dining', iconColour: '#FFD321' },
+  restaurant: { colour: palette.brand, icon: 'storefront', iconColour: palette.white },
+  drop: { colour: palette.success, icon: 'home', iconColour: palette.white },
+  rider: { colour: palette.ink, icon: 'delivery-dining', iconColour: palette.yellow },
 };
