@@ -21,7 +21,7 @@ export function NotFoundPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: palette.white },
   message: { marginTop: 8, marginBottom: 24, textAlign: 'center' },
   button: { backgroundColor: palette.brand, borderRadius: 14, paddingHorizontal: 28, paddingVertical: 14 },
 });

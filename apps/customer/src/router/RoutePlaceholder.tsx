@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { bodyStyle } from 'dravo_core';
+import { bodyStyle, palette } from 'dravo_core';
 
 /** Stands in for a screen that is not built yet, so its route already resolves. */
 export function RoutePlaceholder({ name }: { name: string }) {
@@ -11,5 +11,5 @@ export function RoutePlaceholder({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
 });

@@ -70,7 +70,7 @@ export function TabShell({ state, emitter, navigateToTab, insets }: BottomTabBar
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: palette.hairline },
+  bar: { backgroundColor: palette.white, borderTopWidth: 1, borderTopColor: palette.hairline },
   row: { height: 62, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center' },
   indicator: {

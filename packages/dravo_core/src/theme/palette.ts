@@ -21,6 +21,52 @@ export const palette = {
   groceryGreen: '#0C8A3E',
   savingsBlue: '#2563EB',
   vegGreen: '#0F8A3C',
+  /** Success: paid, delivered, verified, money in. */
+  success: '#1A9E5C',
+  /** Pale green behind savings and credits. */
+  successTint: '#E6F6EE',
+  /** Pale green of grocery tiles and dish avatars. */
+  paleGreen: '#E8F7EE',
+  /** Pale green of the veg-only toggle when on. */
+  vegTint: '#E8F6EE',
+  /** Shadows. */
+  black: '#000000',
+  /** Sheet handles and the home footer's big words. */
+  softGrey: '#D4D4DA',
+  /** Waiting states: an order on its way, an open ticket, a bestseller. */
+  warning: '#D9822B',
+  /** Dark gold of "NEW" and of waiting notes. */
+  goldText: '#8A6A00',
+  gold: '#D4A017',
+  goldBright: '#E8B931',
+  goldPending: '#B7791F',
+  /** The near-black of the Gold pages. */
+  night: '#1B1B22',
+  /** The grey of the checkout page. */
+  cartGrey: '#F4F4F7',
+  /** Border of a chosen tip. */
+  tipGold: '#E0B100',
+  /** Rules between bill rows. */
+  divider: '#E4E4EA',
+  /** Behind a picture that has not loaded. */
+  pictureGrey: '#F0F0F3',
+  /** Ratings: 4 and up, 3.5 and up, below. */
+  ratingGreen: '#1E8E3E',
+  ratingLime: '#5BA829',
+  ratingOrange: '#DB7C38',
+  groceryGreenDark: '#07662D',
+  groceryMist: '#CFE6D6',
+  /** Rating stars. */
+  star: '#F5B400',
+  /** The tracking map before its tiles load. */
+  mapGround: '#EDEAE4',
+  /** Behind an unread notification. */
+  unreadTint: '#FFF6F6',
+  whatsapp: '#25D366',
+  bestsellerTint: '#FFF1E3',
+  /** The cuisine tile's circle and its glow. */
+  cuisineTint: '#FFE7E4',
+  cuisineGlow: '#FFF4E0',
 } as const;
 
 export type InputBorder = {

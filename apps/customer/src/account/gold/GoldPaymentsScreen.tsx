@@ -64,7 +64,7 @@ function PaymentCard({ payment }: { payment: GoldPayment }) {
   return (
     <View style={styles.card} testID="gold-payment">
       <View style={styles.top}>
-        <MaterialIcons name="workspace-premium" size={22} color="#E8B931" />
+        <MaterialIcons name="workspace-premium" size={22} color={palette.goldBright} />
         <Text style={[bodyStyle(15, palette.ink, 700), styles.grow]}>{payment.plan}</Text>
         <DisplayText style={displayStyle(17, palette.ink, 800)}>{formatRupees(payment.price)}</DisplayText>
       </View>

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
-import { formatRupees, optionalDate, optionalNumber, optionalString, requiredNumber, requiredString, type JsonObject } from 'dravo_core';
+import { formatRupees, optionalDate, optionalNumber, optionalString, requiredNumber, requiredString, type JsonObject, palette } from 'dravo_core';
 
 export type GoldPayment = {
   status: string;
@@ -55,14 +55,13 @@ export function paymentLine(p: GoldPayment): string {
   return parts.length > 0 ? parts.join(' + ') : 'Online payment';
 }
 
-const GREY = '#9C9CA6';
 const STATUSES: Record<string, { label: string; color: string }> = {
-  active: { label: 'Active', color: '#1A9E5C' },
-  expired: { label: 'Expired', color: GREY },
-  pending: { label: 'Payment not completed', color: '#B7791F' },
-  failed: { label: 'Payment failed', color: '#DF0708' },
+  active: { label: 'Active', color: palette.success },
+  expired: { label: 'Expired', color: palette.hint },
+  pending: { label: 'Payment not completed', color: palette.goldPending },
+  failed: { label: 'Payment failed', color: palette.brand },
 };
 
 export function statusChip(status: string): { label: string; color: string } {
-  return STATUSES[status] ?? { label: status.toUpperCase(), color: GREY };
+  return STATUSES[status] ?? { label: status.toUpperCase(), color: palette.hint };
 }

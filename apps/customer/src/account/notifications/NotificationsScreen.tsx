@@ -75,7 +75,7 @@ function NotificationRow({ notification, onOpenOrder }: { notification: AppNotif
       </View>
     </>
   );
-  const card = [styles.card, { backgroundColor: notification.read ? palette.white : UNREAD_PINK }];
+  const card = [styles.card, { backgroundColor: notification.read ? palette.white : palette.unreadTint }];
   if (orderId === null) {
     return (
       <View style={card} testID="notification-row">
@@ -96,13 +96,11 @@ function NotificationRow({ notification, onOpenOrder }: { notification: AppNotif
   );
 }
 
-const UNREAD_PINK = '#FFF6F6';
-
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { padding: 16 },
   separator: { height: 10 },
   card: { flexDirection: 'row', borderRadius: 14, padding: 14, gap: 12, alignItems: 'flex-start' },
-  iconCircle: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FFEDED', alignItems: 'center', justifyContent: 'center' },
+  iconCircle: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.brandTint, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 4 },
 });

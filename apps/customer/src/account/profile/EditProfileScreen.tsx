@@ -9,8 +9,6 @@ import { appBarTitleStyle, bodyStyle, displayStyle, palette, PrimaryButton, sess
 import { usePageShown } from 'dravo_core/src/signin/pageShown';
 import { saveProfileFields, type ProfileErrors } from './editProfile';
 
-const VERIFIED_GREEN = '#1A9E5C';
-
 /** Changes the name and e-mail of the signed-in customer. */
 export function EditProfileScreen() {
   const current = useAtomValue(sessionProvider.atom).value ?? null;
@@ -75,7 +73,7 @@ function EditProfileForm({ user }: { user: User }) {
               value={user.displayPhone}
               disabled
               outlineColor={palette.hairline}
-              right={<TextInput.Icon icon={() => <MaterialIcons name="verified" size={20} color={VERIFIED_GREEN} />} />}
+              right={<TextInput.Icon icon={() => <MaterialIcons name="verified" size={20} color={palette.success} />} />}
               accessibilityLabel="Mobile number"
             />
           </Field>
@@ -132,7 +130,7 @@ const styles = StyleSheet.create({
     width: 88,
     height: 88,
     borderRadius: 44,
-    backgroundColor: '#FFF7D6',
+    backgroundColor: palette.cream,
     alignItems: 'center',
     justifyContent: 'center',
   },

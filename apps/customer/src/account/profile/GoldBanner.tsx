@@ -7,9 +7,9 @@ import { bodyStyle, displayStyle, palette, PressableScale } from 'dravo_core';
 export function GoldBanner({ onTap }: { onTap: () => void }) {
   return (
     <PressableScale onTap={onTap} scale={0.97} accessibilityLabel="Join Varnel Gold">
-      <LinearGradient colors={['#1B1B22', '#3A2E05']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.banner}>
+      <LinearGradient colors={[palette.night, '#3A2E05']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.banner}>
         <View style={styles.tile}>
-          <MaterialIcons name="workspace-premium" size={26} color="#1B1B22" />
+          <MaterialIcons name="workspace-premium" size={26} color={palette.night} />
         </View>
         <View style={styles.texts}>
           <Text style={displayStyle(17, palette.yellow, 800)}>Join Varnel Gold</Text>

@@ -32,7 +32,7 @@ export function ProfileHeader({ user, onEdit }: { user: User; onEdit: () => void
 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 22, padding: 18, flexDirection: 'row', alignItems: 'center', gap: 16 },
-  avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#FFF7D6', alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: palette.cream, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
   edit: { flexDirection: 'row', alignItems: 'center', marginTop: 6, alignSelf: 'flex-start' },
 });

@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, marginBottom: 4 },
   bar: { width: 4, height: 18, borderRadius: 2, backgroundColor: palette.brand },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
-  tile: { width: 34, height: 34, borderRadius: 10, backgroundColor: '#F6F6F8', alignItems: 'center', justifyContent: 'center' },
+  tile: { width: 34, height: 34, borderRadius: 10, backgroundColor: palette.pageGrey, alignItems: 'center', justifyContent: 'center' },
   label: { flex: 1 },
 });

@@ -61,7 +61,7 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F8' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   column: { padding: 16, gap: 16, paddingBottom: 32 },
   delete: { alignItems: 'center', marginTop: 8 },
   version: { textAlign: 'center' },

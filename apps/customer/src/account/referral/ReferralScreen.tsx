@@ -10,8 +10,6 @@ import { CentredSpinner, PlainPage } from '../../ui/PlainPage';
 import { friendProgress, referralProvider, referralTexts, type ReferralFriend, type ReferralSummary } from './referral';
 import { applyFriendCode, copyReferralCode, inviteOnWhatsApp } from './referralActions';
 
-const WHATSAPP_GREEN = '#25D366';
-
 /** Referral rewards: the rule, the customer's code, friends' progress and redeeming a code. */
 export function ReferralScreen() {
   const store = useStore();
@@ -63,7 +61,7 @@ function ReferralContent({ summary }: { summary: ReferralSummary }) {
       <Button
         mode="contained"
         icon="share-variant"
-        buttonColor={WHATSAPP_GREEN}
+        buttonColor={palette.whatsapp}
         textColor={palette.white}
         onPress={() => inviteOnWhatsApp(texts.share)}
         accessibilityRole="button"
@@ -128,7 +126,7 @@ export function ReferralFriendRow({ friend, referrerText }: { friend: ReferralFr
       </View>
       <ProgressBar
         progress={progress.fill}
-        color={friend.rewarded ? '#1A9E5C' : palette.brand}
+        color={friend.rewarded ? palette.success : palette.brand}
         trackColor={palette.hairline}
         height={6}
         radius={3}

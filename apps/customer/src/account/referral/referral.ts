@@ -10,6 +10,7 @@ import {
   requiredString,
   resource,
   type ApiClient,
+  palette,
 } from 'dravo_core';
 import { whatsAppLink } from '../../platform/shareLinks';
 
@@ -92,12 +93,12 @@ export function inviteLink(shareText: string): string {
   return whatsAppLink(shareText);
 }
 
-export const REWARD_GREEN = '#1A9E5C';
+export const REWARD_GREEN = palette.success;
 
 /** A friend's progress towards the reward: the bar's fill and the text beside the name. */
 export function friendProgress(friend: ReferralFriend, referrerText: string): { fill: number; label: string; color: string } {
   const fill = friend.ordersRequired === 0 ? 1 : Math.min(1, Math.max(0, friend.orders / friend.ordersRequired));
   return friend.rewarded
     ? { fill, label: `${referrerText} earned ✓`, color: REWARD_GREEN }
-    : { fill, label: `${friend.orders}/${friend.ordersRequired} orders`, color: '#65656F' };
+    : { fill, label: `${friend.orders}/${friend.ordersRequired} orders`, color: palette.secondaryText };
 }

@@ -103,6 +103,6 @@ export function NewTicketScreen({ topics, orderId, orderCode, navId }: Props) {
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderWidth: 1 },
-  selected: { backgroundColor: '#FFEDED', borderColor: palette.brand },
+  selected: { backgroundColor: palette.brandTint, borderColor: palette.brand },
   plain: { backgroundColor: palette.white, borderColor: palette.hairline },
 });

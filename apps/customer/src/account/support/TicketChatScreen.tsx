@@ -159,6 +159,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: '#F6F6F8',
+    backgroundColor: palette.pageGrey,
   },
 });

@@ -15,6 +15,7 @@ import {
   type IntentKey,
   type JsonObject,
   type Store,
+  palette,
 } from 'dravo_core';
 
 /** The whole answer of the ticket list: "categories" sits beside "data". */
@@ -54,11 +55,11 @@ export type StatusDisplay = { label: string; color: string };
 export function ticketStatus(status: string): StatusDisplay {
   switch (status) {
     case 'awaiting_customer':
-      return { label: 'Replied', color: '#1A9E5C' };
+      return { label: 'Replied', color: palette.success };
     case 'resolved':
-      return { label: 'Resolved', color: '#9C9CA6' };
+      return { label: 'Resolved', color: palette.hint };
     default:
-      return { label: 'Open', color: '#D9822B' };
+      return { label: 'Open', color: palette.warning };
   }
 }
 

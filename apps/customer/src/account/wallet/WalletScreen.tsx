@@ -32,7 +32,7 @@ function WalletList({ wallet, refreshing, onRefresh }: { wallet: WalletSummary; 
       contentContainerStyle={styles.list}
       ListHeaderComponent={
         <>
-          <LinearGradient colors={['#F2230F', '#DF0708', '#B00006']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.balance}>
+          <LinearGradient colors={[palette.brandLight, palette.brand, palette.brandDark]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.balance}>
             <Text style={bodyStyle(14, 'rgba(255,255,255,0.7)', 600)}>Available balance</Text>
             <DisplayText style={displayStyle(38, palette.white, 800)} testID="wallet-balance">
               {formatRupees(wallet.balance)}

@@ -11,6 +11,7 @@ import {
   requiredString,
   resource,
   type ApiClient,
+  palette,
 } from 'dravo_core';
 
 export type WalletTransaction = { credit: boolean; description: string; createdAt: string; amount: number };
@@ -50,15 +51,15 @@ export const walletProvider = resource<WalletSummary>({
   load: async (get) => readWallet(await fetchWallet(get(apiClientProvider))),
 });
 
-export const CREDIT_GREEN = '#1A9E5C';
+export const CREDIT_GREEN = palette.success;
 
 export type WalletRowLook = { amountText: string; amountColor: string; arrow: 'south-west' | 'north-east'; arrowColor: string; circle: string };
 
 /** The sign, colours and arrow of a history row; the amount itself is written unchanged. */
 export function walletRowLook(entry: Pick<WalletTransaction, 'credit' | 'amount'>): WalletRowLook {
   return entry.credit
-    ? { amountText: `+ ${formatRupees(entry.amount)}`, amountColor: CREDIT_GREEN, arrow: 'south-west', arrowColor: CREDIT_GREEN, circle: '#E6F6EE' }
-    : { amountText: `− ${formatRupees(entry.amount)}`, amountColor: '#16161A', arrow: 'north-east', arrowColor: '#DF0708', circle: '#FFEDED' };
+    ? { amountText: `+ ${formatRupees(entry.amount)}`, amountColor: CREDIT_GREEN, arrow: 'south-west', arrowColor: CREDIT_GREEN, circle: palette.successTint }
+    : { amountText: `− ${formatRupees(entry.amount)}`, amountColor: palette.ink, arrow: 'north-east', arrowColor: palette.brand, circle: palette.brandTint };
 }
 
 /** "5 Mar, 2:07 PM" in local time; a text without an offset is taken as local already. */

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { offerBannersProvider } from '../feed/feedProviders';
 import type { Vertical } from '../models';
 import { BannerCarousel } from './BannerCarousel';
+import { palette } from 'dravo_core';
 
 export const OFFER_STRIP_ASPECT = 15 / 7;
 
@@ -9,5 +10,5 @@ export const OFFER_STRIP_ASPECT = 15 / 7;
 export function OfferBannersStrip({ vertical }: { vertical: Vertical }) {
   const banners = useAtomValue(offerBannersProvider(vertical).atom).value ?? [];
   if (banners.length === 0) return null;
-  return <BannerCarousel banners={banners} accent={vertical === 'grocery' ? '#0C8A3E' : '#DF0708'} aspectRatio={OFFER_STRIP_ASPECT} />;
+  return <BannerCarousel banners={banners} accent={vertical === 'grocery' ? palette.groceryGreen : palette.brand} aspectRatio={OFFER_STRIP_ASPECT} />;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { palette } from 'dravo_core';
 
 const DOT_MS = 250;
 
@@ -22,7 +23,7 @@ function Dot({ active, accent }: { active: boolean; accent: string }) {
     return () => animation.stop();
   }, [active, progress]);
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [7, 22] });
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['#EAEAEF', accent] });
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [palette.hairline, accent] });
   return <Animated.View style={[styles.dot, { width, backgroundColor }]} testID={active ? 'banner-dot-current' : 'banner-dot'} />;
 }
 

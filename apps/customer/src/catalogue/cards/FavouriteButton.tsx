@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../ui/icons';
-import { haptic, PressableScale } from 'dravo_core';
+import { haptic, PressableScale, palette } from 'dravo_core';
 import { useNativeDriver } from 'dravo_core/src/ui/motion';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
@@ -25,12 +25,12 @@ export function FavouriteButton({ favourite, onToggle }: { favourite: boolean; o
     >
       <View style={styles.circle}>
         <Animated.View style={[styles.layer, { opacity: progress, transform: [{ scale: progress }] }]}>
-          <MaterialIcons name="favorite" size={20} color="#DF0708" />
+          <MaterialIcons name="favorite" size={20} color={palette.brand} />
         </Animated.View>
         <Animated.View
           style={[styles.layer, { opacity: Animated.subtract(1, progress), transform: [{ scale: Animated.subtract(1, progress) }] }]}
         >
-          <MaterialIcons name="favorite-border" size={20} color="#16161A" />
+          <MaterialIcons name="favorite-border" size={20} color={palette.ink} />
         </Animated.View>
       </View>
     </PressableScale>

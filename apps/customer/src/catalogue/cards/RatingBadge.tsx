@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../ui/icons';
-import { bodyStyle } from 'dravo_core';
+import { bodyStyle, palette } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 import { ratingColour, ratingText } from './cardRules';
 
@@ -11,8 +11,8 @@ export function RatingBadge({ rating }: { rating: number }) {
       accessibilityLabel={`Rated ${ratingText(rating)}`}
       testID="rating-badge"
     >
-      <Text style={bodyStyle(12, '#FFFFFF', 800)}>{ratingText(rating)}</Text>
-      <MaterialIcons name="star" size={13} color="#FFFFFF" style={styles.star} />
+      <Text style={bodyStyle(12, palette.white, 800)}>{ratingText(rating)}</Text>
+      <MaterialIcons name="star" size={13} color={palette.white} style={styles.star} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../ui/icons';
 import { router } from 'expo-router';
-import { bodyStyle, displayStyle, PressableScale, VegMark } from 'dravo_core';
+import { bodyStyle, displayStyle, PressableScale, VegMark, palette } from 'dravo_core';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -11,8 +11,6 @@ import { costForTwoText, cuisinesLine, distanceLine, offerBadge } from './cardRu
 import { FavouriteButton } from './FavouriteButton';
 import { ImagePlaceholder } from './ImagePlaceholder';
 import { RatingBadge } from './RatingBadge';
-
-const GREY = '#65656F';
 
 /** One restaurant of the home list; the heart lives only as long as the card. */
 export function RestaurantCard({ store }: { store: Store }) {
@@ -36,36 +34,36 @@ export function RestaurantCard({ store }: { store: Store }) {
             {store.isPureVeg ? (
               <View style={[styles.pill, styles.topLeft]}>
                 <VegMark isVeg size={12} />
-                <Text style={[bodyStyle(11, '#0F8A3C', 800), styles.gap5]}>PURE VEG</Text>
+                <Text style={[bodyStyle(11, palette.vegGreen, 800), styles.gap5]}>PURE VEG</Text>
               </View>
             ) : null}
             {badge ? (
               <View style={styles.bottomLeft}>
-                <MaterialIcons name={badge.icon} size={18} color="#FFD321" />
-                <Text style={[bodyStyle(12.5, '#FFFFFF', 800), styles.gap5]} numberOfLines={1}>
+                <MaterialIcons name={badge.icon} size={18} color={palette.yellow} />
+                <Text style={[bodyStyle(12.5, palette.white, 800), styles.gap5]} numberOfLines={1}>
                   {badge.text}
                 </Text>
               </View>
             ) : null}
             <View style={[styles.pill, styles.bottomRight]}>
-              <MaterialIcons name={store.isOpen ? 'timer' : 'lock-clock'} size={14} color={store.isOpen ? '#1A9E5C' : GREY} />
-              <Text style={[bodyStyle(11.5, '#16161A', 800), styles.gap3]}>{store.isOpen ? etaLabel(store) : 'Closed now'}</Text>
+              <MaterialIcons name={store.isOpen ? 'timer' : 'lock-clock'} size={14} color={store.isOpen ? palette.success : palette.secondaryText} />
+              <Text style={[bodyStyle(11.5, palette.ink, 800), styles.gap3]}>{store.isOpen ? etaLabel(store) : 'Closed now'}</Text>
             </View>
           </View>
           <View style={styles.text}>
             <View style={styles.row}>
-              <Text style={[displayStyle(19, '#16161A', 700), styles.grow]} numberOfLines={2}>
+              <Text style={[displayStyle(19, palette.ink, 700), styles.grow]} numberOfLines={2}>
                 {store.name}
               </Text>
               {store.ratingCount !== 0 ? <RatingBadge rating={store.rating} /> : <NewBadge />}
             </View>
             <View style={[styles.row, styles.line]}>
-              <Text style={[bodyStyle(13, GREY), styles.grow]} numberOfLines={2}>
+              <Text style={[bodyStyle(13, palette.secondaryText), styles.grow]} numberOfLines={2}>
                 {cuisinesLine(store)}
               </Text>
-              <Text style={bodyStyle(13, GREY)}>{costForTwoText(store)}</Text>
+              <Text style={bodyStyle(13, palette.secondaryText)}>{costForTwoText(store)}</Text>
             </View>
-            <Text style={[bodyStyle(13, GREY), styles.line]}>{distanceLine(store)}</Text>
+            <Text style={[bodyStyle(13, palette.secondaryText), styles.line]}>{distanceLine(store)}</Text>
           </View>
         </PressableScale>
         <FavouriteButton favourite={favourite} onToggle={() => setFavourite((f) => !f)} />
@@ -77,7 +75,7 @@ export function RestaurantCard({ store }: { store: Store }) {
 function NewBadge() {
   return (
     <View style={styles.newBadge}>
-      <Text style={bodyStyle(11, '#8A6A00', 800)}>NEW</Text>
+      <Text style={bodyStyle(11, palette.goldText, 800)}>NEW</Text>
     </View>
   );
 }
@@ -87,8 +85,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 18,
     borderRadius: 22,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
     shadowOpacity: 0.07,
     shadowOffset: { width: 0, height: 6 },
     shadowRadius: 18,
@@ -101,7 +99,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 4,
@@ -115,5 +113,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, marginRight: 8 },
   line: { marginTop: 4 },
-  newBadge: { backgroundColor: '#FFF7D6', borderRadius: 7, paddingHorizontal: 7, paddingVertical: 3 },
+  newBadge: { backgroundColor: palette.cream, borderRadius: 7, paddingHorizontal: 7, paddingVertical: 3 },
 });

@@ -1,11 +1,11 @@
-import { formatRupees } from 'dravo_core';
+import { formatRupees, palette } from 'dravo_core';
 import type { Store } from '../models';
 
 /** The badge colour is picked from the rating itself; only the text is rounded. */
 export function ratingColour(rating: number): string {
-  if (rating >= 4) return '#1E8E3E';
-  if (rating >= 3.5) return '#5BA829';
-  return '#DB7C38';
+  if (rating >= 4) return palette.ratingGreen;
+  if (rating >= 3.5) return palette.ratingLime;
+  return palette.ratingOrange;
 }
 
 export const ratingText = (rating: number): string => rating.toFixed(1);

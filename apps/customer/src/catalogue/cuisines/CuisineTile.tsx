@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { bodyStyle, PressableScale, SkeletonBox } from 'dravo_core';
+import { bodyStyle, PressableScale, SkeletonBox, palette } from 'dravo_core';
 import { useNativeDriver } from 'dravo_core/src/ui/motion';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
@@ -43,7 +43,7 @@ export function CuisineTile({ cuisine, index }: { cuisine: Cuisine; index: numbe
               accessibilityLabel={`${cuisine.name} picture`}
             />
           </View>
-          <Text style={[bodyStyle(12.5, '#65656F', 600), styles.name]} numberOfLines={2}>
+          <Text style={[bodyStyle(12.5, palette.secondaryText, 600), styles.name]} numberOfLines={2}>
             {cuisine.name}
           </Text>
         </View>
@@ -65,8 +65,8 @@ export function CuisineTileSkeleton() {
 const styles = StyleSheet.create({
   tile: { width: TILE_WIDTH, height: 112 },
   column: { alignItems: 'center' },
-  circle: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#FFE7E4', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  inner: { position: 'absolute', width: 46, height: 46, borderRadius: 23, backgroundColor: '#FFF4E0' },
+  circle: { width: 70, height: 70, borderRadius: 35, backgroundColor: palette.cuisineTint, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  inner: { position: 'absolute', width: 46, height: 46, borderRadius: 23, backgroundColor: palette.cuisineGlow },
   picture: { position: 'absolute', width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: 38, textAlign: 'center', lineHeight: 70 },
   name: { marginTop: 6, textAlign: 'center' },

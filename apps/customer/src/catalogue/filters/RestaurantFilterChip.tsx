@@ -1,13 +1,13 @@
 import { MaterialIcons } from '../../ui/icons';
-import { bodyStyle, PressableScale } from 'dravo_core';
+import { bodyStyle, PressableScale, palette } from 'dravo_core';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const CHANGE_MS = 180;
-const ACTIVE = { fill: '#FFEDED', border: '#DF0708', icon: '#DF0708', label: '#B00006' };
-const INACTIVE = { fill: '#FFFFFF', border: '#EAEAEF', icon: '#65656F', label: '#16161A' };
+const ACTIVE = { fill: palette.brandTint, border: palette.brand, icon: palette.brand, label: palette.brandDark };
+const INACTIVE = { fill: palette.white, border: palette.hairline, icon: palette.secondaryText, label: palette.ink };
 
 type Props = {
   icon: IconName;

@@ -1,4 +1,4 @@
-import { bodyStyle, displayStyle } from 'dravo_core';
+import { bodyStyle, displayStyle, palette } from 'dravo_core';
 import { StyleSheet, Text } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,7 +18,7 @@ export function SortSheet({ current, onPick }: Props) {
             key={key}
             value={key}
             label={label}
-            color="#DF0708"
+            color={palette.brand}
             labelStyle={bodyStyle(15)}
             accessibilityLabel={label}
             testID={`sort-${key}`}

@@ -1,4 +1,4 @@
-import { bodyStyle, haptic } from 'dravo_core';
+import { bodyStyle, haptic, palette } from 'dravo_core';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NetworkPicture } from '../../ui/NetworkPicture';
@@ -14,7 +14,7 @@ export function CategoryRailTile({ label, emoji, image, selected, onTap }: Props
     animation.start();
     return () => animation.stop();
   }, [selected, progress]);
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['#F6F6F8', '#E8F7EE'] });
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [palette.pageGrey, palette.paleGreen] });
   return (
     <Pressable
       onPress={() => {
@@ -36,7 +36,7 @@ export function CategoryRailTile({ label, emoji, image, selected, onTap }: Props
         />
       </Animated.View>
       <View style={styles.labelBox}>
-        <Text style={[selected ? bodyStyle(11.5, '#16161A', 800) : bodyStyle(11.5, '#65656F', 500), styles.label]} numberOfLines={2}>
+        <Text style={[selected ? bodyStyle(11.5, palette.ink, 800) : bodyStyle(11.5, palette.secondaryText, 500), styles.label]} numberOfLines={2}>
           {label}
         </Text>
       </View>

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '../../ui/icons';
 import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import { appBarTitleStyle, bodyStyle, PressableScale, valueOf } from 'dravo_core';
+import { appBarTitleStyle, bodyStyle, PressableScale, valueOf, palette } from 'dravo_core';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -132,9 +132,9 @@ function CategoryProducts({ slug, sort, emptyText, onSort }: ProductsProps) {
               testID="grocery-sort-chip"
             >
               <View style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}>
-                <MaterialCommunityIcons name="swap-vertical" size={16} color="#65656F" />
-                <Text style={[bodyStyle(13, '#16161A', 700), styles.chipText]}>{sortChipLabel(sort)}</Text>
-                <MaterialIcons name="keyboard-arrow-down" size={18} color="#16161A" />
+                <MaterialCommunityIcons name="swap-vertical" size={16} color={palette.secondaryText} />
+                <Text style={[bodyStyle(13, palette.ink, 700), styles.chipText]}>{sortChipLabel(sort)}</Text>
+                <MaterialIcons name="keyboard-arrow-down" size={18} color={palette.ink} />
               </View>
             </PressableScale>
           </View>
@@ -147,18 +147,18 @@ function CategoryProducts({ slug, sort, emptyText, onSort }: ProductsProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF', elevation: 0 },
+  page: { flex: 1, backgroundColor: palette.white },
+  bar: { backgroundColor: palette.white, elevation: 0 },
   titleBox: { flex: 1 },
   locationLine: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
   body: { flex: 1, flexDirection: 'row' },
-  rail: { width: 84, flexGrow: 0, borderRightWidth: 1, borderRightColor: '#EAEAEF' },
+  rail: { width: 84, flexGrow: 0, borderRightWidth: 1, borderRightColor: palette.hairline },
   railEnd: { paddingBottom: 100 },
   products: { flex: 1 },
   chipRow: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 10, paddingBottom: 4 },
   chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 6 },
-  chipPlain: { backgroundColor: '#FFFFFF', borderColor: '#EAEAEF' },
+  chipPlain: { backgroundColor: palette.white, borderColor: palette.hairline },
   chipChosen: { backgroundColor: PALE_GREEN, borderColor: GROCERY_GREEN },
   chipText: { marginHorizontal: 4 },
   end: { height: 100 },

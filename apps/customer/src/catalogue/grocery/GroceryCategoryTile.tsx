@@ -1,4 +1,4 @@
-import { bodyStyle, PressableScale } from 'dravo_core';
+import { bodyStyle, PressableScale, palette } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import type { GroceryCategory } from './groceryHome';
@@ -20,7 +20,7 @@ export function GroceryCategoryTile({ category, width, onTap }: Props) {
           fallback={<Text style={styles.emoji}>{categoryEmoji(category)}</Text>}
         />
       </View>
-      <Text style={[bodyStyle(11.5, '#16161A', 700), styles.name]} numberOfLines={2}>
+      <Text style={[bodyStyle(11.5, palette.ink, 700), styles.name]} numberOfLines={2}>
         {category.name}
       </Text>
     </PressableScale>

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import { bodyStyle, displayStyle, haptic, SkeletonBox } from 'dravo_core';
+import { bodyStyle, displayStyle, haptic, SkeletonBox, palette } from 'dravo_core';
 import { useNativeDriver } from 'dravo_core/src/ui/motion';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
@@ -158,7 +158,7 @@ function StoresSection() {
         return (
           <View style={[styles.stores, styles.centred]}>
             <Text style={styles.emoji}>🧺</Text>
-            <Text style={bodyStyle(14, '#65656F', 600)}>No store has this right now</Text>
+            <Text style={bodyStyle(14, palette.secondaryText, 600)}>No store has this right now</Text>
           </View>
         );
       }

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../ui/icons';
 import { router } from 'expo-router';
-import { bodyStyle, displayStyle, PressableScale } from 'dravo_core';
+import { bodyStyle, displayStyle, PressableScale, palette } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { etaLabel, type Store } from '../models';
@@ -26,23 +26,23 @@ export function GroceryStoreCard({ store }: { store: Store }) {
           <NetworkPicture uri={store.logo ?? store.coverImage} style={styles.image} fallback={<StoreImagePlaceholder />} />
         </View>
         <View style={styles.column}>
-          <Text style={displayStyle(16, '#16161A', 800)} numberOfLines={1}>
+          <Text style={displayStyle(16, palette.ink, 800)} numberOfLines={1}>
             {store.name}
           </Text>
           <View style={styles.facts}>
             <MaterialIcons name="timer" size={14} color={GROCERY_GREEN} />
             <Text style={bodyStyle(12.5, GROCERY_GREEN, 700)}> {facts.time}</Text>
-            <Text style={bodyStyle(12.5, '#65656F', 600)}>{`  ·  ${facts.distance}`}</Text>
+            <Text style={bodyStyle(12.5, palette.secondaryText, 600)}>{`  ·  ${facts.distance}`}</Text>
             {facts.rating !== null ? (
               <>
-                <Text style={bodyStyle(12.5, '#65656F', 600)}>{'  ·  '}</Text>
+                <Text style={bodyStyle(12.5, palette.secondaryText, 600)}>{'  ·  '}</Text>
                 <MaterialIcons name="star" size={14} color={GROCERY_GREEN} />
-                <Text style={bodyStyle(12.5, '#65656F', 700)}>{facts.rating}</Text>
+                <Text style={bodyStyle(12.5, palette.secondaryText, 700)}>{facts.rating}</Text>
               </>
             ) : null}
           </View>
           {store.aisles.length > 0 ? (
-            <Text style={[bodyStyle(12, '#65656F'), styles.line]} numberOfLines={2}>
+            <Text style={[bodyStyle(12, palette.secondaryText), styles.line]} numberOfLines={2}>
               {store.aisles.join(' · ')}
             </Text>
           ) : null}
@@ -56,12 +56,12 @@ export function GroceryStoreCard({ store }: { store: Store }) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#EAEAEF',
+    borderColor: palette.hairline,
     padding: 12,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.04,
     shadowOffset: { width: 0, height: 4 },
     shadowRadius: 12,

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../ui/icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { appBarTitleStyle, bodyStyle } from 'dravo_core';
+import { appBarTitleStyle, bodyStyle, palette } from 'dravo_core';
 import type { ComponentProps } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -16,8 +16,8 @@ const TRAVEL = STORE_HEADER_EXPANDED - STORE_HEADER_COLLAPSED;
 function StoreInfoPill({ icon, text }: { icon: ComponentProps<typeof MaterialIcons>['name']; text: string }) {
   return (
     <View style={styles.pill}>
-      <MaterialIcons name={icon} size={14} color="#FFFFFF" />
-      <Text style={[bodyStyle(12.5, '#FFFFFF', 700), styles.pillText]}>{text}</Text>
+      <MaterialIcons name={icon} size={14} color={palette.white} />
+      <Text style={[bodyStyle(12.5, palette.white, 700), styles.pillText]}>{text}</Text>
     </View>
   );
 }
@@ -35,7 +35,7 @@ export function GroceryStoreHeader({ store, address, scrollY, topInset }: Props)
   const expanded = scrollY.interpolate({ inputRange: [0, TRAVEL * 0.7], outputRange: [1, 0], extrapolate: 'clamp' });
   return (
     <Animated.View style={[styles.header, { height }]} testID="grocery-store-header">
-      <LinearGradient colors={['#07662D', GROCERY_GREEN]} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={[palette.groceryGreenDark, GROCERY_GREEN]} style={StyleSheet.absoluteFill} />
       <Animated.View style={[styles.expanded, { opacity: expanded }]}>
         <View style={styles.pills}>
           <StoreInfoPill icon="timer" text={facts.time} />
@@ -49,7 +49,7 @@ export function GroceryStoreHeader({ store, address, scrollY, topInset }: Props)
         ) : null}
       </Animated.View>
       <View style={[styles.bar, { top: topInset }]}>
-        <IconButton icon="arrow-left" iconColor="#FFFFFF" onPress={goBackOrHome} accessibilityLabel="Back" accessibilityRole="button" />
+        <IconButton icon="arrow-left" iconColor={palette.white} onPress={goBackOrHome} accessibilityLabel="Back" accessibilityRole="button" />
         <Text style={[appBarTitleStyle, styles.barTitle]} numberOfLines={1}>
           {store.name}
         </Text>
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   pillText: { marginLeft: 4 },
   address: { marginTop: 8 },
   bar: { position: 'absolute', left: 0, right: 0, height: STORE_HEADER_COLLAPSED, flexDirection: 'row', alignItems: 'center' },
-  barTitle: { flex: 1, marginRight: 16, color: '#FFFFFF' },
+  barTitle: { flex: 1, marginRight: 16, color: palette.white },
 });

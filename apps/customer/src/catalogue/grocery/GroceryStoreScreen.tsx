@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../ui/icons';
 import { StatusBar } from 'expo-status-bar';
 import { useAtomValue, useStore } from 'jotai';
-import { bodyStyle, displayStyle, haptic } from 'dravo_core';
+import { bodyStyle, displayStyle, haptic, palette } from 'dravo_core';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -85,7 +85,7 @@ function StoreBody({ detail }: { detail: StoreDetail }) {
         <MaterialIcons name="search" size={20} color={GROCERY_GREEN} />
         <TextInput
           placeholder="Search in this store"
-          placeholderTextColor="#9C9CA6"
+          placeholderTextColor={palette.hint}
           onChangeText={(text) => setSearch(text.trim())}
           style={[bodyStyle(14), styles.searchInput]}
           accessibilityLabel="Search in this store"
@@ -111,7 +111,7 @@ function StoreBody({ detail }: { detail: StoreDetail }) {
       {shelves.length === 0 ? (
         <View style={styles.nothing}>
           <Text style={styles.nothingEmoji}>🔎</Text>
-          <Text style={bodyStyle(14, '#65656F', 600)}>Nothing found</Text>
+          <Text style={bodyStyle(14, palette.secondaryText, 600)}>Nothing found</Text>
         </View>
       ) : null}
     </View>
@@ -126,13 +126,13 @@ function StoreBody({ detail }: { detail: StoreDetail }) {
         ListHeaderComponent={top}
         ListFooterComponent={
           <View>
-            {detail.fssaiNumber ? <Text style={[bodyStyle(12, '#9C9CA6'), styles.fssai]}>{`FSSAI Lic. No. ${detail.fssaiNumber}`}</Text> : null}
+            {detail.fssaiNumber ? <Text style={[bodyStyle(12, palette.hint), styles.fssai]}>{`FSSAI Lic. No. ${detail.fssaiNumber}`}</Text> : null}
             <View style={styles.end} />
           </View>
         }
         renderItem={({ item: row }) =>
           row.kind === 'shelf' ? (
-            <Text style={[displayStyle(17, '#16161A', 800), styles.shelfTitle]}>{row.title}</Text>
+            <Text style={[displayStyle(17, palette.ink, 800), styles.shelfTitle]}>{row.title}</Text>
           ) : (
             <TileRow store={detail.store} items={row.items} />
           )
@@ -172,13 +172,13 @@ function StoreCategoryChip({ label, selected, onTap }: { label: string; selected
       accessibilityLabel={label}
       accessibilityState={{ selected }}
     >
-      <Text style={bodyStyle(13, selected ? '#FFFFFF' : '#16161A', 700)}>{label}</Text>
+      <Text style={bodyStyle(13, selected ? palette.white : palette.ink, 700)}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F8' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   fill: { flex: 1 },
   back: { paddingTop: 32, paddingLeft: 8 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     paddingHorizontal: 12,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
   noChips: { height: 4 },
   chip: { borderRadius: 18, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 7, marginRight: 8 },
   chipOn: { backgroundColor: GROCERY_GREEN, borderColor: GROCERY_GREEN },
-  chipOff: { backgroundColor: '#FFFFFF', borderColor: '#EAEAEF' },
+  chipOff: { backgroundColor: palette.white, borderColor: palette.hairline },
   nothing: { margin: 40, alignItems: 'center' },
   nothingEmoji: { fontSize: 40, marginBottom: 6 },
   shelfTitle: { marginHorizontal: 16, marginTop: 18, marginBottom: 10 },

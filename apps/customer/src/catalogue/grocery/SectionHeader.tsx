@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { displayStyle } from 'dravo_core';
+import { displayStyle, palette } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 
 /** A 1.2-high rule fading from transparent at the left, or at the right when reversed. */
 export function GradientRule({ reversed = false }: { reversed?: boolean }) {
-  const colours = reversed ? (['#EAEAEF', '#EAEAEF00'] as const) : (['#EAEAEF00', '#EAEAEF'] as const);
+  const colours = reversed ? ([palette.hairline, '#EAEAEF00'] as const) : (['#EAEAEF00', palette.hairline] as const);
   return <LinearGradient colors={colours} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.rule} />;
 }
 
@@ -13,7 +13,7 @@ export function SectionHeader({ title }: { title: string }) {
   return (
     <View style={styles.row} accessibilityRole="header">
       <GradientRule />
-      <Text style={[displayStyle(13, '#65656F', 700), styles.title]}>{title.toUpperCase()}</Text>
+      <Text style={[displayStyle(13, palette.secondaryText, 700), styles.title]}>{title.toUpperCase()}</Text>
       <GradientRule reversed />
     </View>
   );

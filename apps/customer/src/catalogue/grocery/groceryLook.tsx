@@ -1,18 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { bodyStyle, displayStyle } from 'dravo_core';
+import { bodyStyle, displayStyle, palette } from 'dravo_core';
 import { useNativeDriver } from 'dravo_core/src/ui/motion';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-export const GROCERY_GREEN = '#0C8A3E';
-export const PALE_GREEN = '#E8F7EE';
+export const GROCERY_GREEN = palette.groceryGreen;
+export const PALE_GREEN = palette.paleGreen;
 
 export function GroceryIntroBanner() {
   return (
-    <LinearGradient colors={['#0C8A3E', '#34B865']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.intro}>
+    <LinearGradient colors={[palette.groceryGreen, '#34B865']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.intro}>
       <View style={styles.grow}>
-        <Text style={displayStyle(20, '#FFFFFF', 800)}>Groceries at your door</Text>
-        <Text style={[bodyStyle(12.5, '#FFFFFF', 500), styles.introText]}>Daily essentials from trusted local stores. Prices never above MRP.</Text>
+        <Text style={displayStyle(20, palette.white, 800)}>Groceries at your door</Text>
+        <Text style={[bodyStyle(12.5, palette.white, 500), styles.introText]}>Daily essentials from trusted local stores. Prices never above MRP.</Text>
       </View>
       <Text style={styles.introEmoji}>🥦🥛</Text>
     </LinearGradient>
@@ -37,10 +37,10 @@ export function GroceryComingSoonCard() {
       >
         <Text style={styles.soonEmoji}>🛒</Text>
         <View style={styles.pill}>
-          <Text style={bodyStyle(11, '#FFFFFF', 800)}>COMING SOON</Text>
+          <Text style={bodyStyle(11, palette.white, 800)}>COMING SOON</Text>
         </View>
-        <Text style={[displayStyle(18, '#07662D', 800), styles.centredText]}>Grocery delivery is coming to your area</Text>
-        <Text style={[bodyStyle(13, '#65656F'), styles.centredText, styles.soonText]}>
+        <Text style={[displayStyle(18, palette.groceryGreenDark, 800), styles.centredText]}>Grocery delivery is coming to your area</Text>
+        <Text style={[bodyStyle(13, palette.secondaryText), styles.centredText, styles.soonText]}>
           Fruits, vegetables, dairy, atta, snacks and daily essentials from stores near you, never above MRP. We are adding stores here soon.
         </Text>
       </Animated.View>
@@ -59,7 +59,7 @@ export function StoreImagePlaceholder() {
 export function GroceryFooter() {
   return (
     <View style={styles.footer}>
-      <Text style={displayStyle(36, '#CFE6D6', 800)}>{'Fresh groceries,\nfast. 🛒'}</Text>
+      <Text style={displayStyle(36, palette.groceryMist, 800)}>{'Fresh groceries,\nfast. 🛒'}</Text>
     </View>
   );
 }

@@ -1,15 +1,15 @@
 import { MaterialIcons } from '../../ui/icons';
-import { bodyStyle, displayStyle } from 'dravo_core';
+import { bodyStyle, displayStyle, palette } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 
 export function HomeFooter() {
   return (
     <View style={styles.box}>
-      <Text style={displayStyle(34, '#D4D4DA', 800)}>{'Hungry?\nWe got you.'}</Text>
+      <Text style={displayStyle(34, palette.softGrey, 800)}>{'Hungry?\nWe got you.'}</Text>
       <View style={styles.row}>
-        <Text style={bodyStyle(13, '#9C9CA6')}>Made with </Text>
-        <MaterialIcons name="favorite" size={14} color="#DF0708" />
-        <Text style={bodyStyle(13, '#9C9CA6')}> in India</Text>
+        <Text style={bodyStyle(13, palette.hint)}>Made with </Text>
+        <MaterialIcons name="favorite" size={14} color={palette.brand} />
+        <Text style={bodyStyle(13, palette.hint)}> in India</Text>
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { palette } from 'dravo_core';
 
 export const PINNED_HEADER_HEIGHT = 72;
 
@@ -9,5 +10,5 @@ export function HomePinnedHeader({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  header: { height: PINNED_HEADER_HEIGHT, backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  header: { height: PINNED_HEADER_HEIGHT, backgroundColor: palette.white, justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useAtomValue, useStore } from 'jotai';
-import { bodyStyle, showSnack, SkeletonBox, valueOf } from 'dravo_core';
+import { bodyStyle, showSnack, SkeletonBox, valueOf, palette } from 'dravo_core';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -151,7 +151,7 @@ function HomeRowView({ row, location, groceryMode, vegOn, onVegChanged, store }:
         </View>
       );
     case 'count':
-      return <Text style={[bodyStyle(13, '#65656F', 600), styles.count]}>{row.text}</Text>;
+      return <Text style={[bodyStyle(13, palette.secondaryText, 600), styles.count]}>{row.text}</Text>;
     case 'empty':
       return <RestaurantsEmptyView />;
     case 'card':
@@ -176,7 +176,7 @@ function NotServiceableRow() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { paddingBottom: 96 },
   cartBar: { position: 'absolute', left: 16, right: 16, bottom: 16 },
   skeleton: { paddingHorizontal: 16, marginBottom: 18 },

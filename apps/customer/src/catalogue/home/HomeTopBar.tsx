@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../ui/icons';
 import { router } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import { bodyStyle, displayStyle, PressableScale, sessionProvider, valueOf } from 'dravo_core';
+import { bodyStyle, displayStyle, PressableScale, sessionProvider, valueOf, palette } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 import { NotificationBell } from '../../account/notifications';
 import { useLocationSheet } from '../../location';
@@ -16,24 +16,24 @@ export function HomeTopBar({ location }: { location: DeliveryLocation }) {
     <View style={styles.row}>
       <PressableScale onTap={() => void openLocationSheet()} accessibilityLabel="Change delivery location" style={styles.grow}>
         <View style={styles.location}>
-          <MaterialIcons name={location.icon} size={26} color="#DF0708" />
+          <MaterialIcons name={location.icon} size={26} color={palette.brand} />
           <View style={styles.texts}>
             <View style={styles.titleRow}>
-              <Text style={[displayStyle(19, '#16161A', 800), styles.shrink]} numberOfLines={2}>
+              <Text style={[displayStyle(19, palette.ink, 800), styles.shrink]} numberOfLines={2}>
                 {location.title}
               </Text>
-              <MaterialIcons name="keyboard-arrow-down" size={24} color="#16161A" />
+              <MaterialIcons name="keyboard-arrow-down" size={24} color={palette.ink} />
             </View>
-            <Text style={bodyStyle(12.5, '#65656F')} numberOfLines={2}>
+            <Text style={bodyStyle(12.5, palette.secondaryText)} numberOfLines={2}>
               {location.subtitle}
             </Text>
           </View>
         </View>
       </PressableScale>
-      <NotificationBell iconColor="#16161A" onOpenOrder={(id) => router.push(orderPath(id) as never)} />
+      <NotificationBell iconColor={palette.ink} onOpenOrder={(id) => router.push(orderPath(id) as never)} />
       <PressableScale onTap={() => router.push('/profile')} accessibilityLabel="Profile">
         <View style={styles.avatar}>
-          <Text style={displayStyle(15, '#B00006', 800)}>{user?.initials ?? ''}</Text>
+          <Text style={displayStyle(15, palette.brandDark, 800)}>{user?.initials ?? ''}</Text>
         </View>
       </PressableScale>
     </View>
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 6 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
-  avatar: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#FFF7D6', alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 42, height: 42, borderRadius: 21, backgroundColor: palette.cream, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,11 @@
-import { bodyStyle } from 'dravo_core';
+import { bodyStyle, palette } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 
 export function RestaurantsEmptyView() {
   return (
     <View style={styles.box}>
       <Text style={styles.emoji}>{'\u{1F37D}\uFE0F'}</Text>
-      <Text style={[bodyStyle(15, '#65656F', 600), styles.gap]}>No restaurants match right now</Text>
+      <Text style={[bodyStyle(15, palette.secondaryText, 600), styles.gap]}>No restaurants match right now</Text>
     </View>
   );
 }

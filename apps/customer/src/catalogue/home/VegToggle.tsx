@@ -1,4 +1,4 @@
-import { bodyStyle, PressableScale } from 'dravo_core';
+import { bodyStyle, PressableScale, palette } from 'dravo_core';
 import { useNativeDriver } from 'dravo_core/src/ui/motion';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
@@ -25,8 +25,8 @@ export function VegToggle({ value, onChanged }: Props) {
       testID="veg-toggle"
     >
       <View style={[styles.box, value ? styles.boxOn : styles.boxOff]} accessibilityState={{ checked: value }}>
-        <Text style={bodyStyle(11, '#0F8A3C', 800)}>VEG</Text>
-        <View style={[styles.track, { backgroundColor: value ? '#0F8A3C' : '#D4D4DA' }]}>
+        <Text style={bodyStyle(11, palette.vegGreen, 800)}>VEG</Text>
+        <View style={[styles.track, { backgroundColor: value ? palette.vegGreen : palette.softGrey }]}>
           <Animated.View
             style={[styles.knob, { transform: [{ translateX: knob.interpolate({ inputRange: [0, 1], outputRange: [0, KNOB_TRAVEL] }) }] }]}
           />
@@ -38,8 +38,8 @@ export function VegToggle({ value, onChanged }: Props) {
 
 const styles = StyleSheet.create({
   box: { width: 58, height: 52, borderRadius: 14, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  boxOn: { backgroundColor: '#E8F6EE', borderColor: '#0F8A3C' },
-  boxOff: { backgroundColor: '#FFFFFF', borderColor: '#EAEAEF' },
+  boxOn: { backgroundColor: palette.vegTint, borderColor: palette.vegGreen },
+  boxOff: { backgroundColor: palette.white, borderColor: palette.hairline },
   track: { marginTop: 3, width: 30, height: 16, borderRadius: 10, padding: 2, justifyContent: 'center' },
-  knob: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#FFFFFF' },
+  knob: { width: 12, height: 12, borderRadius: 6, backgroundColor: palette.white },
 });

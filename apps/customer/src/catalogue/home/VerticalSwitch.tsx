@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { bodyStyle, PressableScale, valueOf } from 'dravo_core';
+import { bodyStyle, PressableScale, valueOf, palette } from 'dravo_core';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { verticalAvailabilityProvider } from '../feed/feedProviders';
@@ -80,7 +80,7 @@ function Tile({
         accessibilityState={{ selected }}
       >
         <Text style={styles.emoji}>{tile.emoji}</Text>
-        <Text style={bodyStyle(14.5, selected ? '#FFFFFF' : '#65656F', 800)}>{tile.label}</Text>
+        <Text style={bodyStyle(14.5, selected ? palette.white : palette.secondaryText, 800)}>{tile.label}</Text>
       </Animated.View>
     </PressableScale>
   );
@@ -88,7 +88,7 @@ function Tile({
 
 const styles = StyleSheet.create({
   gap: { height: 4 },
-  box: { flexDirection: 'row', backgroundColor: '#F6F6F8', borderRadius: 16, padding: 4, marginTop: 12, marginHorizontal: 16 },
+  box: { flexDirection: 'row', backgroundColor: palette.pageGrey, borderRadius: 16, padding: 4, marginTop: 12, marginHorizontal: 16 },
   tileSlot: { flex: 1 },
   tileGap: { marginLeft: 4 },
   tile: {

@@ -1,11 +1,11 @@
-import { ApiException, type AsyncValue } from 'dravo_core';
+import { ApiException, type AsyncValue, palette } from 'dravo_core';
 import type { DeliveryLocation } from '../../location/DeliveryLocation';
 import type { VerticalAvailability } from '../feed/feedProviders';
 import type { GroceryHomeRow } from '../grocery/groceryRules';
 import type { Store, Vertical } from '../models';
 
-export const FOOD_ACCENT = '#DF0708';
-export const GROCERY_ACCENT = '#0C8A3E';
+export const FOOD_ACCENT = palette.brand;
+export const GROCERY_ACCENT = palette.groceryGreen;
 
 export const isGroceryMode = (vertical: Vertical, location: DeliveryLocation): boolean => vertical === 'grocery' && location.serviceable;
 

@@ -7,10 +7,11 @@ import { CuisineGrid } from '../cuisines/CuisineGrid';
 import { GroceryHomeTop } from '../grocery/GroceryHomeSections';
 import { groceryHomeProvider } from '../grocery/groceryHomeProvider';
 import type { GroceryHomeState } from './homeRules';
+import { palette } from 'dravo_core';
 
 /** The top banners (BannerCarousel with the red accent) and the food offer strip. */
 export function BannerCarouselSlot(): ReactNode {
-  return <BannerCarousel accent="#DF0708" />;
+  return <BannerCarousel accent={palette.brand} />;
 }
 export function OfferStripSlot(): ReactNode {
   return <OfferBannersStrip vertical="food" />;

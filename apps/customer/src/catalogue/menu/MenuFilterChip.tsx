@@ -14,7 +14,7 @@ export function MenuFilterChip({ label, selected, leading, onTap }: Props) {
     change.start();
     return () => change.stop();
   }, [selected, look]);
-  const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: [palette.white, '#FFEDED'] });
+  const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: [palette.white, palette.brandTint] });
   const borderColor = look.interpolate({ inputRange: [0, 1], outputRange: [palette.hairline, palette.brand] });
   return (
     <PressableScale

@@ -3,6 +3,7 @@ import type { Store } from '../models';
 import { ImagePlaceholder } from '../cards/ImagePlaceholder';
 import { FloatingBackButton } from './FloatingBackButton';
 import { NetworkPicture } from '../../ui/NetworkPicture';
+import { palette } from 'dravo_core';
 
 export const HEADER_EXPANDED = 170;
 export const HEADER_COLLAPSED = 56;
@@ -39,7 +40,7 @@ export function MenuHeader({ store, scrollY, topInset }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#FFFFFF', overflow: 'hidden', zIndex: 2 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: palette.white, overflow: 'hidden', zIndex: 2 },
   picture: { width: '100%', height: '100%' },
   bar: { position: 'absolute', left: 0, right: 0, top: 0, height: HEADER_COLLAPSED - 12 },
   inset: { flexDirection: 'row' },

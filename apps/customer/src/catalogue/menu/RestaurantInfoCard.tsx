@@ -36,7 +36,7 @@ export function RestaurantInfoCard({ detail }: { detail: StoreDetail }) {
       <View style={styles.divider} />
       {store.isOpen ? (
         <View style={styles.status}>
-          <MaterialIcons name="timer" size={18} color="#1A9E5C" />
+          <MaterialIcons name="timer" size={18} color={palette.success} />
           <Text style={styles.eta}>{etaLabel(store)}</Text>
           <Text style={styles.cost}>{`${formatRupees(store.costForTwo)} for two`}</Text>
         </View>
@@ -57,12 +57,12 @@ const styles = StyleSheet.create({
   name: displayStyle(22, palette.ink),
   grey: { ...bodyStyle(13, palette.secondaryText), marginTop: 3 },
   rating: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 6, alignItems: 'center' },
-  rated: { backgroundColor: '#1E8E3E' },
-  unrated: { backgroundColor: '#FFF7D6', justifyContent: 'center' },
+  rated: { backgroundColor: palette.ratingGreen },
+  unrated: { backgroundColor: palette.cream, justifyContent: 'center' },
   ratingRow: { flexDirection: 'row', alignItems: 'center' },
   ratingValue: { ...bodyStyle(15, palette.white, 800), marginRight: 2 },
   ratingCount: { ...bodyStyle(9.5, palette.white, 600), marginTop: 2 },
-  newText: bodyStyle(13, '#8A6A00', 800),
+  newText: bodyStyle(13, palette.goldText, 800),
   description: { ...bodyStyle(13, palette.secondaryText), marginTop: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline, marginTop: 12, marginBottom: 10 },
   status: { flexDirection: 'row', alignItems: 'center' },

@@ -22,8 +22,6 @@ import { restaurantMenuProvider } from './restaurantMenuProvider';
 import type { StoreDetail } from './storeDetail';
 import { ViewCartBar } from '../../ordering/cartBar/ViewCartBar';
 
-const PAGE_GREY = '#F6F6F8';
-
 /** The menu page at "/restaurant/:slug". */
 export function RestaurantMenuScreen({ slug }: { slug: string }) {
   return (
@@ -129,7 +127,7 @@ function MenuBody({ detail, filters, onFilters, ...refresh }: BodyProps) {
             <MenuFilterChip
               label="Bestseller"
               selected={filters.bestsellerOnly}
-              leading={<MaterialCommunityIcons name="fire" size={15} color="#D9822B" />}
+              leading={<MaterialCommunityIcons name="fire" size={15} color={palette.warning} />}
               onTap={() => onFilters({ ...filters, bestsellerOnly: !filters.bestsellerOnly })}
             />
           </View>
@@ -195,7 +193,7 @@ function MenuBody({ detail, filters, onFilters, ...refresh }: BodyProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_GREY },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   plain: { flex: 1, backgroundColor: palette.white },
   appBar: { backgroundColor: palette.white },
   skeletons: { padding: 16 },

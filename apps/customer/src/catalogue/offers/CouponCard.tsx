@@ -15,12 +15,12 @@ export function CouponCard({ coupon }: { coupon: JsonObject }) {
         {couponLabel(coupon)}
       </DisplayText>
       {title !== null ? (
-        <Text style={[bodyStyle(12.5, '#16161A', 600), styles.below]} numberOfLines={2}>
+        <Text style={[bodyStyle(12.5, palette.ink, 600), styles.below]} numberOfLines={2}>
           {title}
         </Text>
       ) : null}
       {conditions.length > 0 ? (
-        <Text style={[bodyStyle(11.5, '#65656F', 600), styles.below]} numberOfLines={1}>
+        <Text style={[bodyStyle(11.5, palette.secondaryText, 600), styles.below]} numberOfLines={1}>
           {conditions.join(' · ')}
         </Text>
       ) : null}
@@ -40,7 +40,7 @@ export function CouponCard({ coupon }: { coupon: JsonObject }) {
 const styles = StyleSheet.create({
   card: {
     width: 250,
-    backgroundColor: '#FFEDED',
+    backgroundColor: palette.brandTint,
     borderWidth: 1,
     borderColor: 'rgba(223, 7, 8, 0.25)',
     borderRadius: 18,
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignSelf: 'flex-start',
     gap: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: 'rgba(223, 7, 8, 0.5)',
     borderRadius: 8,

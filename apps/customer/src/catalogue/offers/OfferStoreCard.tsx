@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { bodyStyle, PressableScale } from 'dravo_core';
+import { bodyStyle, PressableScale, palette } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 import { groceryStorePath, restaurantPath } from '../../router/paths';
 import type { Store } from '../models';
@@ -15,15 +15,15 @@ export function OfferStoreCard({ store, vertical }: { store: Store; vertical: st
       <View style={styles.card} testID={`offer-store-${store.slug}`}>
         <Text style={styles.emoji}>{offerStoreEmoji(vertical)}</Text>
         <View style={styles.column}>
-          <Text style={bodyStyle(14, '#16161A', 800)} numberOfLines={1}>
+          <Text style={bodyStyle(14, palette.ink, 800)} numberOfLines={1}>
             {store.name}
           </Text>
           {store.offer !== null ? (
-            <Text style={bodyStyle(12, '#2563EB', 700)} numberOfLines={2}>
+            <Text style={bodyStyle(12, palette.savingsBlue, 700)} numberOfLines={2}>
               {store.offer}
             </Text>
           ) : null}
-          <Text style={bodyStyle(12, '#65656F')}>{`${store.etaMinutes} mins`}</Text>
+          <Text style={bodyStyle(12, palette.secondaryText)}>{`${store.etaMinutes} mins`}</Text>
         </View>
       </View>
     </PressableScale>
@@ -37,9 +37,9 @@ const styles = StyleSheet.create({
     height: OFFER_STORE_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#EAEAEF',
+    borderColor: palette.hairline,
     borderRadius: 16,
     padding: 12,
   },

@@ -142,10 +142,10 @@ function OffersContent() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF', elevation: 0 },
+  page: { flex: 1, backgroundColor: palette.white },
+  bar: { backgroundColor: palette.white, elevation: 0 },
   skeleton: { padding: 16 },
-  section: { ...displayStyle(18, '#16161A', 800), marginHorizontal: 16, marginTop: 18, marginBottom: 10 },
+  section: { ...displayStyle(18, palette.ink, 800), marginHorizontal: 16, marginTop: 18, marginBottom: 10 },
   coupons: { height: 132 },
   stores: { height: OFFER_STORE_ROW_HEIGHT },
   row: { paddingHorizontal: 16, gap: 10 },

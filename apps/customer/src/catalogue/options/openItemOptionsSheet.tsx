@@ -2,8 +2,9 @@ import type { Item } from '../models';
 import type { CartLine } from '../../ordering/cart';
 import { ItemOptionsBar, ItemOptionsList, itemOptionsState } from './ItemOptionsSheet';
 import type { SheetOpener } from '../../ui/SheetHost';
+import { palette } from 'dravo_core';
 
-export const OPTIONS_SHEET_BACKGROUND = '#F6F6F8';
+export const OPTIONS_SHEET_BACKGROUND = palette.pageGrey;
 
 /** The options sheet at 75 % of the screen, dragged between 25 % and 95 %; none when dismissed. */
 export function openItemOptionsSheet(openSheet: SheetOpener, item: Item): Promise<CartLine | undefined> {

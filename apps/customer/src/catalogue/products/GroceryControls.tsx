@@ -1,8 +1,8 @@
 import { MaterialIcons } from '../../ui/icons';
-import { bodyStyle, MAX_QUANTITY, PressableScale } from 'dravo_core';
+import { bodyStyle, MAX_QUANTITY, PressableScale, palette } from 'dravo_core';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export const GROCERY_GREEN = '#0C8A3E';
+export const GROCERY_GREEN = palette.groceryGreen;
 
 /** The white "ADD" box of a grocery product. */
 export function GroceryAddButton({ onTap, label }: { onTap: () => void; label: string }) {
@@ -22,9 +22,9 @@ export function GroceryStepper({ quantity, onAdd, onRemove, name }: StepperProps
   return (
     <View style={styles.stepper}>
       <Pressable onPress={onRemove} style={styles.target} accessibilityRole="button" accessibilityLabel={`Remove one ${name}`}>
-        <MaterialIcons name="remove" size={18} color="#FFFFFF" />
+        <MaterialIcons name="remove" size={18} color={palette.white} />
       </Pressable>
-      <Text style={bodyStyle(14, '#FFFFFF', 800)} accessibilityLabel={`${quantity} in cart`}>
+      <Text style={bodyStyle(14, palette.white, 800)} accessibilityLabel={`${quantity} in cart`}>
         {quantity}
       </Text>
       <Pressable
@@ -35,7 +35,7 @@ export function GroceryStepper({ quantity, onAdd, onRemove, name }: StepperProps
         accessibilityRole="button"
         accessibilityLabel={`Add one more ${name}`}
       >
-        <MaterialIcons name="add" size={18} color="#FFFFFF" />
+        <MaterialIcons name="add" size={18} color={palette.white} />
       </Pressable>
     </View>
   );
@@ -44,7 +44,7 @@ export function GroceryStepper({ quantity, onAdd, onRemove, name }: StepperProps
 export function SoldOutBox() {
   return (
     <View style={styles.soldOut}>
-      <Text style={bodyStyle(12.5, '#65656F', 700)}>Sold out</Text>
+      <Text style={bodyStyle(12.5, palette.secondaryText, 700)}>Sold out</Text>
     </View>
   );
 }
@@ -56,10 +56,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: GROCERY_GREEN,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 6,
@@ -77,8 +77,8 @@ const styles = StyleSheet.create({
     height: 34,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#EAEAEF',
-    backgroundColor: '#FFFFFF',
+    borderColor: palette.hairline,
+    backgroundColor: palette.white,
     paddingHorizontal: 10,
     justifyContent: 'center',
   },

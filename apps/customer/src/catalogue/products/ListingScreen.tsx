@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { appBarTitleStyle } from 'dravo_core';
+import { appBarTitleStyle, palette } from 'dravo_core';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -42,7 +42,7 @@ function ListingPage({ title, query }: ListingArgs) {
     [grocery, loadMore, retry],
   );
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: grocery ? '#F6F6F8' : '#FFFFFF' }]}>
+    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: grocery ? palette.pageGrey : palette.white }]}>
       <Appbar.Header style={styles.bar} statusBarHeight={0}>
         <Appbar.BackAction onPress={goBackOrHome} accessibilityLabel="Back" />
         <Appbar.Content title={title} titleStyle={appBarTitleStyle} />

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../ui/icons';
 import { useAtomValue } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import { bodyStyle } from 'dravo_core';
+import { bodyStyle, palette } from 'dravo_core';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GiftPill } from '../cards/GiftPill';
@@ -56,25 +56,25 @@ export const ProductCard = memo(function ProductCard({ store, item, showStoreNam
         ) : null}
         <View style={styles.control}>{control}</View>
       </View>
-      <Text style={[bodyStyle(12.5, '#65656F', 700), styles.unit]} numberOfLines={1}>
+      <Text style={[bodyStyle(12.5, palette.secondaryText, 700), styles.unit]} numberOfLines={1}>
         {item.unit ?? ''}
       </Text>
       <View style={styles.text}>
         <View style={styles.priceRow}>
-          <Text style={bodyStyle(15, '#16161A', 800)}>{price.price}</Text>
+          <Text style={bodyStyle(15, palette.ink, 800)}>{price.price}</Text>
           {price.mrp ? (
-            <Text style={[bodyStyle(12.5, '#9C9CA6'), styles.mrp]} numberOfLines={1}>
+            <Text style={[bodyStyle(12.5, palette.hint), styles.mrp]} numberOfLines={1}>
               {price.mrp}
             </Text>
           ) : null}
         </View>
-        {price.saving ? <Text style={bodyStyle(12, '#2563EB', 800)}>{price.saving}</Text> : null}
-        <Text style={[bodyStyle(14, '#16161A', 700), styles.name]} numberOfLines={2}>
+        {price.saving ? <Text style={bodyStyle(12, palette.savingsBlue, 800)}>{price.saving}</Text> : null}
+        <Text style={[bodyStyle(14, palette.ink, 700), styles.name]} numberOfLines={2}>
           {name}
         </Text>
         <View style={styles.eta}>
-          <MaterialIcons name="timer" size={13} color="#9C9CA6" />
-          <Text style={[bodyStyle(11.5, '#9C9CA6', 600), styles.etaText]} numberOfLines={1}>
+          <MaterialIcons name="timer" size={13} color={palette.hint} />
+          <Text style={[bodyStyle(11.5, palette.hint, 600), styles.etaText]} numberOfLines={1}>
             {deliveryLine(store.etaMinutes, store.name, showStoreName)}
           </Text>
         </View>
@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
     height: 138,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#EAEAEF',
-    backgroundColor: '#FFFFFF',
+    borderColor: palette.hairline,
+    backgroundColor: palette.white,
     paddingTop: 10,
     paddingHorizontal: 10,
     paddingBottom: 18,

@@ -1,4 +1,4 @@
-import { bodyStyle, SkeletonBox } from 'dravo_core';
+import { bodyStyle, SkeletonBox, palette } from 'dravo_core';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { ErrorRetry } from '../../ui/ErrorRetry';
@@ -7,7 +7,7 @@ import { rowKeyOf } from './productListController';
 import type { ProductListRow } from './productListRows';
 import { ProductCard } from './ProductCard';
 
-export const listAccent = (grocery: boolean): string => (grocery ? '#0C8A3E' : '#DF0708');
+export const listAccent = (grocery: boolean): string => (grocery ? palette.groceryGreen : palette.brand);
 
 type Props = {
   row: ProductListRow;
@@ -74,7 +74,7 @@ export function ProductListRowView({ row, grocery, showStoreName, onMore, onRetr
       return (
         <View style={[styles.around, styles.centred]} testID="products-empty">
           <Text style={styles.emoji}>{grocery ? '🧺' : '🍽️'}</Text>
-          <Text style={[bodyStyle(14, '#65656F', 600), styles.emptyText]}>{row.text}</Text>
+          <Text style={[bodyStyle(14, palette.secondaryText, 600), styles.emptyText]}>{row.text}</Text>
           {row.retry ? <ErrorRetry centred={false} color={accent} reloading={false} onRetry={onRetry} /> : null}
         </View>
       );
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 4, marginBottom: 10 },
   tile: { flex: 1, height: 300 },
   tileGap: { marginLeft: 10 },
-  divider: { height: 1, marginHorizontal: 16, backgroundColor: '#EAEAEF' },
+  divider: { height: 1, marginHorizontal: 16, backgroundColor: palette.hairline },
   footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, alignItems: 'center' },
   around: { padding: 16 },
   skeletonGap: { marginTop: 12 },

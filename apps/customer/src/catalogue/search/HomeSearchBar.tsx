@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../ui/icons';
 import { router } from 'expo-router';
-import { bodyStyle, PressableScale } from 'dravo_core';
+import { bodyStyle, PressableScale, palette } from 'dravo_core';
 import { useNativeDriver } from 'dravo_core/src/ui/motion';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -16,7 +16,7 @@ type Props = { grocery: boolean; vegOn: boolean; onVegChanged: (value: boolean) 
 /** Opens search (or voice search) with a hint that cycles through example words. */
 export function HomeSearchBar({ grocery, vegOn, onVegChanged }: Props) {
   const [hintIndex, setHintIndex] = useState(0);
-  const accent = grocery ? '#0C8A3E' : '#DF0708';
+  const accent = grocery ? palette.groceryGreen : palette.brand;
 
   useEffect(() => {
     const timer = setInterval(() => setHintIndex((i) => nextHintIndex(grocery, i)), HINT_INTERVAL_MS);
@@ -34,7 +34,7 @@ export function HomeSearchBar({ grocery, vegOn, onVegChanged }: Props) {
       >
         <View style={styles.box}>
           <MaterialIcons name="search" size={24} color={accent} />
-          <Text style={[bodyStyle(14.5, '#65656F'), styles.gap]}>Search for </Text>
+          <Text style={[bodyStyle(14.5, palette.secondaryText), styles.gap]}>Search for </Text>
           <RotatingHint text={hintAt(grocery, hintIndex)} />
           <View style={styles.divider} />
           <Pressable
@@ -81,11 +81,11 @@ function RotatingHint({ text }: { text: string }) {
   return (
     <View style={styles.hint} accessibilityLabel={`Search for ${text}`}>
       {shown.previous !== null ? (
-        <Animated.Text style={[bodyStyle(14.5, '#65656F'), styles.word, leave]} numberOfLines={1}>
+        <Animated.Text style={[bodyStyle(14.5, palette.secondaryText), styles.word, leave]} numberOfLines={1}>
           {shown.previous}
         </Animated.Text>
       ) : null}
-      <Animated.Text style={[bodyStyle(14.5, '#65656F'), styles.word, enter]} numberOfLines={1} testID="search-hint">
+      <Animated.Text style={[bodyStyle(14.5, palette.secondaryText), styles.word, enter]} numberOfLines={1} testID="search-hint">
         {shown.word}
       </Animated.Text>
     </View>
@@ -99,12 +99,12 @@ const styles = StyleSheet.create({
     height: 52,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#EAEAEF',
+    borderColor: palette.hairline,
     paddingHorizontal: 14,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.05,
     shadowOffset: { width: 0, height: 4 },
     shadowRadius: 12,
@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
   gap: { marginLeft: 10 },
   hint: { flex: 1, height: LINE, overflow: 'hidden' },
   word: { position: 'absolute', left: 0, top: 0, lineHeight: LINE },
-  divider: { width: 1, height: 22, backgroundColor: '#EAEAEF', marginRight: 10 },
+  divider: { width: 1, height: 22, backgroundColor: palette.hairline, marginRight: 10 },
   mic: { paddingVertical: 12 },
 });

@@ -1,14 +1,14 @@
 import { MaterialIcons } from '../../ui/icons';
-import { bodyStyle, displayStyle } from 'dravo_core';
+import { bodyStyle, displayStyle, palette } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 import { noResultsTitle } from './searchRows';
 
 export function NoResultsView({ query }: { query: string }) {
   return (
     <View style={styles.page} testID="search-no-results">
-      <MaterialIcons name="search-off" size={48} color="#9C9CA6" />
+      <MaterialIcons name="search-off" size={48} color={palette.hint} />
       <Text style={[displayStyle(18), styles.centred, styles.title]}>{noResultsTitle(query)}</Text>
-      <Text style={[bodyStyle(13.5, '#65656F'), styles.centred, styles.message]}>
+      <Text style={[bodyStyle(13.5, palette.secondaryText), styles.centred, styles.message]}>
         Nothing matching delivers to your location yet. Try another dish or check the spelling.
       </Text>
     </View>

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../ui/icons';
-import { bodyStyle } from 'dravo_core';
+import { bodyStyle, palette } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 import type { SearchTexts } from './searchTexts';
@@ -17,7 +17,7 @@ export function PopularSearches({ texts, onPick }: { texts: SearchTexts; onPick(
             onPress={() => onPick(term)}
             accessibilityLabel={term}
             style={styles.chip}
-            textStyle={bodyStyle(13, '#16161A', 600)}
+            textStyle={bodyStyle(13, palette.ink, 600)}
           >
             {term}
           </Chip>
@@ -29,7 +29,7 @@ export function PopularSearches({ texts, onPick }: { texts: SearchTexts; onPick(
 
 const styles = StyleSheet.create({
   page: { padding: 20 },
-  title: { ...bodyStyle(12, '#9C9CA6', 700), letterSpacing: 1.6 },
+  title: { ...bodyStyle(12, palette.hint, 700), letterSpacing: 1.6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
-  chip: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#EAEAEF' },
+  chip: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.hairline },
 });

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../ui/icons';
-import { bodyStyle } from 'dravo_core';
+import { bodyStyle, palette } from 'dravo_core';
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -29,7 +29,7 @@ export const SearchField = forwardRef<TextInputInstance, Props>(function SearchF
         onChangeText={props.onChangeText}
         onSubmitEditing={props.onSubmit}
         placeholder={listening ? texts.listeningHint : texts.idleHint}
-        placeholderTextColor="#9C9CA6"
+        placeholderTextColor={palette.hint}
         returnKeyType="search"
         autoFocus={props.autoFocus}
         autoCorrect={false}
@@ -41,7 +41,7 @@ export const SearchField = forwardRef<TextInputInstance, Props>(function SearchF
         <ActivityIndicator size={16} color={texts.accent} style={styles.spinner} testID="search-spinner" />
       ) : text !== '' ? (
         <Pressable onPress={props.onClear} accessibilityRole="button" accessibilityLabel="Clear" hitSlop={8} style={styles.icon}>
-          <MaterialIcons name="close" size={20} color="#65656F" />
+          <MaterialIcons name="close" size={20} color={palette.secondaryText} />
         </Pressable>
       ) : null}
       <Pressable
@@ -52,7 +52,7 @@ export const SearchField = forwardRef<TextInputInstance, Props>(function SearchF
         style={[styles.mic, listening && { backgroundColor: texts.accent }]}
         testID="search-mic"
       >
-        <MaterialIcons name={listening ? 'mic' : 'mic-none'} size={22} color={listening ? '#FFFFFF' : texts.accent} />
+        <MaterialIcons name={listening ? 'mic' : 'mic-none'} size={22} color={listening ? palette.white : texts.accent} />
       </Pressable>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { bodyStyle, customerRepositoryProvider, showSnack } from 'dravo_core';
+import { bodyStyle, customerRepositoryProvider, showSnack, palette } from 'dravo_core';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type TextInputInstance } from 'react-native';
@@ -165,10 +165,10 @@ function ResultsList({ rows, grocery, texts, onMore, onRetry }: ListProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF', elevation: 0 },
+  page: { flex: 1, backgroundColor: palette.white },
+  bar: { backgroundColor: palette.white, elevation: 0 },
   section: {
-    ...bodyStyle(12, '#9C9CA6', 700),
+    ...bodyStyle(12, palette.hint, 700),
     letterSpacing: 1.6,
     paddingHorizontal: 16,
     paddingTop: 16,

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../ui/icons';
 import { router } from 'expo-router';
-import { bodyStyle, PressableScale } from 'dravo_core';
+import { bodyStyle, PressableScale, palette } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 import { RatingBadge } from '../cards/RatingBadge';
 import { NetworkPicture } from '../../ui/NetworkPicture';
@@ -25,10 +25,10 @@ export function SearchStoreRow({ store, grocery, texts }: { store: Store; grocer
           />
         </View>
         <View style={styles.text}>
-          <Text style={bodyStyle(15, '#16161A', 700)} numberOfLines={1}>
+          <Text style={bodyStyle(15, palette.ink, 700)} numberOfLines={1}>
             {store.name}
           </Text>
-          <Text style={[bodyStyle(12.5, '#65656F'), styles.line]} numberOfLines={1}>
+          <Text style={[bodyStyle(12.5, palette.secondaryText), styles.line]} numberOfLines={1}>
             {storeRowLine(store, grocery)}
           </Text>
         </View>

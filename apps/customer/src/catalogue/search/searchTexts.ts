@@ -1,4 +1,5 @@
 import type { Vertical } from '../models';
+import { palette } from 'dravo_core';
 
 export type SearchTexts = Readonly<{
   accent: string;
@@ -12,8 +13,8 @@ export type SearchTexts = Readonly<{
 }>;
 
 const FOOD: SearchTexts = Object.freeze({
-  accent: '#DF0708',
-  avatar: '#FFEDED',
+  accent: palette.brand,
+  avatar: palette.brandTint,
   idleHint: 'Restaurant name or a dish…',
   listeningHint: 'Listening… say a dish or restaurant',
   popular: Object.freeze(['Biryani', 'Pizza', 'Burger', 'Paneer', 'Momos', 'Thali', 'Cake', 'Dosa']),
@@ -22,8 +23,8 @@ const FOOD: SearchTexts = Object.freeze({
 });
 
 const GROCERY: SearchTexts = Object.freeze({
-  accent: '#0C8A3E',
-  avatar: '#E8F7EE',
+  accent: palette.groceryGreen,
+  avatar: palette.paleGreen,
   idleHint: 'Milk, atta, chips, a store…',
   listeningHint: 'Listening… say a product',
   popular: Object.freeze(['Milk', 'Atta', 'Eggs', 'Bread', 'Onion', 'Chips', 'Oil', 'Soap']),

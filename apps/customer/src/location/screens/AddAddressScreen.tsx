@@ -291,7 +291,7 @@ const styles = StyleSheet.create({
   small: { ...bodyStyle(13, palette.secondaryText, 600), marginTop: 18, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.hairline },
-  chipSelected: { backgroundColor: '#FFEDED', borderColor: palette.brand },
+  chipSelected: { backgroundColor: palette.brandTint, borderColor: palette.brand },
   chipText: bodyStyle(14, palette.ink, 600),
   save: { marginTop: 22 },
 });

@@ -14,8 +14,6 @@ import { AddressTag } from './AddressTag';
 import { goBackOrHome } from '../../router/goBack';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 
-const PAGE = '#F6F6F8';
-
 /** The customer's saved addresses, with adding and deleting. */
 export function AddressBookScreen() {
   const store = useStore();
@@ -78,7 +76,7 @@ function AddressCard({ address, onDelete }: { address: SavedAddress; onDelete: (
       <View style={styles.column}>
         <View style={styles.labelRow}>
           <Text style={styles.label}>{label}</Text>
-          {address.isDefault ? <AddressTag text="DEFAULT" color="#1A9E5C" /> : null}
+          {address.isDefault ? <AddressTag text="DEFAULT" color={palette.success} /> : null}
           {!address.isServiceable ? <AddressTag text="NOT SERVICEABLE" color={palette.hint} /> : null}
         </View>
         <Text style={styles.lines}>{`${address.house}, ${address.formattedAddress}`}</Text>
@@ -91,8 +89,8 @@ function AddressCard({ address, onDelete }: { address: SavedAddress; onDelete: (
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
-  bar: { backgroundColor: PAGE },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
+  bar: { backgroundColor: palette.pageGrey },
   list: { padding: 16, paddingBottom: 32 },
   card: { backgroundColor: palette.white, borderRadius: 16, padding: 16 },
   addCard: { flexDirection: 'row', alignItems: 'center' },

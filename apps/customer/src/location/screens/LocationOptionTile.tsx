@@ -49,7 +49,7 @@ export function LocationOptionTile({ icon, title, subtitle, trailing, onTap, sel
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12, minHeight: 60 },
-  tile: { width: 34, height: 34, borderRadius: 10, backgroundColor: '#FFEDED', alignItems: 'center', justifyContent: 'center' },
+  tile: { width: 34, height: 34, borderRadius: 10, backgroundColor: palette.brandTint, alignItems: 'center', justifyContent: 'center' },
   tileSelected: { backgroundColor: palette.brand },
   texts: { flex: 1, marginLeft: 10, marginRight: 8 },
   title: bodyStyle(15, palette.ink, 700),

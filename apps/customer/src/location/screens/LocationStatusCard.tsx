@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F6F6F8',
+    backgroundColor: palette.pageGrey,
     borderRadius: 16,
     borderWidth: 1,
     padding: 14,
