@@ -60,7 +60,7 @@ test('an answer slower than the time-out: the error, then a second tap gets the 
   await chooseCash();
   await journey.control('/__sandbox/latency', { ms: 25_000 });
   await tap(placeButton());
-  await page.getByText('No internet connection. Please check your network and try again.').waitFor({ timeout: 25_000 });
+  await page.getByText('No internet connection. Please check your network and try again.').waitFor({ timeout: 30_000 });
   await journey.control('/__sandbox/latency', { ms: 0 });
   await tap(placeButton(), { timeout: 20_000 });
   await waitForOrderPage(journey);

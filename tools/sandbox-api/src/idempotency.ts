@@ -7,7 +7,9 @@ export type IdempotentRecord = {
   answer: Promise<{ status: number; text: string; type: string } | null>;
 };
 
-export const KEY_REUSED_MESSAGE = 'This Idempotency-Key was already used for another request.';
+// The app keeps an order's key across changes of the note or the payment method, so this is what a
+// customer reads who changed one of those after an order that did go through.
+export const KEY_REUSED_MESSAGE = 'This order was already placed. Check Your orders before you order again.';
 
 // The writes a retry may repeat: placing an order, a chat reply and a new support request.
 const KEYED_PATHS = [/^\/customer\/orders$/, /^\/customer\/support\/tickets$/, /^\/customer\/support\/tickets\/[^/]+\/messages$/];

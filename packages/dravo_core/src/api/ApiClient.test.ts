@@ -1,4 +1,4 @@
-import { ApiClient, apiPath, buildUrl, CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from './ApiClient';
+import { ApiClient, apiPath, buildUrl, RECEIVE_TIMEOUT_MS } from './ApiClient';
 import { ApiException, NO_CONNECTION_MESSAGE } from './ApiException';
 import type { FetchFn } from './fetchProvider';
 
@@ -139,14 +139,21 @@ describe('ApiClient time-outs', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('gives up when no headers arrive within the connect time-out, aborting the request', async () => {
+  it('waits for an answer that starts after 16.5 s', async () => {
+    const { client } = setUp(() => new Promise<Response>((resolve) => setTimeout(() => resolve(jsonResponse(200, { data: 1 })), 16_500)));
+    const answer = client.get('/x');
+    await jest.advanceTimersByTimeAsync(16_500);
+    await expect(answer).resolves.toEqual({ data: 1 });
+  });
+
+  it('gives up when no headers arrive within the receive time-out, aborting the request', async () => {
     let signal: AbortSignal | undefined;
     const { client } = setUp((request) => {
       signal = request.signal;
       return new Promise<Response>(() => undefined);
     });
     const outcome = client.get('/x').catch((e: unknown) => e);
-    await jest.advanceTimersByTimeAsync(CONNECT_TIMEOUT_MS - 1);
+    await jest.advanceTimersByTimeAsync(RECEIVE_TIMEOUT_MS - 1);
     expect(signal!.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(await outcome).toMatchObject({ message: NO_CONNECTION_MESSAGE, statusCode: null });
@@ -158,7 +165,7 @@ describe('ApiClient time-outs', () => {
     const slowBody = { status: 200, text: () => new Promise<string>((resolve) => (finishBody = resolve)) } as unknown as Response;
     const headersAfter = (ms: number): FetchFn => () => new Promise<Response>((resolve) => setTimeout(() => resolve(slowBody), ms));
 
-    // Headers at 10 s, body at 10 + 19 s: past the connect limit overall, but each phase in time.
+    // Headers at 10 s, body at 10 + 19 s: past the limit overall, but each phase in time.
     const { client } = setUp(headersAfter(10_000));
     const ok = client.get('/x');
     await jest.advanceTimersByTimeAsync(10_000 + RECEIVE_TIMEOUT_MS - 1_000);

@@ -2,7 +2,6 @@ import { isJsonObject, type JsonObject } from '../json/read';
 import { ApiException, HttpFailure } from './ApiException';
 import type { FetchFn } from './fetchProvider';
 
-export const CONNECT_TIMEOUT_MS = 15_000;
 export const RECEIVE_TIMEOUT_MS = 20_000;
 
 type Scalar = string | number | boolean;
@@ -89,10 +88,12 @@ export class ApiClient {
         body: payload,
         signal: controller.signal,
       });
-      // fetch has no connect phase of its own: the connect limit runs until the headers are
-      // in (connecting and the server's wait alike), the receive limit over reading the body.
+      // fetch shows no connect phase: connecting ends somewhere inside the wait for the
+      // headers. The server's time to answer counts as receiving, as with a client that sees
+      // the connection made, so the wait for the headers takes the receive limit (an answer
+      // that starts after 16 s still arrives), and reading the body takes it once more.
       const answer = Promise.resolve().then(() => this.options.fetch(request));
-      response = await within(answer, CONNECT_TIMEOUT_MS, controller);
+      response = await within(answer, RECEIVE_TIMEOUT_MS, controller);
     } catch (cause) {
       throw new HttpFailure(null, cause);
     }

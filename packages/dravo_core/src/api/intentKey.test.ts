@@ -1,4 +1,4 @@
-import { createIntentKey, newIdempotencyKey } from './intentKey';
+import { createIntentKey, keptIntentKey, newIdempotencyKey } from './intentKey';
 
 describe('newIdempotencyKey', () => {
   it('is a version-4 UUID and differs each time', () => {
@@ -19,5 +19,15 @@ describe('createIntentKey', () => {
     const again = intent.keyFor('{"tip":0}');
     intent.done();
     expect(intent.keyFor('{"tip":0}')).not.toBe(again);
+  });
+});
+
+describe('keptIntentKey', () => {
+  it('is one key per store and name, whoever asks', () => {
+    const store = {};
+    const key = keptIntentKey(store, 'reply 7').keyFor('Hello?');
+    expect(keptIntentKey(store, 'reply 7').keyFor('Hello?')).toBe(key);
+    expect(keptIntentKey(store, 'reply 8').keyFor('Hello?')).not.toBe(key);
+    expect(keptIntentKey({}, 'reply 7').keyFor('Hello?')).not.toBe(key);
   });
 });

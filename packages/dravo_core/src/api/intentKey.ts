@@ -31,3 +31,18 @@ export function createIntentKey(randomBytes?: (count: number) => Uint8Array) {
 }
 
 export type IntentKey = ReturnType<typeof createIntentKey>;
+
+const keptKeys = new WeakMap<object, Map<string, IntentKey>>();
+
+/**
+ * The intent key of one kind of write for the run of a store (an order, the reply of one
+ * chat): it outlives the page that asked for it, so a customer who leaves and comes back to
+ * send the same thing again sends it under the same key.
+ */
+export function keptIntentKey(store: object, name: string): IntentKey {
+  let keys = keptKeys.get(store);
+  if (!keys) keptKeys.set(store, (keys = new Map()));
+  let intent = keys.get(name);
+  if (!intent) keys.set(name, (intent = createIntentKey()));
+  return intent;
+}

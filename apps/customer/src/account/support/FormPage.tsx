@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { bodyStyle, palette, PrimaryButton } from 'dravo_core';
 import { PlainPage } from '../../ui/PlainPage';
+import { useBottomControl } from '../../ui/useBottomControl';
 
 type Props = {
   title: string;
@@ -15,6 +16,7 @@ type Props = {
 
 /** A form page: the fields scroll, the submit button stays in its bottom bar. */
 export function FormPage({ title, note, children, onSubmit, loading, submitLabel }: Props) {
+  const submitBar = useBottomControl();
   return (
     <PlainPage title={title}>
       <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
@@ -22,7 +24,7 @@ export function FormPage({ title, note, children, onSubmit, loading, submitLabel
           {note ? <Text style={bodyStyle(14, palette.secondaryText)}>{note}</Text> : null}
           {children}
         </ScrollView>
-        <View style={styles.bar}>
+        <View ref={submitBar} collapsable={false} style={styles.bar}>
           <PrimaryButton label={submitLabel} onPressed={onSubmit} loading={loading} />
         </View>
       </SafeAreaView>

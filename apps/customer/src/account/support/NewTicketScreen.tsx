@@ -3,8 +3,7 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
-import { apiClientProvider, createIntentKey, kindPrefix, palette } from 'dravo_core';
-import { usePageShown } from 'dravo_core/src/signin/pageShown';
+import { apiClientProvider, keptIntentKey, kindPrefix, palette, usePageShown } from 'dravo_core';
 import { answer } from '../../router/carrier';
 import { FormPage } from './FormPage';
 import { LabeledTextField } from './LabeledTextField';
@@ -32,8 +31,8 @@ export function NewTicketScreen({ topics, orderId, orderCode, navId }: Props) {
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
-  // One key per request, so sending it again after a failure opens one ticket.
-  const [intent] = useState(createIntentKey);
+  // The same request sent again after a failure, here or after coming back, opens one ticket.
+  const intent = keptIntentKey(store, 'support request');
 
   const edit = (field: 'subject' | 'message', set: (text: string) => void) => (text: string) => {
     set(text);

@@ -4,8 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { apiClientProvider, bodyStyle, createIntentKey, kindPrefix, palette } from 'dravo_core';
-import { usePageShown } from 'dravo_core/src/signin/pageShown';
+import { apiClientProvider, bodyStyle, keptIntentKey, kindPrefix, palette, usePageShown } from 'dravo_core';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 import { GrowingTextInput } from '../../ui/GrowingTextInput';
 import { CentredSpinner, PlainPage } from '../../ui/PlainPage';
@@ -26,8 +25,8 @@ export function TicketChatScreen({ ticketId }: { ticketId: number }) {
   const [sending, setSending] = useState(false);
   const [composer, setComposerState] = useState('');
   const composerBar = useBottomControl();
-  // A reply sent again after a failure reuses its key, so it is posted once.
-  const [replyIntent] = useState(createIntentKey);
+  // A reply sent again after a failure, on this page or after coming back, is posted once.
+  const replyIntent = keptIntentKey(store, `support reply ${ticketId}`);
   const composerNow = useRef('');
   const setComposer = useCallback((text: string) => {
     composerNow.current = text;

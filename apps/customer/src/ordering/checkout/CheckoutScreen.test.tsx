@@ -222,6 +222,32 @@ describe('CheckoutScreen', () => {
     expect(t.store.get(cartProvider).lines).toHaveLength(0);
   });
 
+  it('sends a note changed after an unreadable answer under the same key, and shows that the order was placed', async () => {
+    const t = await openCheckout();
+    t.store.set(fetchProvider, spoilFirstOrderAnswer(t.store.get(fetchProvider)));
+    await whenQuoted();
+    await fireEvent.press(placeButton());
+    await screen.findByText('Something went wrong. Please try again.');
+    await fireEvent.changeText(screen.getByLabelText('Note for the store'), 'Less spicy');
+    await waitFor(() => expect(placeButton()).not.toBeDisabled(), { timeout: 3000 });
+    await fireEvent.press(placeButton());
+    expect(await screen.findByText('This order was already placed. Check Your orders before you order again.')).toBeTruthy();
+    expect(t.orders()[1]!.key).toBe(t.orders()[0]!.key);
+    expect(t.sandbox.state().orders).toHaveLength(1);
+  });
+
+  it('asks with a new key after the service refused the order', async () => {
+    const t = await openCheckout();
+    await whenQuoted();
+    await t.sandbox.fetch(new Request('http://sandbox/__sandbox/fail-next', { method: 'POST', body: JSON.stringify({ status: 422, body: { message: 'Store busy' } }) }));
+    await fireEvent.press(placeButton());
+    await screen.findByText('Store busy');
+    await waitFor(() => expect(placeButton()).not.toBeDisabled(), { timeout: 3000 });
+    await fireEvent.press(placeButton());
+    await waitFor(() => expect(t.visits.some((v) => v.startsWith('/orders/'))).toBe(true));
+    expect(t.orders()[1]!.key).not.toBe(t.orders()[0]!.key);
+  });
+
   it('shows a checkout opened again while an order is on its way as busy, sends nothing and goes to that order', async () => {
     let release = () => undefined as void;
     const gate = new Promise<void>((resolve) => (release = resolve));
@@ -248,10 +274,13 @@ describe('CheckoutScreen', () => {
     const invalidate = jest.spyOn(ordersProvider, 'invalidate');
     await fireEvent.press(placeButton());
     await t.view.unmount();
+    // The customer is elsewhere in the app now, where the snack bar still shows.
+    await renderInApp(<></>, t.store);
     release();
     await waitFor(() => expect(t.store.get(cartProvider).lines).toHaveLength(0));
     expect(invalidate).toHaveBeenCalledWith(t.store);
     expect(t.visits).toEqual([]);
+    expect(await screen.findByText(/^Your order is placed\. (Follow it|Pay for it from) Your orders\.$/)).toBeTruthy();
     invalidate.mockRestore();
   });
 

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { createIntentKey, type Store } from 'dravo_core';
+import { keptIntentKey, type Store } from 'dravo_core';
 
 /** The checkout page on screen, which a placement reports to when its answer comes. */
 export type CheckoutPresenter = {
@@ -22,12 +22,7 @@ type Placement = Readonly<{ running: boolean; presenter: CheckoutPresenter | nul
 export const orderPlacementProvider = atom<Placement>({ running: false, presenter: null });
 
 // One key per order request, kept across retries until the server has answered with the order.
-const intentKeys = new WeakMap<Store, ReturnType<typeof createIntentKey>>();
-const intentKeyOf = (store: Store) => {
-  let intent = intentKeys.get(store);
-  if (!intent) intentKeys.set(store, (intent = createIntentKey()));
-  return intent;
-};
+const intentKeyOf = (store: Store) => keptIntentKey(store, 'order');
 
 export function orderPlacement(store: Store) {
   const read = () => store.get(orderPlacementProvider);

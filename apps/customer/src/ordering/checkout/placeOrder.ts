@@ -1,27 +1,34 @@
-import { customerMessage, customerRepositoryProvider, haptic, type Store } from 'dravo_core';
+import { ApiException, customerMessage, customerRepositoryProvider, haptic, showSnack, type Store } from 'dravo_core';
 import { cartNotifier } from '../cart';
 import { ordersProvider } from '../orders/ordersProvider';
 import { createOrder, type OrderInput } from '../quote';
-import { buildOrderBody } from '../quote/quoteBody';
+import { buildOrderBody, buildQuoteBody } from '../quote/quoteBody';
 import { orderPlacement } from './orderPlacement';
 
+export const PLACED_AWAY_TEXT = 'Your order is placed. Follow it in Your orders.';
+export const PLACED_AWAY_UNPAID_TEXT = 'Your order is placed. Pay for it from Your orders.';
+
 /**
- * Places the order, once. A failure of any kind keeps the cart and the request's key, so the
- * next tap asks for the same order and the server, which may have made it already, answers
- * with that one. Once the server has it, the cart is cleared and the orders list discarded even
- * when the customer has left checkout; only a checkout page on screen goes on to pay and to
- * the order. While it runs, another tap, here or on a checkout opened again, does nothing.
+ * Places the order, once. The key belongs to the cart, the address and what was quoted: a
+ * failure that may have reached the server (no answer, an unreadable one, a server fault)
+ * keeps it, so the next tap asks for the same order and a server that made it already
+ * answers with that one, even when the note or the payment method changed meanwhile. A
+ * refusal (the server answered that it made nothing) drops it. Once the server has the
+ * order, the cart is cleared and the orders list discarded even when the customer has left
+ * checkout, and a customer who left is told; only a checkout page on screen goes on to pay
+ * and to the order. While it runs, another tap, here or on a checkout opened again, does
+ * nothing.
  */
 export async function placeOrder(store: Store, input: OrderInput): Promise<void> {
   const placement = orderPlacement(store);
-  const body = buildOrderBody(input);
-  const key = placement.begin(JSON.stringify(body));
+  const key = placement.begin(JSON.stringify(buildQuoteBody(input)));
   if (key === null) return;
   try {
     let placed;
     try {
-      placed = await createOrder(store.get(customerRepositoryProvider).client, body, key);
+      placed = await createOrder(store.get(customerRepositoryProvider).client, buildOrderBody(input), key);
     } catch (error) {
+      if (error instanceof ApiException && error.statusCode !== null && error.statusCode < 500) placement.confirmed();
       const page = placement.shown();
       if (page) {
         page.showError(customerMessage(error));
@@ -35,7 +42,9 @@ export async function placeOrder(store: Store, input: OrderInput): Promise<void>
     if (placed.checkoutUrl !== null && page) await page.openPayment(placed.checkoutUrl);
     cartNotifier(store).clearCart();
     ordersProvider.invalidate(store);
-    placement.shown()?.showOrder(placed.order.id);
+    const shown = placement.shown();
+    if (shown) shown.showOrder(placed.order.id);
+    else showSnack(placed.checkoutUrl === null ? PLACED_AWAY_TEXT : PLACED_AWAY_UNPAID_TEXT);
   } finally {
     placement.end();
   }
