@@ -24,11 +24,17 @@ describe('phoneInput', () => {
     ['a trunk 0 is dropped', '098765 43210', '9876543210'],
     ['an international 0091 is dropped', '0091 98765 43210', '9876543210'],
     ['a number that itself starts with 91 keeps it', '9198765432', '9198765432'],
-    ['an eleventh digit typed after a 91… number is refused', '91987654321', '9198765432'],
+    ['an eleventh digit after a 91… number makes the 91 a country code', '91987654321', '987654321'],
     ['an eleventh digit typed after a full number is refused', '98765432101', '9876543210'],
     ['a +91 with more digits after it keeps the ten after the code', '+91 98765-43210 99', '9876543210'],
   ])('%s', (_case, typed, kept) => {
     expect(phoneInput(typed)).toBe(kept);
+  });
+
+  it.each(['+91 98765 43210', '91 98765 43210', '+919876543210', '0 98765 43210', '0091 98765 43210'])('typed key by key, %s ends as the ten digits', (typed) => {
+    let field = '';
+    for (const key of typed) field = phoneInput(field + key);
+    expect(field).toBe('9876543210');
   });
 });
 

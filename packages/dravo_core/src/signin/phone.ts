@@ -9,14 +9,15 @@ export function isValidPhone(text: string): boolean {
 
 /**
  * What the phone field keeps of typed or pasted text: its digits, without a leading country
- * code 91 or trunk 0 when there are more than ten, then at most ten. A prefix is dropped only
- * when ten digits remain, so an eleventh digit typed after "9198765432" is simply refused.
+ * code 91 or trunk 0 while there are more than ten, then at most ten. Typed key by key,
+ * "+91 98765 43210" fills ten digits "9198765432" first; the next digit shows that the 91
+ * was the country code, so it goes and the customer types on.
  */
 export function phoneInput(text: string): string {
   let digits = text.replace(/\D/g, '');
-  for (;;) {
+  while (digits.length > PHONE_LENGTH) {
     const prefix = digits.startsWith('91') ? 2 : digits.startsWith('0') ? 1 : 0;
-    if (prefix === 0 || digits.length - prefix < PHONE_LENGTH) break;
+    if (prefix === 0) break;
     digits = digits.slice(prefix);
   }
   return digits.slice(0, PHONE_LENGTH);
