@@ -11,6 +11,8 @@ const iconsRoot = { name: '@expo/vector-icons', message: 'Take icons from the ui
 const dateFnsRoot = { name: 'date-fns', message: "Import each function by its path, as in 'date-fns/format'." };
 const iconSets = { group: ['@expo/vector-icons/*'], message: iconsRoot.message };
 const iconModules = ['apps/customer/src/ui/icons.ts', 'packages/dravo_core/src/ui/icons.ts'];
+// The app takes the core through its index; what it needs from inside is exported there.
+const coreInside = { group: ['dravo_core/src/*'], message: "Import from 'dravo_core'; export what is missing from its index." };
 
 module.exports = defineConfig([
   expoConfig,
@@ -34,7 +36,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     ignores: iconModules,
-    rules: { 'no-restricted-imports': ['error', { paths: [iconsRoot, dateFnsRoot], patterns: [iconSets] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [iconsRoot, dateFnsRoot], patterns: [iconSets, coreInside] }] },
   },
   {
     files: iconModules,
@@ -64,7 +66,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [sheets, pullToRefresh, progressBar, iconsRoot, dateFnsRoot], patterns: [sheetParts, iconSets] },
+        { paths: [sheets, pullToRefresh, progressBar, iconsRoot, dateFnsRoot], patterns: [sheetParts, iconSets, coreInside] },
       ],
     },
   },

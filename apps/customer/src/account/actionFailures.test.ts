@@ -1,4 +1,4 @@
-import * as snackHost from 'dravo_core/src/ui/snack';
+import { showSnack } from 'dravo_core';
 import { signedInAccount } from './notifications/accountTestKit.testing';
 import { saveProfileFields } from './profile/editProfile';
 import { applyFriendCode } from './referral/referralActions';
@@ -10,9 +10,9 @@ import { sendNewTicket, type TicketFormContext } from './support/newTicketForm';
 const FIXED = 'Something went wrong. Please try again.';
 const malformed = () => Promise.reject(new TypeError('Malformed answer at "data": expected an object, got null'));
 
-let snack: jest.SpyInstance;
-beforeEach(() => (snack = jest.spyOn(snackHost, 'showSnack').mockImplementation(() => undefined)));
-afterEach(() => snack.mockRestore());
+jest.mock('dravo_core', () => ({ ...jest.requireActual('dravo_core'), showSnack: jest.fn() }));
+const snack = jest.mocked(showSnack);
+beforeEach(() => snack.mockClear());
 
 describe('account actions answered with a malformed 200', () => {
   it.each([

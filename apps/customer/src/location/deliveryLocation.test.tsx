@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppKind, DialogHost, fetchProvider, overrideAppKind, SnackHost, sessionProvider, tokenStoreProvider, User } from 'dravo_core';
+import { AppKind, DialogHost, fetchProvider, overrideAppKind, SnackHost, sessionProvider, tokenStoreProvider, User, deferred } from 'dravo_core';
 import { createStore } from 'jotai';
-import { deferred } from 'dravo_core/src/testing/deferred';
 import { PaperProvider } from 'react-native-paper';
 import { createSandbox } from 'sandbox-api';
 import { verticalAvailabilityProvider } from '../catalogue/feed/feedProviders';

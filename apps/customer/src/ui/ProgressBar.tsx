@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { useNativeDriver } from 'dravo_core/src/ui/motion';
+import { useNativeDriver } from 'dravo_core';
 
 // The sliding segment of a bar without a known end: a third of the track, once across per cycle.
 const SEGMENT = 0.35;

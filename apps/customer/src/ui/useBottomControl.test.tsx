@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
-import { bottomControls } from 'dravo_core/src/ui/snackClearance';
 import { useBottomControl } from './useBottomControl';
+import { bottomControls } from 'dravo_core';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { usePageShown } from 'dravo_core/src/signin/pageShown';
+import { usePageShown } from 'dravo_core';
 
 /**
  * Pull-to-refresh state over a reload that settles with the new value; a failed reload

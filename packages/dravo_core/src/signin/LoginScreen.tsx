@@ -16,7 +16,7 @@ import { LegalLinks } from './LegalLinks';
 import { LoginHero } from './LoginHero';
 import { sendLoginOtp, type LoginPage } from './loginActions';
 import { LoginDivider } from './LoginDivider';
-import { usePageShown } from './pageShown';
+import { usePageShown } from '../ui/pageShown';
 import { isValidPhone } from './phone';
 import { PhoneNumberField } from './PhoneNumberField';
 

@@ -10,7 +10,7 @@ import { palette } from '../theme/palette';
 import { useNativeDriver } from '../ui/motion';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { isNameValid, MAX_NAME_LENGTH, MAX_REFERRAL_LENGTH, submitName, type NamePage } from './nameActions';
-import { usePageShown } from './pageShown';
+import { usePageShown } from '../ui/pageShown';
 
 /** "/welcome/name": the signed-in user without a name gives one; the router moves on once saved. */
 export function NameEntryScreen() {

@@ -10,7 +10,7 @@ import { useNativeDriver } from '../ui/motion';
 import { CodeCells } from './CodeCells';
 import { useResendCountdown } from './countdown';
 import { resendLoginOtp, verifyLoginOtp, type OtpPage } from './otpActions';
-import { usePageShown } from './pageShown';
+import { usePageShown } from '../ui/pageShown';
 import { spacedPhone } from './phone';
 
 const OVERSHOOT = Easing.bezier(0.175, 0.885, 0.32, 1.275);

@@ -1,6 +1,6 @@
 import { customerMessage } from '../api/customerMessage';
 import type { SessionNotifier } from '../session/SessionNotifier';
-import type { Flag } from './pageShown';
+import type { Flag } from '../ui/pageShown';
 import { isValidPhone } from './phone';
 
 export const INVALID_PHONE_MESSAGE = 'Enter a valid 10-digit mobile number';

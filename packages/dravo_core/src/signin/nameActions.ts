@@ -1,7 +1,7 @@
 import { ApiException } from '../api/ApiException';
 import { customerMessage } from '../api/customerMessage';
 import type { SessionNotifier } from '../session/SessionNotifier';
-import type { Flag } from './pageShown';
+import type { Flag } from '../ui/pageShown';
 
 export const MIN_NAME_LENGTH = 2;
 export const MAX_NAME_LENGTH = 60;

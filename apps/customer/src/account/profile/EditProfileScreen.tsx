@@ -5,8 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, HelperText, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { appBarTitleStyle, bodyStyle, displayStyle, palette, PrimaryButton, sessionProvider, showSnack, type User } from 'dravo_core';
-import { usePageShown } from 'dravo_core/src/signin/pageShown';
+import { appBarTitleStyle, bodyStyle, displayStyle, palette, PrimaryButton, sessionProvider, showSnack, type User, usePageShown } from 'dravo_core';
 import { saveProfileFields, type ProfileErrors } from './editProfile';
 
 /** Changes the name and e-mail of the signed-in customer. */

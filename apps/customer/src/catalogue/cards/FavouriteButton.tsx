@@ -1,6 +1,5 @@
 import { MaterialIcons } from '../../ui/icons';
-import { haptic, PressableScale, palette } from 'dravo_core';
-import { useNativeDriver } from 'dravo_core/src/ui/motion';
+import { haptic, PressableScale, palette, useNativeDriver } from 'dravo_core';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 

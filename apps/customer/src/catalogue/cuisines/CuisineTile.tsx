@@ -1,6 +1,5 @@
 import { useStore } from 'jotai';
-import { bodyStyle, PressableScale, SkeletonBox, palette } from 'dravo_core';
-import { useNativeDriver } from 'dravo_core/src/ui/motion';
+import { bodyStyle, PressableScale, SkeletonBox, palette, useNativeDriver } from 'dravo_core';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { vegFilterProvider } from '../feed/restaurantFilters';

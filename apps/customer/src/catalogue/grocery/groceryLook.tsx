@@ -1,6 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { bodyStyle, displayStyle, palette } from 'dravo_core';
-import { useNativeDriver } from 'dravo_core/src/ui/motion';
+import { bodyStyle, displayStyle, palette, useNativeDriver } from 'dravo_core';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 

@@ -1,7 +1,7 @@
-import { useNativeDriver } from 'dravo_core/src/ui/motion';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 import { fadeDelayMs } from './homeRules';
+import { useNativeDriver } from 'dravo_core';
 
 const FADE_MS = 350;
 const SLIDE_FRACTION = 0.08;

@@ -1,5 +1,4 @@
-import { bodyStyle, PressableScale, palette } from 'dravo_core';
-import { useNativeDriver } from 'dravo_core/src/ui/motion';
+import { bodyStyle, PressableScale, palette, useNativeDriver } from 'dravo_core';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 

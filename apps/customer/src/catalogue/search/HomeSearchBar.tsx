@@ -1,7 +1,6 @@
 import { MaterialIcons } from '../../ui/icons';
 import { router } from 'expo-router';
-import { bodyStyle, PressableScale, palette } from 'dravo_core';
-import { useNativeDriver } from 'dravo_core/src/ui/motion';
+import { bodyStyle, PressableScale, palette, useNativeDriver } from 'dravo_core';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { VegToggle } from '../home/VegToggle';

@@ -5,8 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput as NativeInput, View } from 'react-native';
 import { Appbar, Chip, HelperText, IconButton, TextInput, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { appBarTitleStyle, ApiException, customerMessage, PrimaryButton, bodyStyle, palette, showSnack, useAppTheme } from 'dravo_core';
-import { usePageShown } from 'dravo_core/src/signin/pageShown';
+import { appBarTitleStyle, ApiException, customerMessage, PrimaryButton, bodyStyle, palette, showSnack, useAppTheme, usePageShown } from 'dravo_core';
 import { answer, release } from '../../router/carrier';
 import type { ResolvedPlace } from '../LocationService';
 import {

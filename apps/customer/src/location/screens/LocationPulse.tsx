@@ -1,8 +1,7 @@
 import { MaterialIcons } from '../../ui/icons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { palette } from 'dravo_core';
-import { useNativeDriver } from 'dravo_core/src/ui/motion';
+import { palette, useNativeDriver } from 'dravo_core';
 import { BrandDisc } from './BrandDisc';
 
 const SIZE = 200;

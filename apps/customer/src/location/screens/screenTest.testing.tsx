@@ -1,5 +1,4 @@
-import { deferred } from 'dravo_core/src/testing/deferred';
-import { fetchProvider, sessionProvider, type Store } from 'dravo_core';
+import { fetchProvider, sessionProvider, type Store, deferred } from 'dravo_core';
 import { router } from 'expo-router';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

@@ -1,8 +1,7 @@
 import { MaterialIcons } from '../../ui/icons';
 import { router } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import { bodyStyle, PressableScale, palette } from 'dravo_core';
-import { useNativeDriver } from 'dravo_core/src/ui/motion';
+import { bodyStyle, PressableScale, palette, useNativeDriver } from 'dravo_core';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { cartProvider, isEmpty, itemCount } from '../cart';

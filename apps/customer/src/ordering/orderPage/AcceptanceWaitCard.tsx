@@ -1,8 +1,7 @@
 import { MaterialIcons } from '../../ui/icons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { bodyStyle, palette } from 'dravo_core';
-import { useNativeDriver } from 'dravo_core/src/ui/motion';
+import { bodyStyle, palette, useNativeDriver } from 'dravo_core';
 import { ProgressBar } from '../../ui/ProgressBar';
 import type { Order } from '../orders';
 import { vendorColour } from './statusCards';

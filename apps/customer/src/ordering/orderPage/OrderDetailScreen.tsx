@@ -13,8 +13,8 @@ import {
   showConfirmDialog,
   showSnack,
   VegMark,
+  usePageShown,
 } from 'dravo_core';
-import { usePageShown } from 'dravo_core/src/signin/pageShown';
 import { goBackOrHome } from '../../router/goBack';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../ui/useRefreshing';

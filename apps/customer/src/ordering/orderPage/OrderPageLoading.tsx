@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { SkeletonBox, palette } from 'dravo_core';
-import { usePageShown } from 'dravo_core/src/signin/pageShown';
+import { SkeletonBox, palette, usePageShown } from 'dravo_core';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 
 type Props = { loadError: unknown; onRetry: () => Promise<unknown>; onClose: () => void };

@@ -2,8 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { bodyStyle, displayStyle, formatRupees, palette } from 'dravo_core';
-import { useNativeDriver } from 'dravo_core/src/ui/motion';
+import { bodyStyle, displayStyle, formatRupees, palette, useNativeDriver } from 'dravo_core';
 import type { Order } from '../orders';
 import { heroContent, showsRetryButton } from './statusCards';
 

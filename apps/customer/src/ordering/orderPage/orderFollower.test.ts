@@ -1,7 +1,7 @@
-import { deferred } from 'dravo_core/src/testing/deferred';
 import type { Order } from '../orders';
 import { createOrderFollower, shouldPoll } from './orderFollower';
 import { testOrder } from './testOrder';
+import { deferred } from 'dravo_core';
 
 
 function follower(shown = { current: true }) {
