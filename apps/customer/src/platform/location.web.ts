@@ -1,4 +1,7 @@
+import { showSnack } from 'dravo_core';
 import type { Coordinates, LocationDevice, LocationPermission } from './locationDevice';
+
+export const SITE_SETTINGS_TEXT = "Allow location for this site in your browser's settings, then try again.";
 
 const geolocation = (): Geolocation | undefined =>
   typeof navigator !== 'undefined' && 'geolocation' in navigator ? navigator.geolocation : undefined;
@@ -46,9 +49,9 @@ export const locationDevice: LocationDevice = {
   },
   currentPosition: (settings) =>
     position({ enableHighAccuracy: settings.highAccuracy, maximumAge: 0, timeout: settings.timeLimitMs }),
-  // A page cannot open the browser's or the system's settings.
-  openAppSettings: async () => undefined,
-  openLocationSettings: async () => undefined,
+  // A page cannot open the browser's or the system's settings: it says where to go instead.
+  openAppSettings: async () => showSnack(SITE_SETTINGS_TEXT),
+  openLocationSettings: async () => showSnack(SITE_SETTINGS_TEXT),
   locationsFromAddress: async () => [],
   placemarksAt: async () => [],
 };

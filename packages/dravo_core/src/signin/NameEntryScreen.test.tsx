@@ -96,6 +96,16 @@ describe('NameEntryScreen', () => {
     expect(user()?.name).toBe('Asha');
   });
 
+  it('shows a referral code typed in small letters in capitals', async () => {
+    const { openReferral, typeReferral, typeName, press, requests } = await openNamePage();
+    await typeName('Asha');
+    await openReferral();
+    await typeReferral('bogus12');
+    expect(screen.getByTestId('referral-input').props.value).toBe('BOGUS12');
+    await press();
+    expect(requests('POST', '/customer/me/referral')).toHaveLength(1);
+  });
+
   it('"Log out" signs out even without a network', async () => {
     const { store, user } = await openNamePage();
     const offline: FetchFn = () => Promise.reject(new TypeError('Network request failed'));

@@ -91,7 +91,8 @@ export function NameEntryScreen() {
                   mode="outlined"
                   value={referral}
                   onChangeText={(text) => {
-                    setReferral(text);
+                    // Capitals whatever the keyboard does: a pasted or typed-in-the-browser code too.
+                    setReferral(text.toUpperCase());
                     setReferralError(null);
                   }}
                   placeholder="Referral code (optional)"

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, HelperText, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { appBarTitleStyle, bodyStyle, displayStyle, palette, PrimaryButton, sessionProvider, showSnack, type User, usePageShown } from 'dravo_core';
+import { appBarTitleStyle, bodyStyle, displayStyle, hintStyle, palette, PrimaryButton, sessionProvider, showSnack, type User, usePageShown } from 'dravo_core';
 import { saveProfileFields, type ProfileErrors } from './editProfile';
 
 /** Changes the name and e-mail of the signed-in customer. */
@@ -82,6 +82,8 @@ function EditProfileForm({ user }: { user: User }) {
               value={email}
               onChangeText={setEmail}
               placeholder="For order receipts"
+              placeholderTextColor={palette.hint}
+              contentStyle={email === '' ? hintStyle : undefined}
               keyboardType="email-address"
               autoComplete="email"
               autoCapitalize="none"
