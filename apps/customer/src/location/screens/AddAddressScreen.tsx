@@ -1,27 +1,16 @@
 import { MaterialIcons } from '../../ui/icons';
 import { router } from 'expo-router';
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput as NativeInput, View } from 'react-native';
 import { Appbar, Chip, HelperText, IconButton, TextInput, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { appBarTitleStyle, ApiException, customerMessage, PrimaryButton, bodyStyle, palette, showSnack, useAppTheme, usePageShown } from 'dravo_core';
+import { appBarTitleStyle, PrimaryButton, bodyStyle, palette, showSnack, useAppTheme } from 'dravo_core';
 import { answer, release } from '../../router/carrier';
-import type { ResolvedPlace } from '../LocationService';
-import {
-  addressLabelChoices,
-  areaTextOf,
-  buildAddressBody,
-  CUSTOM_LABEL_MAX_LENGTH,
-  emptyAddressForm,
-  saveFailure,
-  searchQuery,
-  validateAddress,
-  type AddressForm,
-} from './addressForm';
-import { findPlace } from './findPlace';
+import { goBackOrHome } from '../../router/goBack';
+import { addressLabelChoices, CUSTOM_LABEL_MAX_LENGTH, type AddressForm } from './addressForm';
+import { createAddAddressController, START_ADD_ADDRESS, type AddAddressState } from './addAddressController';
 import { LocationStatusCard } from './LocationStatusCard';
-import { adoptSavedAddress, noteAddressSavedAfterLeaving, postAddress } from './saveAddress';
 
 type Props = {
   /** The one-time id of a push that awaits the saved address (checkout), if any. */
@@ -31,95 +20,33 @@ type Props = {
 /** Finds the customer's place, takes the address details and saves the address. */
 export function AddAddressScreen({ resultId }: Props) {
   const store = useStore();
-  const shown = usePageShown();
-  const [search, setSearch] = useState('');
-  const [form, setForm] = useState<AddressForm>(emptyAddressForm);
-  const [place, setPlace] = useState<ResolvedPlace | null>(null);
-  const [serviceable, setServiceable] = useState<boolean | null>(null);
-  const [saving, setSaving] = useState(false);
-  const [errors, setErrors] = useState<Record<string, string>>({});
-  // The newest lookup wins: a fix that lands after a later search changes nothing.
-  const lookup = useRef(0);
-  const savingNow = useRef(false);
+  const [state, setState] = useState<AddAddressState>(START_ADD_ADDRESS);
+  const [page] = useState(() =>
+    createAddAddressController({
+      store,
+      render: setState,
+      snack: showSnack,
+      leave: (address) => {
+        answer(resultId, address);
+        goBackOrHome();
+      },
+    }),
+  );
+  useEffect(() => {
+    void page.open();
+    return () => page.close();
+  }, [page]);
 
   // Leaving without saving answers nothing to the screen that pushed this one.
   useEffect(() => () => release(resultId), [resultId]);
 
-  // Opening locates at once, so the page starts out locating.
-  const [locating, setLocating] = useState(true);
-
-  const lookUp = useCallback(
-    async (query: string | null) => {
-      const ticket = ++lookup.current;
-      const outcome = await findPlace(store, query);
-      if (!shown() || ticket !== lookup.current) return;
-      if (outcome.kind === 'found') {
-        setPlace(outcome.place);
-        setServiceable(outcome.serviceable);
-        setForm((f) => ({ ...f, area: areaTextOf(outcome.place) }));
-      } else if (outcome.kind === 'failed') {
-        showSnack(outcome.message, true);
-      }
-      setLocating(false);
-    },
-    [store, shown],
-  );
-
-  const locate = (query: string | null) => {
-    setLocating(true);
-    void lookUp(query);
-  };
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes only after the lookup's await
-    void lookUp(null);
-  }, [lookUp]);
-
-  const edit = (key: keyof AddressForm, errorKey: string | null) => (text: string) => {
-    setForm((f) => ({ ...f, [key]: text }));
-    if (errorKey !== null && errors[errorKey] !== undefined) {
-      setErrors(({ [errorKey]: _cleared, ...rest }) => rest);
-    }
-  };
-
-  const saveAddress = async () => {
-    if (place === null || savingNow.current) return;
-    const problems = validateAddress(form);
-    if (Object.keys(problems).length > 0) {
-      setErrors(problems as Record<string, string>);
-      return;
-    }
-    savingNow.current = true;
-    setSaving(true);
-    setErrors({});
-    try {
-      const address = await postAddress(store, buildAddressBody(form, place));
-      if (!shown()) {
-        noteAddressSavedAfterLeaving(store);
-        return;
-      }
-      showSnack('Address saved');
-      answer(resultId, address);
-      if (router.canGoBack()) router.back();
-      adoptSavedAddress(store, address);
-    } catch (error) {
-      if (error instanceof ApiException && shown()) {
-        const failure = saveFailure(error);
-        setErrors(failure.errors);
-        if (failure.snack !== null) showSnack(failure.snack, true);
-      } else if (shown()) {
-        showSnack(customerMessage(error), true);
-      }
-    } finally {
-      savingNow.current = false;
-      if (shown()) setSaving(false);
-    }
-  };
+  const { search, form, place, serviceable, locating, saving, errors } = state;
+  const edit = (key: keyof AddressForm, errorKey: string | null) => (text: string) => page.edit(key, errorKey, text);
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
       <Appbar.Header style={styles.bar}>
-        {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} accessibilityLabel="Back" /> : null}
+        {router.canGoBack() ? <Appbar.BackAction onPress={goBackOrHome} accessibilityLabel="Back" /> : null}
         <Appbar.Content title="Add address" titleStyle={appBarTitleStyle} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
@@ -127,11 +54,8 @@ export function AddAddressScreen({ resultId }: Props) {
           <View style={styles.searchField}>
             <SearchField
               value={search}
-              onChangeText={setSearch}
-              onSubmit={() => {
-                const query = searchQuery(search);
-                if (query !== null) locate(query);
-              }}
+              onChangeText={page.setSearch}
+              onSubmit={() => void page.submitSearch()}
             />
           </View>
           <Tooltip title="Use current location">
@@ -139,7 +63,7 @@ export function AddAddressScreen({ resultId }: Props) {
               icon={({ size, color }) => <MaterialIcons name="my-location" size={size} color={color} />}
               iconColor={palette.brand}
               disabled={locating}
-              onPress={() => locate(null)}
+              onPress={() => void page.useCurrentLocation()}
               accessibilityLabel="Use current location"
               testID="locate-button"
             />
@@ -175,7 +99,7 @@ export function AddAddressScreen({ resultId }: Props) {
                     key={choice.key}
                     selected={selected}
                     showSelectedCheck={false}
-                    onPress={() => setForm((f) => ({ ...f, label: choice.key }))}
+                    onPress={() => page.chooseLabel(choice.key)}
                     icon={() => <MaterialIcons name={choice.icon} size={18} color={selected ? palette.brand : palette.hint} />}
                     accessibilityLabel={choice.text}
                     accessibilityRole="radio"
@@ -200,7 +124,7 @@ export function AddAddressScreen({ resultId }: Props) {
               />
             ) : null}
             <View style={styles.save}>
-              <PrimaryButton label="Save address" loading={saving} onPressed={() => void saveAddress()} testID="save-address" />
+              <PrimaryButton label="Save address" loading={saving} onPressed={() => void page.save()} testID="save-address" />
             </View>
           </View>
         ) : null}
