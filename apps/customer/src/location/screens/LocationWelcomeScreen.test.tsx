@@ -82,7 +82,7 @@ describe('LocationWelcomeScreen', () => {
     expect(screen.getByLabelText('Use current location').props.accessibilityState).toMatchObject({ busy: false });
   });
 
-  it('only ends the busy state on the fix\'s own failure', async () => {
+  it('says the position was not found when the fix itself fails, and ends the busy state', async () => {
     const t = await open();
     t.device.position = async () => {
       throw new Error('timeout');
@@ -91,7 +91,7 @@ describe('LocationWelcomeScreen', () => {
       await useLocation();
       await flush();
     });
-    expect(screen.queryByTestId('snack-error')).toBeNull();
+    expect(screen.getByTestId('snack-error')).toHaveTextContent(/Could not find where you are\. Please try again\./);
     expect(screen.getByLabelText('Use current location').props.accessibilityState).toMatchObject({ busy: false });
   });
 });

@@ -39,7 +39,7 @@ export function LocationWelcomeScreen() {
       const outcome = describeLocationFailure(error);
       if (shown()) {
         if (outcome.kind === 'location') setFailure(outcome.exception);
-        else if (outcome.kind === 'api') showSnack(outcome.message, true);
+        else showSnack(outcome.message, true);
       }
     } finally {
       running.current = false;

@@ -33,7 +33,7 @@ export function SelectLocationSheet({ close }: { close: () => void }) {
       if (shown()) close();
     } catch (error) {
       const failure = describeLocationFailure(error);
-      if (shown() && failure.kind !== 'other') showSnack(failure.message, true);
+      if (shown()) showSnack(failure.message, true);
     } finally {
       running.current = false;
       if (shown()) setLocating(false);

@@ -1,4 +1,4 @@
-import { customerRepositoryProvider, type Store } from 'dravo_core';
+import { customerRepositoryProvider, ParseError, type Store } from 'dravo_core';
 import { checkServiceability } from '../addressesApi';
 import type { ResolvedPlace } from '../LocationService';
 import { locationServiceProvider } from '../LocationService';
@@ -10,7 +10,7 @@ export type PlaceOutcome =
   | { kind: 'found'; place: ResolvedPlace; serviceable: boolean }
   /** Something to tell the customer; the previous place stays. */
   | { kind: 'failed'; message: string }
-  /** An unexpected failure: nothing to show. */
+  /** The first fix found no position: nothing to show, the search stays. */
   | { kind: 'quiet' };
 
 /** The phone's position (no query) or a typed place, with whether the service delivers there. */
@@ -23,6 +23,7 @@ export async function findPlace(store: Store, query: string | null): Promise<Pla
     return { kind: 'found', place, serviceable: answer.serviceable };
   } catch (error) {
     const failure = describeLocationFailure(error);
-    return failure.kind === 'other' ? { kind: 'quiet' } : { kind: 'failed', message: failure.message };
+    // A fix that finds no position when the page opens says nothing: the customer can search.
+    return failure.kind === 'other' && query === null && !(error instanceof ParseError) ? { kind: 'quiet' } : { kind: 'failed', message: failure.message };
   }
 }
