@@ -39,7 +39,8 @@ test('a slow placement, back, the cart opened again: the busy button places noth
   const user = await openCheckout(journey);
   const { page } = journey;
   await chooseCash();
-  await journey.control('/__sandbox/latency', { ms: 2500 });
+  // Slow enough that going back and opening the cart again happens while the order is on its way.
+  await journey.control('/__sandbox/latency', { ms: 6000 });
   await tap(placeButton());
   await tap(page.getByRole('button', { name: 'Close' }));
   await page.waitForURL((url) => url.pathname.startsWith('/restaurant/'));
