@@ -1,3 +1,21 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// Paper draws its own icons from the full MaterialCommunityIcons set, whose glyph map alone is
+// 217 KB of start code; it gets the app's set, cut to the glyphs in use, under each name it
+// tries (Expo aliases react-native-vector-icons to @expo/vector-icons, so that one too).
+const PAPER_ICON_MODULES = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const communityIcons = path.resolve(__dirname, '../../packages/dravo_core/src/ui/materialCommunityIcons.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (PAPER_ICON_MODULES.has(moduleName)) return { type: 'sourceFile', filePath: communityIcons };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,6 +1,2 @@
-// The app's glyph sets, each imported by its own path: the package root would pull every
-// set into the bundle and ship all their fonts. Paper's own icons use MaterialCommunityIcons.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
-export { MaterialCommunityIcons, MaterialIcons };
+// The app's glyph sets: the core's, cut to the glyphs the source uses (scripts/make-icon-glyphs.ts).
+export { MaterialCommunityIcons, MaterialIcons } from 'dravo_core';

@@ -1,5 +1,6 @@
-// The core's glyph set, imported by its own path: the package root would pull every set into
-// the bundle and ship all their fonts.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// The app's glyph sets, cut to the glyphs in use (see materialIcons.ts). Importing
+// @expo/vector-icons from its root would pull every set into the bundle and ship all their fonts.
+import MaterialCommunityIcons from './materialCommunityIcons';
+import MaterialIcons from './materialIcons';
 
-export { MaterialIcons };
+export { MaterialCommunityIcons, MaterialIcons };
