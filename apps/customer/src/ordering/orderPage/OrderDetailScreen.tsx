@@ -1,10 +1,9 @@
 import { MaterialIcons } from '../../ui/icons';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import {
-  customerMessage,
   appBarTitleStyle,
   bodyStyle,
   customerRepositoryProvider,
@@ -18,7 +17,7 @@ import {
 import { goBackOrHome } from '../../router/goBack';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../ui/useRefreshing';
-import { cancelOrder, fetchOrder, ordersProvider, retryOrderPayment, type Order, type OrderItem } from '../orders';
+import { fetchOrder, ordersProvider, type Order, type OrderItem } from '../orders';
 import { buildPaymentPage } from '../payment/buildPaymentPage';
 import { SheetHost, useSheetOpener } from '../../ui/SheetHost';
 import { openRatingSheet } from '../rating/openRatingSheet';
@@ -26,6 +25,7 @@ import { LiveTrackingCard } from '../tracking/LiveTrackingCard';
 import { AcceptanceWaitCard } from './AcceptanceWaitCard';
 import { OrderPageLoading } from './OrderPageLoading';
 import { billAmountText, cancelQuestion, orderBillRows, orderFooter, refundNote, type OrderBillRow } from './orderBill';
+import { createOrderActions, type OrderActionOutcome } from './orderActions';
 import { createOrderFollower, RELOAD_INTERVAL_MS, type FollowerState } from './orderFollower';
 import { OrderStatusHero } from './OrderStatusHero';
 import { OrderTimeline } from './OrderTimeline';
@@ -52,8 +52,30 @@ function OrderPage({ id }: { id: number }) {
     createOrderFollower({ load: () => fetchOrder(api, id), isShown: shown, onChange: setState }),
   );
   const [retrying, setRetrying] = useState(false);
-  const cancelling = useRef(false);
   const [cancelBusy, setCancelBusy] = useState(false);
+  const [actions] = useState(() =>
+    createOrderActions({
+      store,
+      api,
+      orderId: id,
+      follower,
+      isShown: shown,
+      confirmCancel: (current) =>
+        showConfirmDialog({
+          title: 'Cancel this order?',
+          message: cancelQuestion(current),
+          cancelLabel: 'Keep order',
+          confirmLabel: 'Cancel order',
+          destructive: true,
+        }),
+      openPayment: buildPaymentPage,
+      busy: (kind, on) => (kind === 'cancel' ? setCancelBusy(on) : setRetrying(on)),
+    }),
+  );
+  const run = async (action: Promise<OrderActionOutcome>) => {
+    const outcome = await action;
+    if (outcome.kind === 'failed') showSnack(outcome.message, true);
+  };
 
   useEffect(() => {
     void follower.reload();
@@ -67,45 +89,6 @@ function OrderPage({ id }: { id: number }) {
   const reload = useCallback(() => follower.reload(), [follower]);
   const { refreshing, onRefresh } = useRefreshing(reload);
   const order = state.order;
-
-  const cancelWithConfirm = async (current: Order) => {
-    // A second tap while the question or the request is open does nothing.
-    if (cancelling.current) return;
-    cancelling.current = true;
-    try {
-      const yes = await showConfirmDialog({
-        title: 'Cancel this order?',
-        message: cancelQuestion(current),
-        cancelLabel: 'Keep order',
-        confirmLabel: 'Cancel order',
-        destructive: true,
-      });
-      if (!yes) return;
-      setCancelBusy(true);
-      await follower.apply(() => cancelOrder(api, id));
-      ordersProvider.invalidate(store);
-    } catch (error) {
-      if (shown()) showSnack(customerMessage(error), true);
-    } finally {
-      cancelling.current = false;
-      if (shown()) setCancelBusy(false);
-    }
-  };
-
-  const retryPayment = async () => {
-    setRetrying(true);
-    try {
-      const url = await retryOrderPayment(api, id);
-      if (!shown()) return;
-      await buildPaymentPage(url);
-      await follower.reload();
-      ordersProvider.invalidate(store);
-    } catch (error) {
-      if (shown()) showSnack(customerMessage(error), true);
-    } finally {
-      if (shown()) setRetrying(false);
-    }
-  };
 
   const rate = async (current: Order) => {
     if (await openRatingSheet(openSheet, current)) await follower.reload();
@@ -125,7 +108,7 @@ function OrderPage({ id }: { id: number }) {
         contentContainerStyle={styles.list}
         refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} color={palette.brand} />}
       >
-        <OrderStatusHero order={order} retrying={retrying} onRetry={() => void retryPayment()} />
+        <OrderStatusHero order={order} retrying={retrying} onRetry={() => void run(actions.retryPayment())} />
         {order.status === 'placed' ? <AcceptanceWaitCard order={order} /> : null}
         {order.isActive && order.status !== 'placed' ? <LiveTrackingCard order={order} /> : null}
         {order.canRate ? <RatingPrompt isGrocery={order.isGrocery} onTap={() => void rate(order)} /> : null}
@@ -170,7 +153,7 @@ function OrderPage({ id }: { id: number }) {
             style={styles.cancel}
             loading={cancelBusy}
             disabled={cancelBusy}
-            onPress={() => void cancelWithConfirm(order)}
+            onPress={() => void run(actions.cancel(order))}
             accessibilityLabel="Cancel order"
             accessibilityRole="button"
           >

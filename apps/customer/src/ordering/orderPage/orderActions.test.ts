@@ -1,0 +1,84 @@
+import { customerRepositoryProvider, deferred } from 'dravo_core';
+import { sandboxStore, type Harness } from '../../testing/harness';
+import { fetchOrder, type Order } from '../orders';
+import { createOrderActions, type OrderActionDeps } from './orderActions';
+import { createOrderFollower, type FollowerState } from './orderFollower';
+import { placeFailedOnlineOrder, placeSandboxOrder } from './sandboxOrder';
+
+/** The page's actions over the sandbox, with the order it shows and its busy marks recorded. */
+async function actionsFor(h: Harness, id: number, overrides: Partial<OrderActionDeps> = {}) {
+  const api = h.store.get(customerRepositoryProvider).client;
+  let shown = true;
+  let state: FollowerState = { order: null, loadError: null };
+  const follower = createOrderFollower({ load: () => fetchOrder(api, id), isShown: () => shown, onChange: (next) => (state = next) });
+  await follower.reload();
+  const busy: string[] = [];
+  const actions = createOrderActions({
+    store: h.store,
+    api,
+    orderId: id,
+    follower,
+    isShown: () => shown,
+    confirmCancel: async () => true,
+    openPayment: async () => undefined,
+    busy: (kind, on) => busy.push(`${kind} ${on ? 'on' : 'off'}`),
+    ...overrides,
+  });
+  return { actions, busy, order: () => state.order as Order, close: () => (shown = false) };
+}
+
+describe('cancelling an order', () => {
+  it('asks first, sends once however often it is tapped, and shows the cancelled order', async () => {
+    const h = await sandboxStore({ signedIn: true });
+    const id = await placeSandboxOrder(h);
+    const answer = deferred<boolean>();
+    const page = await actionsFor(h, id, { confirmCancel: () => answer.promise });
+    const first = page.actions.cancel(page.order());
+    expect(await page.actions.cancel(page.order())).toEqual({ kind: 'nothing' });
+    answer.resolve(true);
+    expect(await first).toEqual({ kind: 'done' });
+    expect(page.order().status).toBe('cancelled');
+    expect(page.busy).toEqual(['cancel on', 'cancel off']);
+  });
+
+  it('keeping the order sends nothing and shows no spinner', async () => {
+    const h = await sandboxStore({ signedIn: true });
+    const id = await placeSandboxOrder(h);
+    const page = await actionsFor(h, id, { confirmCancel: async () => false });
+    expect(await page.actions.cancel(page.order())).toEqual({ kind: 'nothing' });
+    expect(page.order().status).not.toBe('cancelled');
+    expect(page.busy).toEqual([]);
+  });
+
+  it('a refusal comes back as the server\'s text, and cancelling can be asked again', async () => {
+    const h = await sandboxStore({ signedIn: true });
+    const id = await placeSandboxOrder(h);
+    const page = await actionsFor(h, id);
+    h.sandbox.state().controls.failNext = { status: 422, body: { message: 'This order can no longer be cancelled.' } };
+    expect(await page.actions.cancel(page.order())).toEqual({ kind: 'failed', message: 'This order can no longer be cancelled.' });
+    expect(await page.actions.cancel(page.order())).toEqual({ kind: 'done' });
+  });
+});
+
+describe('paying again', () => {
+  it('opens the new payment page, then reloads the order whatever the page answered', async () => {
+    const h = await sandboxStore({ signedIn: true });
+    const id = await placeFailedOnlineOrder(h);
+    const opened: string[] = [];
+    const page = await actionsFor(h, id, { openPayment: async (url) => void opened.push(url) });
+    expect(await page.actions.retryPayment()).toEqual({ kind: 'done' });
+    expect(opened).toHaveLength(1);
+    expect(page.busy).toEqual(['payment on', 'payment off']);
+  });
+
+  it('a page closed before the answer opens nothing and says nothing', async () => {
+    const h = await sandboxStore({ signedIn: true });
+    const id = await placeFailedOnlineOrder(h);
+    const opened: string[] = [];
+    const page = await actionsFor(h, id, { openPayment: async (url) => void opened.push(url) });
+    const paying = page.actions.retryPayment();
+    page.close();
+    expect(await paying).toEqual({ kind: 'nothing' });
+    expect(opened).toHaveLength(0);
+  });
+});
