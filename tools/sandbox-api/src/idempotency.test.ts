@@ -1,5 +1,5 @@
 import { KEY_REUSED_MESSAGE } from './idempotency.ts';
-import { orderingClient } from './ordering/testClient.ts';
+import { orderingClient } from './sandboxClient.testing.ts';
 
 const KORAMANGALA = { latitude: 12.9352, longitude: 77.6245 };
 

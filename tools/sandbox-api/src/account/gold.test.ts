@@ -1,6 +1,6 @@
 import { completePayment } from '../ordering/payments.ts';
 import { completeGoldPayment } from './gold.ts';
-import { accountClient } from './testClient.ts';
+import { accountClient } from '../sandboxClient.testing.ts';
 
 const DAY = 86_400_000;
 const subscribe = (plan_id: unknown) => ({ plan_id, use_wallet: 1 });

@@ -1,4 +1,4 @@
-import { accountClient } from './testClient.ts';
+import { accountClient } from '../sandboxClient.testing.ts';
 
 describe('account deletion', () => {
   it('drops every account record of the deleted customer and none of anyone else’s', async () => {

@@ -1,4 +1,4 @@
-import { accountClient } from './testClient.ts';
+import { accountClient } from '../sandboxClient.testing.ts';
 
 describe('/customer/notifications', () => {
   it('gives each customer their own feed with the unread count beside "data"', async () => {

@@ -1,5 +1,5 @@
 import { onOrderDelivered } from './referral.ts';
-import { accountClient } from './testClient.ts';
+import { accountClient } from '../sandboxClient.testing.ts';
 
 describe('/customer/referral', () => {
   it('shows the customer’s own code, the rule and no friends at first', async () => {

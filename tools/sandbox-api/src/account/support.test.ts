@@ -1,6 +1,6 @@
 import type { OrderRecord } from '../ordering/records.ts';
 import type { SandboxState } from '../state.ts';
-import { accountClient } from './testClient.ts';
+import { accountClient } from '../sandboxClient.testing.ts';
 
 /** Just enough of an order (awaiting payment, so off the clock) for a ticket to name it. */
 function placeOrder(state: SandboxState, userId: string) {

@@ -1,4 +1,4 @@
-import { BANDRA, DELHI, KORAMANGALA, ORIGIN, POWAI, WHITEFIELD, catalogueClient } from './testClient.ts';
+import { BANDRA, DELHI, KORAMANGALA, ORIGIN, POWAI, WHITEFIELD, catalogueClient } from '../sandboxClient.testing.ts';
 
 type Store = Record<string, any>;
 

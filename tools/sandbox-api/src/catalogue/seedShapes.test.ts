@@ -1,4 +1,4 @@
-import { BANDRA, DELHI, KORAMANGALA, ORIGIN, POWAI, WHITEFIELD, catalogueClient } from './testClient.ts';
+import { BANDRA, DELHI, KORAMANGALA, ORIGIN, POWAI, WHITEFIELD, catalogueClient } from '../sandboxClient.testing.ts';
 
 // The keys each record must carry, with their JSON types, as the app's models read them.
 type Kind = 'int' | 'number' | 'string' | 'bool' | 'list' | 'object' | 'strings';

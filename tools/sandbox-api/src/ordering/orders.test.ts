@@ -1,5 +1,5 @@
 import { walletOf } from '../account/wallet.ts';
-import { ORIGIN, orderingClient } from './testClient.ts';
+import { ORIGIN, orderingClient } from '../sandboxClient.testing.ts';
 
 const KORAMANGALA = { latitude: 12.9352, longitude: 77.6245 };
 

@@ -1,6 +1,6 @@
 import { inflateSync } from 'node:zlib';
 import { createPaymentIntent, registerPaymentHandler } from './payments.ts';
-import { ORIGIN, orderingClient } from './testClient.ts';
+import { ORIGIN, orderingClient } from '../sandboxClient.testing.ts';
 
 async function onlineOrder() {
   const client = await orderingClient();

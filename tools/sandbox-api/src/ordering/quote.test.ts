@@ -1,5 +1,5 @@
 import { creditWallet } from '../account/wallet.ts';
-import { orderingClient } from './testClient.ts';
+import { orderingClient } from '../sandboxClient.testing.ts';
 
 async function grocerySetUp() {
   const client = await orderingClient();

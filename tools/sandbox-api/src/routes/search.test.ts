@@ -1,4 +1,4 @@
-import { DELHI, KORAMANGALA, WHITEFIELD, catalogueClient } from '../catalogue/testClient.ts';
+import { DELHI, KORAMANGALA, WHITEFIELD, catalogueClient } from '../sandboxClient.testing.ts';
 
 type Json = Record<string, any>;
 
