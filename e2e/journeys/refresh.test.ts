@@ -184,3 +184,36 @@ test('a chat of 30 messages opens at the newest, and a sent reply shows at the b
   assert.ok(composerBox.y - (replyBox.y + replyBox.height) < 80, 'the reply is just above the composer');
   await shot('chat-after-reply');
 });
+
+/** A thumb's upward drag that starts inside `list` near its bottom, as in a chat read at its newest. */
+async function pullUp(page: Page, list: Locator, from = 80) {
+  await waitOnScreen(list);
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = Math.min(box.y + box.height, page.viewportSize()!.height) - from;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - step * 20 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a long chat read at its newest pulls up there and shows the answer of the support team', async () => {
+  const { page } = journey;
+  const user = await signIn(journey);
+  const made = await callApi(journey, 'POST', '/customer/support/tickets', user.token, { category: 'other', subject: 'Late delivery', message: 'Message 1 from me' });
+  const ticketId = (made.data as { id: number }).id;
+  for (let n = 2; n <= 30; n++) await journey.control('/__sandbox/support/reply', { ticket_id: ticketId, message: `Message ${n} from support` });
+
+  await openHome(page);
+  await tap(page.getByRole('button', { name: 'Profile' }), { timeout: 20_000 });
+  await tap(page.getByRole('button', { name: 'Online ordering help' }), { timeout: 20_000 });
+  await tap(page.getByRole('button', { name: 'Late delivery' }));
+  await waitOnScreen(page.getByText('Message 30 from support', { exact: true }));
+
+  await journey.control('/__sandbox/support/reply', { ticket_id: ticketId, message: 'Your refund is on its way.' });
+  const before = (await sent(`/customer/support/tickets/${ticketId}`)).length;
+  await pullUp(page, page.getByTestId('chat-list'));
+  await until('the pull to ask for the thread again', async () => (await sent(`/customer/support/tickets/${ticketId}`)).length > before);
+  await waitOnScreen(page.getByText('Your refund is on its way.', { exact: true }));
+});

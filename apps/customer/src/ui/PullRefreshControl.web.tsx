@@ -10,20 +10,23 @@ const pageY = (event: GestureResponderEvent): number | undefined => {
 };
 
 /**
- * The browser has no pull-to-refresh of its own: a downward drag that starts with the
- * list at its top and travels far enough refreshes it.
+ * The browser has no pull-to-refresh of its own: a drag away from an edge of the list that
+ * starts with the list at that edge and travels far enough refreshes it. A plain list pulls
+ * down from its top; a flipped (inverted) list, such as a chat, also pulls up from its bottom,
+ * where its newest rows are, as it does on the phone.
  */
 export function PullRefreshControl({ refreshing, onRefresh, color, progressViewOffset = 0, style, children }: PullRefreshProps) {
   const wrapper = useRef<ComponentRef<typeof View>>(null);
-  const start = useRef<number | null>(null);
-  const [pulled, setPulled] = useState(0);
+  const start = useRef<{ y: number; down: boolean; up: boolean } | null>(null);
+  const [pulled, setPulled] = useState<{ distance: number; up: boolean }>({ distance: 0, up: false });
 
-  // At the edge drawn on top: the start of the content, or its end in a flipped (inverted) list.
-  const atTop = () => {
+  // Which way a drag may pull: down at the edge drawn on top, up at the flipped list's bottom.
+  const edges = () => {
     const scroller = (wrapper.current as unknown as HTMLElement | null)?.firstElementChild;
-    if (!scroller) return true;
-    if (!isFlipped(scroller)) return scroller.scrollTop <= 0;
-    return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    if (!scroller) return { down: true, up: false };
+    const atStart = scroller.scrollTop <= 0;
+    if (!isFlipped(scroller)) return { down: atStart, up: false };
+    return { down: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1, up: atStart };
   };
 
   return (
@@ -31,21 +34,27 @@ export function PullRefreshControl({ refreshing, onRefresh, color, progressViewO
       ref={wrapper}
       style={withoutTransform(style)}
       onTouchStart={(event) => {
-        start.current = atTop() ? (pageY(event) ?? null) : null;
+        const y = pageY(event);
+        const open = edges();
+        start.current = y !== undefined && (open.down || open.up) ? { y, ...open } : null;
       }}
       onTouchMove={(event) => {
         const y = pageY(event);
-        if (start.current !== null && y !== undefined) setPulled(Math.max(0, y - start.current));
+        const from = start.current;
+        if (from === null || y === undefined) return;
+        const down = from.down ? Math.max(0, y - from.y) : 0;
+        const up = from.up ? Math.max(0, from.y - y) : 0;
+        setPulled(up > down ? { distance: up, up: true } : { distance: down, up: false });
       }}
       onTouchEnd={() => {
-        if (start.current !== null && pulled >= PULL_DISTANCE && !refreshing) onRefresh();
+        if (start.current !== null && pulled.distance >= PULL_DISTANCE && !refreshing) onRefresh();
         start.current = null;
-        setPulled(0);
+        setPulled({ distance: 0, up: false });
       }}
     >
       {children}
-      {refreshing || pulled > 0 ? (
-        <View style={[styles.indicator, { top: 12 + progressViewOffset }]} pointerEvents="none">
+      {refreshing || pulled.distance > 0 ? (
+        <View style={[styles.indicator, pulled.up ? { bottom: 12 + progressViewOffset } : { top: 12 + progressViewOffset }]} pointerEvents="none">
           <ActivityIndicator color={color} accessibilityLabel="Refreshing" />
         </View>
       ) : null}
@@ -67,5 +76,5 @@ function withoutTransform(style: PullRefreshProps['style']): PullRefreshProps['s
 }
 
 const styles = StyleSheet.create({
-  indicator: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center' },
+  indicator: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -98,6 +98,7 @@ export function TicketChatScreen({ ticketId }: { ticketId: number }) {
         <FlatList
           ref={list}
           inverted
+          testID="chat-list"
           style={styles.fill}
           data={view.newestFirst}
           keyExtractor={(_message, index) => String(view.newestFirst.length - index)}
