@@ -31,9 +31,11 @@ export function ErrorRetry({ onRetry, reloading, error, message, label = 'Retry'
       {text ? <Text style={[bodyStyle(14, palette.secondaryText), styles.text]}>{text}</Text> : null}
       <Button
         mode="text"
-        // The spinner keeps the accent while the label greys out with the disabled button.
         icon={reloading ? () => <ActivityIndicator color={color} size={16} accessibilityLabel="Retrying" /> : icon}
         textColor={color}
+        // The label keeps its accent, dimmed, on any page colour (the library's disabled grey
+        // is unreadable on the dark Gold page).
+        labelStyle={{ color, opacity: reloading ? 0.6 : 1 }}
         disabled={reloading}
         onPress={() => {
           if (reloading || !armed.current) return;
