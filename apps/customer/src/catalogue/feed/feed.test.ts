@@ -232,14 +232,27 @@ describe('refreshFeed', () => {
     expect(t.store.get(restaurantsProvider.atom)).toMatchObject({ status: 'data', reloading: false });
   });
 
-  it('ends normally when the restaurant request fails, keeping the old list on view', async () => {
+  it('answers the failure when the restaurant request fails, keeping the old list on view', async () => {
     const t = await feedSetUp();
     t.setLocation(koramangala);
     t.store.sub(restaurantsProvider.atom, () => undefined);
+    t.store.sub(restaurantsViewProvider, () => undefined);
     await flush();
     const before = t.store.get(restaurantsProvider.atom).value;
     await t.sandbox.fetch(new Request('http://sandbox/__sandbox/fail-next', { method: 'POST', body: JSON.stringify({ status: 500 }) }));
-    await expect(refreshFeed(t.store)).resolves.toBeUndefined();
+    await expect(refreshFeed(t.store)).resolves.toBeInstanceOf(ApiException);
     expect(t.store.get(restaurantsProvider.atom)).toMatchObject({ status: 'error', value: before });
+    expect(t.store.get(restaurantsViewProvider)).toMatchObject({ status: 'data', value: before });
+  });
+
+  it('shows the failure of other filters, not the list of the earlier ones', async () => {
+    const t = await feedSetUp();
+    t.setLocation(koramangala);
+    t.store.sub(restaurantsViewProvider, () => undefined);
+    await flush();
+    await t.sandbox.fetch(new Request('http://sandbox/__sandbox/fail-next', { method: 'POST', body: JSON.stringify({ status: 500 }) }));
+    restaurantFiltersNotifier(t.store).update((filters) => copyFilters(filters, { veg: true }));
+    await flush();
+    expect(t.store.get(restaurantsViewProvider)).toMatchObject({ status: 'error' });
   });
 });

@@ -61,12 +61,16 @@ export const restaurantsProvider = resource<Store[]>({
  */
 export const restaurantsViewProvider = atom((get): AsyncValue<Store[]> => {
   const view = get(restaurantsProvider.atom);
+  const current = (answer: unknown) => {
+    const inputs = typeof answer === 'object' && answer !== null ? loadedFor.get(answer) : undefined;
+    return inputs !== undefined && inputs.filters === get(restaurantFiltersProvider) && sameFeedLocation(inputs.location, get(feedLocationAtom));
+  };
+  // A failed reload over a list of the same filters and place keeps the list; the pull says why.
+  if (view.status === 'error' && view.value !== undefined && current(view.value)) {
+    return { status: 'data', value: view.value, error: undefined, reloading: view.reloading };
+  }
   if (!view.reloading) return view;
-  const shown = view.status === 'data' ? view.value : view.error;
-  const inputs = typeof shown === 'object' && shown !== null ? loadedFor.get(shown) : undefined;
-  const sameInputs =
-    inputs !== undefined && inputs.filters === get(restaurantFiltersProvider) && sameFeedLocation(inputs.location, get(feedLocationAtom));
-  return sameInputs ? view : LOADING;
+  return current(view.status === 'data' ? view.value : view.error) ? view : LOADING;
 });
 
 async function bannersAt(get: Getter, slot: string, vertical: string): Promise<Banner[]> {
@@ -105,7 +109,8 @@ export function loadHomeFeed(store: JotaiStore): void {
 }
 
 /** Pull-to-refresh: discards the feed and settles once the new restaurant list has arrived or failed. */
-export async function refreshFeed(store: JotaiStore): Promise<void> {
+/** Reloads the home's feeds; answers the restaurant list's failure, if it failed. */
+export async function refreshFeed(store: JotaiStore): Promise<unknown> {
   cuisinesProvider.invalidate(store);
   topBannersProvider.invalidate(store);
   for (const vertical of VERTICALS) offerBannersProvider(vertical).invalidate(store);
@@ -114,7 +119,8 @@ export async function refreshFeed(store: JotaiStore): Promise<void> {
   verticalAvailabilityProvider.invalidate(store);
   try {
     await restaurantsProvider.read(store);
-  } catch {
-    // The list shows the failure itself.
+    return null;
+  } catch (error) {
+    return error;
   }
 }

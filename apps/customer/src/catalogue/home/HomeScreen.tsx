@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useAtomValue, useStore } from 'jotai';
-import { bodyStyle, showSnack, SkeletonBox, valueOf, palette } from 'dravo_core';
+import { bodyStyle, customerMessage, showSnack, SkeletonBox, valueOf, palette } from 'dravo_core';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -65,7 +65,11 @@ function HomePage() {
     },
     [store],
   );
-  const reload = useCallback(() => refreshFeed(store), [store]);
+  const reload = useCallback(async () => {
+    const failure = await refreshFeed(store);
+    // A list that stays on screen cannot show its failure itself.
+    if (failure !== null && store.get(restaurantsViewProvider).status === 'data') showSnack(customerMessage(failure), true);
+  }, [store]);
   const { refreshing, onRefresh } = useRefreshing(reload);
 
   const { loadMore, retry } = grocery;
