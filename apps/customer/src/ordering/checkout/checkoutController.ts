@@ -11,7 +11,7 @@ import { openRecipientSheet } from '../recipient/openRecipientSheet';
 import type { Recipient } from '../recipient/recipient';
 import { chooseCheckoutAddress, choosePaymentMethod, orderCouponCode } from './checkoutRules';
 import { openDeliverToSheet } from './DeliverToSheet';
-import { orderPlacement, orderPlacementProvider, type CheckoutPresenter } from './orderPlacement';
+import { orderPlacement, type CheckoutPresenter } from './orderPlacement';
 import { placeOrder } from './placeOrder';
 import { createQuoteRunner } from './quoteRunner';
 
@@ -40,8 +40,9 @@ export type CheckoutForm = Readonly<{
   quoteError: string | null;
   /** From a change until the latest quote has answered. */
   quoting: boolean;
-  placing: boolean;
   recipient: Recipient | null;
+  /** The note the store reads with the order. */
+  note: string;
 }>;
 
 export const START_FORM: CheckoutForm = Object.freeze({
@@ -55,8 +56,8 @@ export const START_FORM: CheckoutForm = Object.freeze({
   quote: null,
   quoteError: null,
   quoting: false,
-  placing: false,
   recipient: null,
+  note: '',
 });
 
 type Deps = {
@@ -71,9 +72,7 @@ type Deps = {
 export function createCheckoutController({ store, navigation, openSheet, render }: Deps) {
   let form = START_FORM;
   let shown = false;
-  let note = '';
   let unsubscribeCart: (() => void) | null = null;
-  let unsubscribePlacement: (() => void) | null = null;
 
   const isShown = () => shown;
   const update = (patch: Partial<CheckoutForm> | ((f: CheckoutForm) => Partial<CheckoutForm>)) => {
@@ -103,7 +102,6 @@ export function createCheckoutController({ store, navigation, openSheet, render 
     showError: (message) => showSnack(message, true),
     scheduleQuote,
   };
-  const showPlacing = () => update({ placing: placement.running });
 
   async function loadCheckoutAddresses(): Promise<void> {
     const addresses = await savedAddressesProvider.read(store);
@@ -131,8 +129,6 @@ export function createCheckoutController({ store, navigation, openSheet, render 
       unsubscribeCart = store.sub(cartProvider, scheduleQuote);
       // A placement still on its way from an earlier visit shows here as busy, and reports here.
       placement.present(presenter);
-      unsubscribePlacement = store.sub(orderPlacementProvider, showPlacing);
-      showPlacing();
       void loadAddressesOrSayWhy(loadCheckoutAddresses);
     },
     retryAddresses(): Promise<void> {
@@ -145,7 +141,6 @@ export function createCheckoutController({ store, navigation, openSheet, render 
     close(): void {
       shown = false;
       unsubscribeCart?.();
-      unsubscribePlacement?.();
       placement.leave(presenter);
       runner.dispose();
     },
@@ -153,8 +148,8 @@ export function createCheckoutController({ store, navigation, openSheet, render 
     retryQuote(): void {
       scheduleQuote();
     },
-    setNote(text: string): void {
-      note = text;
+    setNote(note: string): void {
+      update({ note });
     },
     setTip(tip: number): void {
       update({ tip });
@@ -233,7 +228,7 @@ export function createCheckoutController({ store, navigation, openSheet, render 
         useWallet: form.useWallet,
         tip: form.tip,
         paymentMethod: form.paymentMethod ?? 'online',
-        instructions: note,
+        instructions: form.note,
         recipient: form.recipient,
       });
     },

@@ -1,5 +1,5 @@
 import { customerRepositoryProvider, deferred } from 'dravo_core';
-import { sandboxStore, type Harness } from '../../testing/harness';
+import { sandboxStore, type Harness } from '../../testing/app.testing';
 import { fetchOrder, type Order } from '../orders';
 import { createOrderActions, type OrderActionDeps } from './orderActions';
 import { createOrderFollower, type FollowerState } from './orderFollower';

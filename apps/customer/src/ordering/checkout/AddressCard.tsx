@@ -1,0 +1,50 @@
+import { MaterialIcons } from '../../ui/icons';
+import { Pressable, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SkeletonBox, bodyStyle, palette } from 'dravo_core';
+import { addressIcon, displayLabel, type SavedAddress } from '../../location/savedAddress';
+import { CheckoutCard, cardStyles } from './CheckoutCard';
+
+type Props = {
+  address: SavedAddress | null;
+  loading: boolean;
+  error: string | null;
+  onRetry: () => void;
+  onChange: () => void;
+};
+
+/** Where the order goes: the chosen address, a skeleton while the book loads, or why it did not. */
+export function AddressCard({ address, loading, error, onRetry, onChange }: Props) {
+  if (error !== null && address === null) {
+    return (
+      <CheckoutCard>
+        <View style={cardStyles.row} testID="address-error">
+          <MaterialIcons name="error-outline" size={22} color={palette.brandDark} />
+          <Text style={[bodyStyle(13.5, palette.brandDark), cardStyles.grow]}>{error}</Text>
+          <Button textColor={palette.brand} onPress={onRetry} accessibilityRole="button" accessibilityLabel="Retry">
+            Retry
+          </Button>
+        </View>
+      </CheckoutCard>
+    );
+  }
+  if (loading && address === null) return <SkeletonBox width="100%" height={64} radius={18} />;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Change delivery address" onPress={onChange}>
+      <CheckoutCard>
+        <View style={cardStyles.row}>
+          <MaterialIcons name={address ? addressIcon(address.label) : 'location-on'} size={22} color={palette.brand} />
+          <View style={cardStyles.grow}>
+            <Text style={bodyStyle(14, palette.ink, 700)}>{address ? `Delivering to ${displayLabel(address)}` : 'Add a delivery address'}</Text>
+            {address ? (
+              <Text style={bodyStyle(12.5, palette.secondaryText)} numberOfLines={2}>
+                {address.house}, {address.formattedAddress}
+              </Text>
+            ) : null}
+          </View>
+          <Text style={bodyStyle(14, palette.brand, 700)}>Change</Text>
+        </View>
+      </CheckoutCard>
+    </Pressable>
+  );
+}

@@ -1,0 +1,20 @@
+import { Text, View, StyleSheet } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { appBarTitleStyle, bodyStyle, palette } from 'dravo_core';
+import { cardStyles } from './CheckoutCard';
+
+export function CheckoutAppBar({ onBack, title, subtitle }: { onBack: () => void; title?: string; subtitle?: string | null }) {
+  return (
+    <View style={styles.bar}>
+      <IconButton icon="arrow-left" size={24} onPress={onBack} accessibilityLabel="Back" accessibilityRole="button" />
+      <View style={cardStyles.grow}>
+        {title ? <Text style={appBarTitleStyle} numberOfLines={1}>{title}</Text> : null}
+        {subtitle ? <Text style={bodyStyle(12, palette.secondaryText)}>{subtitle}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, paddingRight: 16, minHeight: 56 },
+});

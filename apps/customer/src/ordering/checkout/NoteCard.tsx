@@ -1,0 +1,32 @@
+import { MaterialIcons } from '../../ui/icons';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { bodyStyle, palette } from 'dravo_core';
+import type { Vertical } from '../../catalogue/models';
+import { CheckoutCard } from './CheckoutCard';
+
+/** The note the store reads with the order. */
+export function NoteCard({ note, vertical, onChange }: { note: string; vertical: Vertical; onChange: (text: string) => void }) {
+  return (
+    <CheckoutCard>
+      <View style={styles.noteRow}>
+        <MaterialIcons name="edit-note" size={22} color={palette.secondaryText} />
+        <TextInput
+          style={[bodyStyle(14), styles.note]}
+          value={note}
+          onChangeText={onChange}
+          placeholder={vertical === 'grocery' ? 'Add a note for the store (e.g. ripe bananas)' : 'Add cooking instructions (e.g. less spicy)'}
+          placeholderTextColor={palette.hint}
+          multiline
+          numberOfLines={2}
+          maxLength={300}
+          accessibilityLabel="Note for the store"
+        />
+      </View>
+    </CheckoutCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  note: { flex: 1, minHeight: 22, maxHeight: 48, padding: 0 },
+});

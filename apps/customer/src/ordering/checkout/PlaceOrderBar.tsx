@@ -1,0 +1,39 @@
+import { useAtomValue } from 'jotai';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PrimaryButton, bodyStyle, palette } from 'dravo_core';
+import { useBottomControl } from '../../ui/useBottomControl';
+import type { PaymentMethod, Quote } from '../quote';
+import { placeOrderLabel } from './checkoutRules';
+import { orderPlacementProvider } from './orderPlacement';
+
+type Props = {
+  quote: Quote | null;
+  paymentMethod: PaymentMethod | null;
+  /** Why the order cannot be placed now, or null when it can (or will by itself). */
+  blocked: string | null;
+  /** Absent while the order cannot be placed. */
+  onPlace: (() => void) | undefined;
+};
+
+/** The bottom bar: the place button, busy while an order is on its way from any checkout. */
+export function PlaceOrderBar({ quote, paymentMethod, blocked, onPlace }: Props) {
+  const insets = useSafeAreaInsets();
+  const placeBar = useBottomControl();
+  const placing = useAtomValue(orderPlacementProvider).running;
+  return (
+    <View ref={placeBar} collapsable={false} style={[styles.bottom, { paddingBottom: insets.bottom + 10 }]}>
+      {blocked ? (
+        <Text style={[bodyStyle(12.5, palette.brandDark, 600), styles.blocked]} numberOfLines={1} testID="place-blocked-reason">
+          {blocked}
+        </Text>
+      ) : null}
+      <PrimaryButton label={placeOrderLabel(quote, paymentMethod)} loading={placing} onPressed={onPlace} testID="place-order" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  blocked: { textAlign: 'center', marginBottom: 8 },
+  bottom: { backgroundColor: palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.hairline, paddingHorizontal: 16, paddingTop: 10 },
+});

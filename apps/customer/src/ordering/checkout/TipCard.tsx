@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { bodyStyle, palette } from 'dravo_core';
+import { CheckoutCard } from './CheckoutCard';
+import { TIPS, tipLabel } from './checkoutRules';
+
+export function TipCard({ tip, onTip }: { tip: number; onTip: (tip: number) => void }) {
+  return (
+    <CheckoutCard>
+      <Text style={bodyStyle(14, palette.ink, 700)}>Tip your delivery partner</Text>
+      <Text style={bodyStyle(12.5, palette.secondaryText)}>100% of the tip goes to them</Text>
+      <View style={styles.chips}>
+        {TIPS.map((amount) => (
+          <Pressable
+            key={amount}
+            accessibilityRole="button"
+            accessibilityLabel={tipLabel(amount)}
+            accessibilityState={{ selected: tip === amount }}
+            onPress={() => onTip(amount)}
+            style={[styles.chip, tip === amount && styles.chipChosen]}
+          >
+            <Text style={bodyStyle(13, palette.ink, 700)}>{tipLabel(amount)}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </CheckoutCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
+  chip: { borderWidth: 1, borderColor: palette.hairline, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
+  chipChosen: { backgroundColor: palette.cream, borderColor: palette.tipGold },
+});
