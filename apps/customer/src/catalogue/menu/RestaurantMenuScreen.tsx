@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SkeletonBox, VegMark, bodyStyle, palette } from 'dravo_core';
+import { SkeletonBox, VegMark, bodyStyle, palette, showSnack } from 'dravo_core';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useSheetOpener, SheetHost } from '../../ui/SheetHost';
@@ -35,13 +35,21 @@ function MenuPage({ slug }: { slug: string }) {
   const store = useStore();
   const view = useAtomValue(restaurantMenuProvider(slug).atom);
   // Pull-to-refresh reloads the menu and waits for it, the current view staying on screen.
-  const reload = useCallback(() => restaurantMenuProvider(slug).refresh(store), [slug, store]);
+  const reload = useCallback(async () => {
+    try {
+      await restaurantMenuProvider(slug).refresh(store);
+    } catch (error) {
+      // A menu that stays on screen cannot show its failure itself.
+      if (store.get(restaurantMenuProvider(slug).atom).value !== undefined) showSnack(menuFailureText(error), true);
+    }
+  }, [slug, store]);
   const refresh = useRefreshing(reload);
   // The filters live with the page: they survive a refresh and go when it closes.
   const [filters, setFilters] = useState<MenuFilters>({ vegOnly: false, bestsellerOnly: false });
 
   if (view.status === 'loading') return <LoadingView />;
-  if (view.status === 'error') {
+  // A failed reload over a menu on screen keeps it.
+  if (view.value === undefined) {
     return <ErrorView message={menuFailureText(view.error)} reloading={view.reloading} onRetry={() => restaurantMenuProvider(slug).invalidate(store)} {...refresh} />;
   }
   return <MenuBody detail={view.value} filters={filters} onFilters={setFilters} {...refresh} />;
