@@ -1,10 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 import { fetchProvider, sessionProvider, sessionSummaryProvider, valueOf } from 'dravo_core';
 import { deliveryLocationProvider, locationSummaryProvider } from './location/deliveryLocationProvider';
-import { sandboxStore } from './testing/harness';
+import { flush, sandboxStore } from './testing/app.testing';
 import { appStore, openAppStore } from './store';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('openAppStore', () => {
   it("loads the signed-in user and then the addresses before any page watches them, and the router's watch asks for nothing more", async () => {

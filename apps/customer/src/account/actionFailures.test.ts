@@ -1,5 +1,5 @@
 import { showSnack } from 'dravo_core';
-import { signedInAccount } from './notifications/accountTestKit.testing';
+import { signedInAccount } from './account.testing';
 import { saveProfileFields } from './profile/editProfile';
 import { applyFriendCode } from './referral/referralActions';
 import { joinGold } from './gold/joinGold';

@@ -1,4 +1,5 @@
-import type { Coordinates, LocationDevice, LocationPermission, Placemark } from '../platform/locationDevice';
+import type { Coordinates, LocationPermission, Placemark } from '../platform/locationDevice';
+import { FakeLocationDevice } from '../testing/app.testing';
 import { LocationService, POSITION_TIME_LIMIT_MS, PositionTimeoutError } from './LocationService';
 import { LocationException, locationFailureMessage } from './locationFailure';
 
@@ -13,41 +14,21 @@ type FakeOptions = {
 
 /** A device that records what was asked of it, in order. */
 function fakeDevice(options: FakeOptions = {}) {
-  const calls: string[] = [];
-  const device: LocationDevice = {
-    serviceEnabled: async () => {
-      calls.push('service');
-      return options.serviceOn ?? true;
-    },
-    checkPermission: async () => {
-      calls.push('check');
-      return options.permission ?? 'granted';
-    },
-    requestPermission: async () => {
-      calls.push('request');
-      return options.requestAnswer ?? 'granted';
-    },
-    currentPosition: (settings) => {
-      calls.push(`position ${JSON.stringify(settings)}`);
-      return options.position ? options.position() : Promise.resolve({ latitude: 12.93, longitude: 77.62 });
-    },
-    openAppSettings: async () => {
-      calls.push('app settings');
-    },
-    openLocationSettings: async () => {
-      calls.push('location settings');
-    },
-    locationsFromAddress: async (address) => {
-      calls.push(`lookup ${address}`);
-      if (options.found instanceof Error) throw options.found;
-      return options.found ?? [];
-    },
-    placemarksAt: async () => {
-      if (options.placemarks instanceof Error) throw options.placemarks;
-      return options.placemarks ?? [];
-    },
+  const device = new FakeLocationDevice();
+  device.enabled = options.serviceOn ?? true;
+  device.permission = options.permission ?? 'granted';
+  device.afterRequest = options.requestAnswer ?? 'granted';
+  device.position = options.position ?? (async () => ({ latitude: 12.93, longitude: 77.62 }));
+  const { found, placemarks } = options;
+  device.found = async () => {
+    if (found instanceof Error) throw found;
+    return found ?? [];
   };
-  return { device, calls };
+  device.names = () => {
+    if (placemarks instanceof Error) throw placemarks;
+    return placemarks ?? [];
+  };
+  return { device, calls: device.calls };
 }
 
 async function failureOf(promise: Promise<unknown>) {

@@ -2,8 +2,8 @@ import { createStore } from 'jotai';
 import { fetchProvider } from 'dravo_core';
 import { appConfigProvider, mapSettingsProvider } from './appConfig';
 import { DEFAULT_MAP_SETTINGS } from './mapSettings';
+import { flush } from '../testing/app.testing';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function storeAnswering(status: number, body: unknown) {
   const requests: string[] = [];

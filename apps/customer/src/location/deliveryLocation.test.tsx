@@ -4,15 +4,13 @@ import { createStore } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 import { createSandbox } from 'sandbox-api';
 import { verticalAvailabilityProvider } from '../catalogue/feed/feedProviders';
-import type { LocationDevice } from '../platform/locationDevice';
+import { FakeLocationDevice, flush } from '../testing/app.testing';
 import { confirmDeleteAddress } from './confirmDeleteAddress';
 import { deliveryLocationNotifier, deliveryLocationProvider, locationSummaryProvider, pickDeliveryLocation } from './deliveryLocationProvider';
 import { LocationService, locationServiceProvider } from './LocationService';
 import { LocationException } from './locationFailure';
 import { readSavedAddress, type SavedAddress } from './savedAddress';
 import { savedAddressesProvider } from './savedAddressesProvider';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const koramangala = { latitude: 12.9352, longitude: 77.6245 };
 const farAway = { latitude: 28.6, longitude: 77.2 };
@@ -45,17 +43,13 @@ async function setUp() {
   return { sandbox, store, add, addressFetches, watch, location };
 }
 
-function fixAt(where: { latitude: number; longitude: number }, failure?: LocationException): LocationDevice {
-  return {
-    serviceEnabled: async () => failure?.kind !== 'serviceDisabled',
-    checkPermission: async () => (failure && failure.kind !== 'serviceDisabled' ? failure.kind : 'granted'),
-    requestPermission: async () => (failure && failure.kind !== 'serviceDisabled' ? failure.kind : 'granted'),
-    currentPosition: async () => where,
-    openAppSettings: async () => undefined,
-    openLocationSettings: async () => undefined,
-    locationsFromAddress: async () => [],
-    placemarksAt: async () => [{ subLocality: 'Koramangala', locality: 'Bengaluru' }],
-  };
+/** A phone whose fix is at `where`, or that fails the way `failure` says. */
+function fixAt(where: { latitude: number; longitude: number }, failure?: LocationException): FakeLocationDevice {
+  const device = new FakeLocationDevice();
+  device.position = async () => where;
+  if (failure?.kind === 'serviceDisabled') device.enabled = false;
+  else if (failure) device.permission = device.afterRequest = failure.kind;
+  return device;
 }
 
 const address = (id: number, isDefault: boolean): SavedAddress =>

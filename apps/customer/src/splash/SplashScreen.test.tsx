@@ -1,30 +1,42 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sessionProvider } from 'dravo_core';
-import { renderInApp, sandboxStore } from '../testing/harness';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { deferred, fetchProvider, sessionProvider } from 'dravo_core';
+import { flush, renderInApp, sandboxCall, sandboxStore } from '../testing/app.testing';
 import { SplashScreen } from './SplashScreen';
-
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('SplashScreen', () => {
   it('shows the failed start with Retry, keeps it while retrying, and clears it once the user loads', async () => {
-    const { sandbox, store } = await sandboxStore({ signedIn: true });
-    const control = (path: string, body: unknown) =>
-      sandbox.fetch(new Request(`http://sandbox/__sandbox/${path}`, { method: 'POST', body: JSON.stringify(body) }));
-    await control('fail-next', { status: 503, body: { message: 'Down' } });
-    await renderInApp(<SplashScreen />, store);
-    await flush();
+    const harness = await sandboxStore({ signedIn: true });
+    const { sandbox, store } = harness;
+    // Reads of the user go through here; while `held` is set, they wait for it.
+    let held: Promise<void> | null = null;
+    let reads = 0;
+    store.set(fetchProvider, async (request: Request) => {
+      if (new URL(request.url).pathname.endsWith('/customer/me')) {
+        reads += 1;
+        await held;
+      }
+      return sandbox.fetch(request);
+    });
+    await sandboxCall(harness, 'POST', '/__sandbox/fail-next', { status: 503, body: { message: 'Down' } });
+    await renderInApp(<SplashScreen />, { store });
+    await act(flush);
     expect(screen.getByText('Something went wrong on our side. Please try again.')).toBeTruthy();
 
-    await control('latency', { ms: 30 });
+    const answer = deferred<void>();
+    held = answer.promise;
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(store.get(sessionProvider.atom)).toMatchObject({ status: 'error', reloading: true });
     expect(screen.getByText('Something went wrong on our side. Please try again.')).toBeTruthy();
     // The button spins and a second tap sends nothing more.
     expect(screen.getByRole('button', { name: 'Retry' })).toBeDisabled();
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(sandbox.state().log.filter((e) => e.path === '/customer/me')).toHaveLength(2);
+    expect(reads).toBe(2);
 
-    await waitFor(() => expect(store.get(sessionProvider.atom).status).toBe('data'));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull());
+    await act(async () => {
+      answer.resolve();
+      await flush();
+    });
+    expect(store.get(sessionProvider.atom).status).toBe('data');
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });

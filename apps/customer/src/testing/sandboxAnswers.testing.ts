@@ -1,9 +1,9 @@
 import { createSandbox } from 'sandbox-api';
+import { KORAMANGALA, openRestaurantWithPlainDish } from './app.testing';
 
 /** A JSON answer as the sandbox sent it. */
 export type Answer = Record<string, unknown>;
 
-const KORAMANGALA = { latitude: 12.9352, longitude: 77.6245 };
 const AT = { latitude: String(KORAMANGALA.latitude), longitude: String(KORAMANGALA.longitude) };
 
 type Data = Record<string, any>;
@@ -67,20 +67,8 @@ export async function collectSandboxAnswers(): Promise<Record<string, Answer>> {
   answers.search = await get('/customer/search', { ...AT, q: 'paneer' });
   answers.offers = await get('/customer/offers', AT);
 
-  // The first open restaurant with a plain dish in stock gives the cart.
-  let cart: { store: Data; dish: Data } | null = null;
-  for (const store of (answers.restaurants as Data).data as Data[]) {
-    const detail = await get(`/customer/restaurants/${encodeURIComponent(store.slug)}`, AT);
-    const dish = ((detail as Data).data.menu as Data[])
-      .flatMap((category) => category.items as Data[])
-      .find((item) => item.in_stock && (item.option_groups ?? []).length === 0);
-    if (store.is_open && dish) {
-      answers.storeDetail = detail;
-      cart = { store, dish };
-      break;
-    }
-  }
-  if (cart === null) throw new Error('no open sandbox restaurant with a plain dish');
+  const cart = await openRestaurantWithPlainDish({ sandbox, token });
+  answers.storeDetail = cart.detail;
   const body = {
     restaurant_id: cart.store.id,
     address_id: address.id,

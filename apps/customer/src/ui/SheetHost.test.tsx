@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { BackHandler, Dimensions, Pressable, Text, View } from 'react-native';
-import { createStore } from 'jotai';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { renderWithSheets } from '../catalogue/menu/testHarness.testing';
-import { renderInApp } from '../testing/harness';
+import { phoneMetrics, renderInApp } from '../testing/app.testing';
 import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
 import { SheetHost, useSheetOpener, type SheetLayout, type SheetOpener, type SheetRequest } from './SheetHost';
 import { draggableDetents, hiddenBelow } from './sheetDetents';
@@ -19,7 +16,6 @@ function Page() {
 }
 
 const FIT: SheetLayout = { kind: 'fit' };
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 
 /** A sheet of plain rows, each answering its own name. */
 function rows(names: readonly string[], layout: SheetLayout = FIT): SheetRequest<string> {
@@ -50,7 +46,7 @@ describe('SheetHost', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('lays out a plain view itself, in a scroll view that reaches the last of many rows', async () => {
-    await renderWithSheets(<Page />);
+    await renderInApp(<Page />);
     const names = Array.from({ length: 22 }, (_, i) => `Category ${i + 1}`);
     await open(rows(names));
     const scroller = screen.getByTestId('sheet-scroll');
@@ -59,7 +55,7 @@ describe('SheetHost', () => {
   });
 
   it('keeps the pinned bar\'s height free below the last row', async () => {
-    await renderWithSheets(<Page />);
+    await renderInApp(<Page />);
     await open<string>({
       ...rows(['Raita']),
       footer: () => (
@@ -75,7 +71,7 @@ describe('SheetHost', () => {
   });
 
   it('leaves room at the end for the part of a draggable sheet below the screen, so its last row scrolls into view', async () => {
-    await renderWithSheets(<Page />);
+    await renderInApp(<Page />);
     await open<string>({
       ...rows(['Raita', 'Salan'], { kind: 'draggable', initial: 0.75, min: 0.25, max: 0.95, background: '#FFFFFF' }),
       footer: () => <View testID="bar" />,
@@ -83,7 +79,7 @@ describe('SheetHost', () => {
     await act(async () => {
       screen.getByTestId('bar').parent?.props.onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 88 } } });
     });
-    const screenHeight = Dimensions.get('window').height - metrics.insets.top;
+    const screenHeight = Dimensions.get('window').height - phoneMetrics.insets.top;
     const room = () => screen.getByTestId('sheet-scroll').props.contentContainerStyle.paddingBottom;
     expect(room()).toBe(88 + Math.round(0.2 * screenHeight));
     const { snapPoints, onChange } = screen.getByTestId('bottom-sheet').props;
@@ -97,7 +93,7 @@ describe('SheetHost', () => {
     ['a tapped row', async () => fireEvent.press(screen.getByLabelText('Card')), 'Card'],
     ['a drag down or a tap on the backdrop', async () => fireEvent.press(screen.getByLabelText('Dismiss sheet')), undefined],
   ])('answers %s and closes', async (_, close, expected) => {
-    await renderWithSheets(<Page />);
+    await renderInApp(<Page />);
     const { answer } = await open(rows(['Cash', 'Card']));
     await close();
     await expect(answer).resolves.toBe(expected);
@@ -111,7 +107,7 @@ describe('SheetHost', () => {
       handlers.push(handler as () => boolean | null | undefined);
       return { remove };
     });
-    await renderWithSheets(<Page />);
+    await renderInApp(<Page />);
     const { answer } = await open(rows(['Cash']));
     expect(handlers).toHaveLength(1);
     let handled: boolean | null | undefined;
@@ -125,7 +121,7 @@ describe('SheetHost', () => {
   });
 
   it('answers nothing when its screen closes with the sheet open', async () => {
-    const view = await renderWithSheets(<Page />);
+    const view = await renderInApp(<Page />);
     const { answer } = await open(rows(['Cash']));
     view.unmount();
     await expect(answer).resolves.toBeUndefined();
@@ -143,14 +139,12 @@ describe('SheetHost', () => {
     };
     // The screen's navigator sits above its sheet host.
     await renderInApp(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContext.Provider value={navigation as never}>
-          <SheetHost>
-            <Page />
-          </SheetHost>
-        </NavigationContext.Provider>
-      </SafeAreaProvider>,
-      createStore(),
+      <NavigationContext.Provider value={navigation as never}>
+        <SheetHost>
+          <Page />
+        </SheetHost>
+      </NavigationContext.Provider>,
+      { sheets: false },
     );
     const { answer } = await open(rows(['Cash']));
     await act(async () => [...listeners].filter((l) => l.event === 'blur').forEach((l) => l.listener()));
@@ -159,7 +153,7 @@ describe('SheetHost', () => {
   });
 
   it('opens a second sheet after the first answered, each with its own answer', async () => {
-    await renderWithSheets(<Page />);
+    await renderInApp(<Page />);
     const first = await open(rows(['Home', 'Work']));
     await fireEvent.press(screen.getByLabelText('Work'));
     await expect(first.answer).resolves.toBe('Work');
@@ -172,7 +166,7 @@ describe('SheetHost', () => {
   });
 
   it('lets a newer sheet replace an open one, which then answers nothing', async () => {
-    await renderWithSheets(<Page />);
+    await renderInApp(<Page />);
     const first = await open(rows(['Home']));
     const second = await open(rows(['Priya']));
     await expect(first.answer).resolves.toBeUndefined();
@@ -182,7 +176,7 @@ describe('SheetHost', () => {
   });
 
   it('answers only once, however often the content answers', async () => {
-    await renderWithSheets(<Page />);
+    await renderInApp(<Page />);
     let again!: (value: string) => void;
     const { answer } = await open<string>({
       layout: FIT,

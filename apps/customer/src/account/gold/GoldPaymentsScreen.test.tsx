@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { flush, renderPage, signedInAccount } from '../notifications/accountTestKit.testing';
+import { flush, renderInApp } from '../../testing/app.testing';
+import { signedInAccount } from '../account.testing';
 import { GoldPaymentsScreen } from './GoldPaymentsScreen';
 
 const settle = async () => {
@@ -13,7 +14,7 @@ describe('GoldPaymentsScreen', () => {
   it('an empty history offers the Gold plans', async () => {
     const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
     const account = await signedInAccount();
-    await renderPage(<GoldPaymentsScreen />, account.store);
+    await renderInApp(<GoldPaymentsScreen />, { store: account.store });
     await settle();
     expect(screen.getByText('No membership payments yet')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'See Gold plans' }));
@@ -24,7 +25,7 @@ describe('GoldPaymentsScreen', () => {
     const account = await signedInAccount();
     await account.control('/wallet', { user_id: account.user.id, balance: 500 });
     await account.api('POST', '/customer/gold/subscribe', { plan_id: 1, use_wallet: 1 });
-    await renderPage(<GoldPaymentsScreen />, account.store);
+    await renderInApp(<GoldPaymentsScreen />, { store: account.store });
     await settle();
     expect(screen.getAllByTestId('gold-payment')).toHaveLength(1);
     expect(screen.getByText('Gold Monthly')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fetchProvider, sessionProvider } from 'dravo_core';
-import { flush, renderPage, signedInAccount } from '../notifications/accountTestKit.testing';
+import { flush, renderInApp } from '../../testing/app.testing';
+import { signedInAccount } from '../account.testing';
 import { GoldScreen } from './GoldScreen';
 import { joinGold } from './joinGold';
 
@@ -16,7 +17,7 @@ async function openGold() {
     if (request.method === 'POST' && request.url.endsWith('/customer/gold/subscribe')) bodies.push(await request.clone().json());
     return account.sandbox.fetch(request);
   });
-  const view = await renderPage(<GoldScreen />, account.store);
+  const view = await renderInApp(<GoldScreen />, { store: account.store });
   await settle();
   return { ...account, view, bodies };
 }

@@ -3,7 +3,8 @@ import { badgeLabel, notificationIcon, unreadOf } from './notificationFeed';
 import { NotificationBell } from './NotificationBell';
 import { discardNotifications, notificationsProvider } from './notificationsProvider';
 import { NotificationsScreen } from './NotificationsScreen';
-import { flush, renderPage, signedInAccount } from './accountTestKit.testing';
+import { flush, renderInApp } from '../../testing/app.testing';
+import { signedInAccount } from '../account.testing';
 
 describe('the unread badge', () => {
   it.each([
@@ -50,7 +51,7 @@ async function withNotifications(list: { title: string; body?: string; order_id?
 describe('NotificationBell', () => {
   it('shows the server’s unread count and drops it after a discard', async () => {
     const account = await withNotifications([{ title: 'A' }, { title: 'B' }, { title: 'C', read: true }]);
-    await renderPage(<NotificationBell iconColor="#16161A" onOpenOrder={jest.fn()} />, account.store);
+    await renderInApp(<NotificationBell iconColor="#16161A" onOpenOrder={jest.fn()} />, { store: account.store });
     expect(await screen.findByText('2')).toBeTruthy();
     await account.api('POST', '/customer/notifications/read');
     await act(async () => {
@@ -63,7 +64,7 @@ describe('NotificationBell', () => {
   it('shows no badge when the feed fails to load', async () => {
     const account = await withNotifications([{ title: 'A' }]);
     await account.control('/fail-next', { status: 500 });
-    await renderPage(<NotificationBell iconColor="#16161A" onOpenOrder={jest.fn()} />, account.store);
+    await renderInApp(<NotificationBell iconColor="#16161A" onOpenOrder={jest.fn()} />, { store: account.store });
     await act(flush);
     expect(account.sent('GET', '/customer/notifications')).toBe(1);
     expect(screen.queryByTestId('notification-badge')).toBeNull();
@@ -75,7 +76,7 @@ describe('NotificationsScreen', () => {
   it('marks everything read once per opening, after the first load, and keeps the rows tinted', async () => {
     const account = await withNotifications([{ title: 'Order on its way', order_id: 12 }, { title: 'Weekend offer', type: 'offer' }]);
     const onOpenOrder = jest.fn();
-    const view = await renderPage(<NotificationsScreen onOpenOrder={onOpenOrder} />, account.store);
+    const view = await renderInApp(<NotificationsScreen onOpenOrder={onOpenOrder} />, { store: account.store });
     await screen.findByText('Order on its way');
     await act(flush);
     expect(account.sent('POST', '/customer/notifications/read')).toBe(1);
@@ -98,7 +99,7 @@ describe('NotificationsScreen', () => {
 
     // A new opening marks again.
     await view.unmount();
-    await renderPage(<NotificationsScreen onOpenOrder={onOpenOrder} />, account.store);
+    await renderInApp(<NotificationsScreen onOpenOrder={onOpenOrder} />, { store: account.store });
     await screen.findByText('Weekend offer');
     await act(flush);
     expect(account.sent('POST', '/customer/notifications/read')).toBe(2);
@@ -107,7 +108,7 @@ describe('NotificationsScreen', () => {
   it('sends no mark-read when the load fails, and Retry loads again', async () => {
     const account = await withNotifications([{ title: 'Order on its way' }]);
     await account.control('/fail-next', { status: 503 });
-    await renderPage(<NotificationsScreen onOpenOrder={jest.fn()} />, account.store);
+    await renderInApp(<NotificationsScreen onOpenOrder={jest.fn()} />, { store: account.store });
     await fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
     await screen.findByText('Order on its way');
     await act(flush);
@@ -119,7 +120,7 @@ describe('NotificationsScreen', () => {
     const userId = String(account.user.id);
     const [note] = account.sandbox.state().notifications.get(userId)!;
     account.sandbox.state().notifications.set(userId, [{ ...note!, created_at: 'soon' }]);
-    await renderPage(<NotificationsScreen onOpenOrder={jest.fn()} />, account.store);
+    await renderInApp(<NotificationsScreen onOpenOrder={jest.fn()} />, { store: account.store });
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
     await act(flush);
     expect(screen.queryByText('Order on its way')).toBeNull();
@@ -129,7 +130,7 @@ describe('NotificationsScreen', () => {
   it('gives a long body its three lines and shows the date on a line of its own', async () => {
     const long = 'Your refund of ₹240 for the cancelled order has been sent to the card it came from. '.repeat(4);
     const account = await withNotifications([{ title: 'Refund sent', body: long }]);
-    await renderPage(<NotificationsScreen onOpenOrder={jest.fn()} />, account.store);
+    await renderInApp(<NotificationsScreen onOpenOrder={jest.fn()} />, { store: account.store });
     const body = await screen.findByText(long);
     expect(body.props.numberOfLines).toBe(3);
     // The date is not part of the clipped body.
@@ -141,7 +142,7 @@ describe('NotificationsScreen', () => {
 
   it('says all is caught up when there are none', async () => {
     const account = await withNotifications([]);
-    await renderPage(<NotificationsScreen onOpenOrder={jest.fn()} />, account.store);
+    await renderInApp(<NotificationsScreen onOpenOrder={jest.fn()} />, { store: account.store });
     expect(await screen.findByText('You are all caught up 🎉')).toBeTruthy();
   });
 });

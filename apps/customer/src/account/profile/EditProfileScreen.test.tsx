@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { fetchProvider, sessionProvider } from 'dravo_core';
-import { flush, renderPage, signedInAccount } from '../notifications/accountTestKit.testing';
+import { flush, renderInApp } from '../../testing/app.testing';
+import { signedInAccount } from '../account.testing';
 import { EditProfileScreen } from './EditProfileScreen';
 
 type Refusal = { status: number; body: unknown };
@@ -18,7 +19,7 @@ async function openEdit(refusal?: Refusal) {
     return account.sandbox.fetch(request);
   });
   const back = jest.spyOn(router, 'back').mockImplementation(() => undefined);
-  const view = await renderPage(<EditProfileScreen />, account.store);
+  const view = await renderInApp(<EditProfileScreen />, { store: account.store });
   const save = async () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Update profile' }));
     await act(flush);

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { fetchProvider, sessionProvider } from 'dravo_core';
-import { flush, renderPage, signedInAccount } from '../notifications/accountTestKit.testing';
+import { flush, renderInApp } from '../../testing/app.testing';
+import { signedInAccount } from '../account.testing';
 import { ProfileScreen } from './ProfileScreen';
 
 async function openProfile(options: { failDelete?: string; holdDelete?: Promise<void> } = {}) {
@@ -16,7 +17,7 @@ async function openProfile(options: { failDelete?: string; holdDelete?: Promise<
       return account.sandbox.fetch(request);
     });
   }
-  const view = await renderPage(<ProfileScreen />, account.store);
+  const view = await renderInApp(<ProfileScreen />, { store: account.store });
   const tap = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
   // The dialog's action is the last control of that name (the menu row comes first).
   const answer = async (label: string) => {
@@ -105,7 +106,7 @@ it('a refused deletion that answers after the profile closed shows no snack', as
   await tap('Delete account');
   await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
   await view.unmount();
-  const host = await renderPage(<></>, (await signedInAccount()).store);
+  const host = await renderInApp(<></>, { store: (await signedInAccount()).store });
   answer();
   await act(flush);
   await act(flush);

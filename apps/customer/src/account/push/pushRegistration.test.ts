@@ -1,7 +1,8 @@
 import { sessionProvider } from 'dravo_core';
 import type { PushMessaging } from '../../platform/pushMessaging';
 import { initPushService } from '../../startup';
-import { flush, signedInAccount } from '../notifications/accountTestKit.testing';
+import { flush } from '../../testing/app.testing';
+import { signedInAccount } from '../account.testing';
 import { notificationsProvider } from '../notifications/notificationsProvider';
 import { pushMessagingProvider, pushRegistrationProvider } from './pushRegistration';
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { flush, renderPage, signedInAccount } from '../notifications/accountTestKit.testing';
+import { flush, renderInApp } from '../../testing/app.testing';
+import { signedInAccount } from '../account.testing';
 import { ReferralScreen } from './ReferralScreen';
 
 async function openReferral() {
   const account = await signedInAccount();
-  const view = await renderPage(<ReferralScreen />, account.store);
+  const view = await renderInApp(<ReferralScreen />, { store: account.store });
   await act(flush);
   const apply = async (code: string) => {
     await fireEvent.changeText(screen.getByTestId('friend-code-input'), code);

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fetchProvider, type FetchFn } from 'dravo_core';
 import { router } from 'expo-router';
 import { carry } from '../../router/carrier';
-import { flush, renderPage, signedInAccount } from '../notifications/accountTestKit.testing';
+import { flush, renderInApp } from '../../testing/app.testing';
+import { signedInAccount } from '../account.testing';
 import { NewTicketScreen } from './NewTicketScreen';
 import { SupportScreen } from './SupportScreen';
 import { defaultTopic, newTicketBody, ticketStatus, type Topics } from './supportTickets';
@@ -64,7 +65,7 @@ describe('NewTicketScreen', () => {
 
   it('opened from an order starts on the order topic, notes the order and sends its id', async () => {
     const account = await recordingAccount();
-    await renderPage(<NewTicketScreen topics={topics} orderId={42} orderCode="VN1042" navId={undefined} />, account.store);
+    await renderInApp(<NewTicketScreen topics={topics} orderId={42} orderCode="VN1042" navId={undefined} />, { store: account.store });
     expect(screen.getByText('About order #VN1042')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Order issue' }).props.accessibilityState).toMatchObject({ selected: true });
     await fireEvent.changeText(screen.getByLabelText('Subject'), 'Late delivery');
@@ -81,7 +82,7 @@ describe('NewTicketScreen', () => {
 
   it('shows field errors under their fields without a snack, and clears one on typing', async () => {
     const account = await recordingAccount();
-    await renderPage(<NewTicketScreen topics={topics} orderId={null} orderCode={null} navId={undefined} />, account.store);
+    await renderInApp(<NewTicketScreen topics={topics} orderId={null} orderCode={null} navId={undefined} />, { store: account.store });
     await fireEvent.press(screen.getByText('Send'));
     // Once each, under its field: not also as a snack.
     expect(await screen.findAllByText('The subject field is required.')).toHaveLength(1);
@@ -93,7 +94,7 @@ describe('NewTicketScreen', () => {
 
   it('shows a rejected topic as an error snack', async () => {
     const account = await recordingAccount();
-    await renderPage(<NewTicketScreen topics={[['bogus', 'Bogus']]} orderId={null} orderCode={null} navId={undefined} />, account.store);
+    await renderInApp(<NewTicketScreen topics={[['bogus', 'Bogus']]} orderId={null} orderCode={null} navId={undefined} />, { store: account.store });
     await fireEvent.changeText(screen.getByLabelText('Subject'), 'Hi');
     await fireEvent.changeText(screen.getByLabelText('Tell us what happened'), 'Hello');
     await fireEvent.press(screen.getByText('Send'));
@@ -110,7 +111,7 @@ describe('NewTicketScreen', () => {
       spoiled = true;
       return new Response('{"data":{"id":"one"}}', { status: 201, headers: { 'Content-Type': 'application/json' } });
     });
-    await renderPage(<NewTicketScreen topics={topics} orderId={null} orderCode={null} navId={undefined} />, account.store);
+    await renderInApp(<NewTicketScreen topics={topics} orderId={null} orderCode={null} navId={undefined} />, { store: account.store });
     await fireEvent.press(screen.getByRole('radio', { name: 'Payment & refund' }));
     await fireEvent.changeText(screen.getByLabelText('Subject'), 'Refund');
     await fireEvent.changeText(screen.getByLabelText('Tell us what happened'), 'Charged twice');
@@ -127,7 +128,7 @@ describe('NewTicketScreen', () => {
     const account = await recordingAccount();
     const answered = jest.fn();
     const navId = carry(null, answered);
-    await renderPage(<NewTicketScreen topics={topics} orderId={null} orderCode={null} navId={navId} />, account.store);
+    await renderInApp(<NewTicketScreen topics={topics} orderId={null} orderCode={null} navId={navId} />, { store: account.store });
     await fireEvent.press(screen.getByRole('radio', { name: 'Payment & refund' }));
     await fireEvent.changeText(screen.getByLabelText('Subject'), 'Refund');
     await fireEvent.changeText(screen.getByLabelText('Tell us what happened'), 'Charged twice');
@@ -146,7 +147,7 @@ describe('SupportScreen', () => {
     const opened = await account.api('POST', '/customer/support/tickets', { category: 'payment', subject: 'Refund', message: 'Charged twice' });
     const id = (opened.data as { id: number }).id;
     await account.control('/support/reply', { ticket_id: id, message: 'Refunded' });
-    await renderPage(<SupportScreen orderId={null} orderCode={null} />, account.store);
+    await renderInApp(<SupportScreen orderId={null} orderCode={null} />, { store: account.store });
     expect(await screen.findByText('Refund')).toBeTruthy();
     expect(screen.getByText(/^payment · #TK\d+$/)).toBeTruthy();
     expect(screen.getByText('Replied')).toBeTruthy();
@@ -156,7 +157,7 @@ describe('SupportScreen', () => {
   it('shows only Retry when the list fails, and the empty page after it loads', async () => {
     const account = await signedInAccount();
     await account.control('/fail-next', { status: 500 });
-    await renderPage(<SupportScreen orderId={null} orderCode={null} />, account.store);
+    await renderInApp(<SupportScreen orderId={null} orderCode={null} />, { store: account.store });
     const retry = await screen.findByRole('button', { name: 'Retry' });
     expect(screen.queryByRole('button', { name: 'New request' })).toBeNull();
     await fireEvent.press(retry);

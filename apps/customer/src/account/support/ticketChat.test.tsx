@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiException, fetchProvider } from 'dravo_core';
-import { flush, renderPage, signedInAccount } from '../notifications/accountTestKit.testing';
+import { flush, renderInApp } from '../../testing/app.testing';
+import { signedInAccount } from '../account.testing';
 import { composerAfterSend, sendReply, ticketPath, type ReplyContext, type TicketThread } from './ticketChat';
 import { TicketChatScreen } from './TicketChatScreen';
 
@@ -88,7 +89,7 @@ async function ticketWith(options: { resolve?: boolean } = {}) {
 describe('TicketChatScreen', () => {
   it('shows the thread under its subject and replaces it with the reply’s answer', async () => {
     const t = await ticketWith();
-    await renderPage(<TicketChatScreen ticketId={t.id} />, t.store);
+    await renderInApp(<TicketChatScreen ticketId={t.id} />, { store: t.store });
     expect(await screen.findByText('Refund')).toBeTruthy();
     expect(screen.getAllByTestId('bubble-me')).toHaveLength(1);
     expect(screen.getByText('Varnel support')).toBeTruthy();
@@ -103,7 +104,7 @@ describe('TicketChatScreen', () => {
 
   it('shows the resolved note and still takes replies', async () => {
     const t = await ticketWith({ resolve: true });
-    await renderPage(<TicketChatScreen ticketId={t.id} />, t.store);
+    await renderInApp(<TicketChatScreen ticketId={t.id} />, { store: t.store });
     expect(await screen.findByText('Marked resolved. Reply below if you still need help.')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('Type a message'), 'Not yet');
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
@@ -114,7 +115,7 @@ describe('TicketChatScreen', () => {
     const t = await ticketWith();
     // The sandbox only writes "me" and "support"; the service may send other senders.
     Object.assign(t.sandbox.state().tickets[0]!.messages[1]!, { from: 'bot', body: 'Auto answer' });
-    await renderPage(<TicketChatScreen ticketId={t.id} />, t.store);
+    await renderInApp(<TicketChatScreen ticketId={t.id} />, { store: t.store });
     expect(await screen.findByText('Auto answer')).toBeTruthy();
     expect(screen.getAllByTestId('bubble-other')).toHaveLength(1);
     expect(screen.queryByText('Varnel support')).toBeNull();
@@ -123,7 +124,7 @@ describe('TicketChatScreen', () => {
   it('offers Retry when the first load fails, and takes the subject as title once loaded', async () => {
     const t = await ticketWith();
     await t.control('/fail-next', { status: 500 });
-    await renderPage(<TicketChatScreen ticketId={t.id} />, t.store);
+    await renderInApp(<TicketChatScreen ticketId={t.id} />, { store: t.store });
     const retry = await screen.findByRole('button', { name: 'Retry' });
     expect(screen.getByText('Support')).toBeTruthy();
     await fireEvent.press(retry);
@@ -141,7 +142,7 @@ describe('TicketChatScreen', () => {
       spoiled = true;
       return new Response(JSON.stringify({ data: 'sent' }), { status: 201, headers: { 'Content-Type': 'application/json' } });
     });
-    await renderPage(<TicketChatScreen ticketId={t.id} />, t.store);
+    await renderInApp(<TicketChatScreen ticketId={t.id} />, { store: t.store });
     await screen.findByText('Refund');
     await fireEvent.changeText(screen.getByLabelText('Type a message'), 'Any news?');
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
@@ -156,7 +157,7 @@ describe('TicketChatScreen', () => {
 
   it('keeps the typed text and shows the message when a reply is rejected', async () => {
     const t = await ticketWith();
-    await renderPage(<TicketChatScreen ticketId={t.id} />, t.store);
+    await renderInApp(<TicketChatScreen ticketId={t.id} />, { store: t.store });
     await screen.findByText('Refund');
     await t.control('/fail-next', { status: 422, body: { message: 'Too long', errors: { message: ['Too long'] } } });
     await fireEvent.changeText(screen.getByLabelText('Type a message'), 'Hello');

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { flush, renderPage, signedInAccount } from '../notifications/accountTestKit.testing';
+import { flush, renderInApp } from '../../testing/app.testing';
+import { signedInAccount } from '../account.testing';
 import { WalletScreen } from './WalletScreen';
 
 async function openWallet(wallet?: { balance: number; transactions: unknown[] }) {
   const account = await signedInAccount();
   if (wallet) await account.control('/wallet', { user_id: account.user.id, ...wallet });
-  const view = await renderPage(<WalletScreen />, account.store);
+  const view = await renderInApp(<WalletScreen />, { store: account.store });
   await act(flush);
   return { ...account, view };
 }
@@ -37,7 +38,7 @@ describe('WalletScreen', () => {
   it('a failed load shows only "Retry", which loads again', async () => {
     const account = await signedInAccount();
     await account.control('/fail-next', { status: 500 });
-    await renderPage(<WalletScreen />, account.store);
+    await renderInApp(<WalletScreen />, { store: account.store });
     await act(flush);
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(screen.queryByText('Something went wrong on our side. Please try again.')).toBeNull();

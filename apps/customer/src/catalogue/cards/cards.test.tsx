@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { storeJson } from '../models/fixtures';
+import { storeJson } from '../catalogue.testing';
 import { readStore } from '../models';
 import { giftPillText, offerBadge, placeholderStyle, ratingColour, ratingText } from './cardRules';
 import { GiftPill } from './GiftPill';

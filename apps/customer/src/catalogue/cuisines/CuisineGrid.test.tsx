@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { cuisinesProvider } from '../feed/feedProviders';
-import { feedSetUp, flush } from '../feed/feedTesting';
-import { renderWithStore } from '../feed/renderWithStore.testing';
+import { flush, renderInApp } from '../../testing/app.testing';
+import { feedSetUp } from '../catalogue.testing';
 import { CuisineGrid } from './CuisineGrid';
 
 const failNext = (sandbox: Awaited<ReturnType<typeof feedSetUp>>['sandbox']) =>
@@ -10,11 +10,11 @@ const failNext = (sandbox: Awaited<ReturnType<typeof feedSetUp>>['sandbox']) =>
 describe('CuisineGrid', () => {
   it('keeps its tiles through two failed reloads', async () => {
     const { sandbox, store } = await feedSetUp();
-    await renderWithStore(store, <CuisineGrid />);
+    await renderInApp(<CuisineGrid />, { store });
     await act(flush);
     const tiles = screen.getAllByRole('button').length;
     expect(tiles).toBeGreaterThan(0);
-    for (const _ of [1, 2]) {
+    for (let round = 0; round < 2; round += 1) {
       await failNext(sandbox);
       await act(async () => {
         await cuisinesProvider.refresh(store).catch(() => undefined);
@@ -27,7 +27,7 @@ describe('CuisineGrid', () => {
   it('a failed first load offers "Tap to retry", which brings the tiles', async () => {
     const { sandbox, store } = await feedSetUp();
     await failNext(sandbox);
-    await renderWithStore(store, <CuisineGrid />);
+    await renderInApp(<CuisineGrid />, { store });
     await act(flush);
     const retry = screen.getByRole('button', { name: 'Tap to retry' });
     await fireEvent.press(retry);

@@ -11,7 +11,8 @@ import {
   verticalAvailabilityProvider,
 } from './feedProviders';
 import { groceryHomeProvider } from '../grocery/groceryHomeProvider';
-import { feedSetUp, flush, koramangala, outsideZones } from './feedTesting';
+import { flush } from '../../testing/app.testing';
+import { feedSetUp, koramangala, outsideZones } from '../catalogue.testing';
 import {
   copyFilters,
   filterQuery,

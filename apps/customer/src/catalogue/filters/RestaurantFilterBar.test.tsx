@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { restaurantsProvider } from '../feed/feedProviders';
-import { feedSetUp, flush, koramangala } from '../feed/feedTesting';
+import { flush, renderInApp } from '../../testing/app.testing';
+import { feedSetUp, koramangala } from '../catalogue.testing';
 import { copyFilters, restaurantFiltersNotifier, restaurantFiltersProvider } from '../feed/restaurantFilters';
-import { renderWithStore } from '../feed/renderWithStore.testing';
 import { RestaurantFilterBar } from './RestaurantFilterBar';
 
 async function setUp() {
   const t = await feedSetUp();
   t.setLocation(koramangala);
   t.store.sub(restaurantsProvider.atom, () => undefined);
-  await renderWithStore(t.store, <RestaurantFilterBar />);
+  await renderInApp(<RestaurantFilterBar />, { store: t.store });
   await act(flush);
   const loads = () => t.requests('/customer/restaurants').length;
   return { ...t, loads };

@@ -1,5 +1,6 @@
 import { ApiException } from 'dravo_core';
-import { itemJson, parseFailure, storeJson } from '../models/fixtures';
+import { parseFailure } from '../../testing/app.testing';
+import { itemJson, storeJson } from '../catalogue.testing';
 import { readMenuCategory } from '../menu/storeDetail';
 import { readStore } from '../models';
 import { readGroceryHome } from './groceryHome';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { fetchProvider } from 'dravo_core';
-import { feedSetUp, koramangala } from '../feed/feedTesting';
-import { renderWithSheets } from '../menu/testHarness.testing';
+import { renderInApp } from '../../testing/app.testing';
+import { feedSetUp, koramangala } from '../catalogue.testing';
 import { carried } from '../../router/carrier';
 import { GroceryCategoryScreen } from './GroceryCategoryScreen';
 import { GroceryHomeSections } from './GroceryHomeSections';
@@ -28,7 +28,7 @@ describe('GroceryHomeSections', () => {
 
   it('shows categories, all products and the stores near you; a category opens its page with the slug carried', async () => {
     const { store, queries } = await setUp();
-    await renderWithSheets(<GroceryHomeSections />, store);
+    await renderInApp(<GroceryHomeSections />, { store });
     expect(await screen.findByText('SHOP BY CATEGORY')).toBeTruthy();
     expect(screen.getByText('ALL PRODUCTS')).toBeTruthy();
     expect(await screen.findByText('Stores near you')).toBeTruthy();
@@ -45,7 +45,7 @@ describe('GroceryHomeSections', () => {
 
   it('shrinks to the coming-soon card where no grocery store delivers', async () => {
     const { store } = await setUp(whitefield);
-    await renderWithSheets(<GroceryHomeSections />, store);
+    await renderInApp(<GroceryHomeSections />, { store });
     expect(await screen.findByTestId('grocery-coming-soon')).toBeTruthy();
     expect(screen.getByText('Groceries at your door')).toBeTruthy();
     expect(screen.queryByText('ALL PRODUCTS')).toBeNull();
@@ -62,7 +62,7 @@ describe('GroceryHomeSections', () => {
       }
       return sandbox.fetch(request);
     });
-    await renderWithSheets(<GroceryHomeSections />, store);
+    await renderInApp(<GroceryHomeSections />, { store });
     expect(await screen.findByText('Something went wrong on our side. Please try again.')).toBeTruthy();
     expect(screen.queryByText('SHOP BY CATEGORY')).toBeNull();
     expect((await screen.findAllByText('ADD')).length).toBeGreaterThan(0);
@@ -75,7 +75,7 @@ describe('GroceryHomeSections', () => {
 describe('GroceryCategoryScreen', () => {
   it('lists the carried category, sorts through the sheet and clears the sort with Relevance', async () => {
     const { store, queries } = await setUp();
-    await renderWithSheets(<GroceryCategoryScreen initialSlug="dairy-bread-eggs" />, store);
+    await renderInApp(<GroceryCategoryScreen initialSlug="dairy-bread-eggs" />, { store });
     expect(await screen.findByText('Delivering to Home: 80 Feet Road, Koramangala')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByText('Dairy, Bread & Eggs').length).toBe(2));
     const last = () => queries('/customer/products').at(-1)!;
@@ -96,7 +96,7 @@ describe('GroceryCategoryScreen', () => {
 
   it('opens on "All" without a slug and keeps the sort across categories', async () => {
     const { store, queries } = await setUp();
-    await renderWithSheets(<GroceryCategoryScreen initialSlug={null} />, store);
+    await renderInApp(<GroceryCategoryScreen initialSlug={null} />, { store });
     expect(await screen.findByText('All products')).toBeTruthy();
     await waitFor(() => expect(queries('/customer/products')).toHaveLength(1));
     expect(queries('/customer/products')[0]!.get('category')).toBeNull();
@@ -110,7 +110,7 @@ describe('GroceryCategoryScreen', () => {
 
   it('titles an unknown slug "All products" and still filters by it', async () => {
     const { store, queries } = await setUp();
-    await renderWithSheets(<GroceryCategoryScreen initialSlug="no-such-aisle" />, store);
+    await renderInApp(<GroceryCategoryScreen initialSlug="no-such-aisle" />, { store });
     expect(await screen.findByText('Nothing in grocery delivering to you right now')).toBeTruthy();
     expect(screen.getByText('All products')).toBeTruthy();
     expect(queries('/customer/products')[0]!.get('category')).toBe('no-such-aisle');
@@ -120,7 +120,7 @@ describe('GroceryCategoryScreen', () => {
 describe('GroceryStoreScreen', () => {
   it('filters the shelves by the search text and the chips, and shows "Nothing found"', async () => {
     const page = await setUp();
-    await renderWithSheets(<GroceryStoreScreen slug="green-leaf-mart" />, page.store);
+    await renderInApp(<GroceryStoreScreen slug="green-leaf-mart" />, { store: page.store });
     expect(await screen.findByPlaceholderText('Search in this store')).toBeTruthy();
     expect(page.queries('/customer/restaurants/green-leaf-mart')[0]!.get('vertical')).toBe('grocery');
     expect(screen.getByLabelText('All')).toHaveProp('accessibilityState', { selected: true });
@@ -133,7 +133,7 @@ describe('GroceryStoreScreen', () => {
 
   it('shows the failure with Retry for a store that is not a grocery store', async () => {
     const page = await setUp();
-    await renderWithSheets(<GroceryStoreScreen slug="slice-of-naples" />, page.store);
+    await renderInApp(<GroceryStoreScreen slug="slice-of-naples" />, { store: page.store });
     expect(await screen.findByText('Store not found.')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Retry'));
     await waitFor(() => expect(page.requests('/customer/restaurants/slice-of-naples')).toHaveLength(2));

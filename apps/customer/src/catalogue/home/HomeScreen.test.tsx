@@ -2,14 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { ApiException, dataValue, errorValue, fetchProvider, LOADING } from 'dravo_core';
 import { restaurantsProvider, verticalAvailabilityProvider } from '../feed/feedProviders';
-import { feedSetUp, flush, koramangala, outsideZones } from '../feed/feedTesting';
+import { flush, renderInApp } from '../../testing/app.testing';
+import { answerManyProducts, feedSetUp, koramangala, MANY_PRODUCT_NAME, manyProductName, measureListsLikeAPhone, outsideZones, storeJson } from '../catalogue.testing';
 import { restaurantFiltersProvider } from '../feed/restaurantFilters';
-import { renderWithStore } from '../feed/renderWithStore.testing';
 import { selectedVerticalProvider, verticalNotifier } from '../feed/selectedVertical';
 import { readStore } from '../models';
-import { storeJson } from '../models/fixtures';
 import { countLine, fadeDelayMs, homeRows, restaurantsErrorText, verticalSwitchDecision } from './homeRules';
-import { answerManyProducts, MANY_PRODUCT_NAME, manyProductName, measureListsLikeAPhone } from '../products/manyProducts.testing';
 import { HomeScreen } from './HomeScreen';
 
 const kinds = (rows: ReturnType<typeof homeRows>) => rows.map((r) => r.kind);
@@ -68,7 +66,7 @@ describe('HomeScreen', () => {
   async function open(location = koramangala) {
     const t = await feedSetUp();
     t.setLocation(location);
-    await renderWithStore(t.store, <HomeScreen />);
+    await renderInApp(<HomeScreen />, { store: t.store });
     await act(flush);
     return t;
   }
@@ -136,7 +134,7 @@ describe('HomeScreen', () => {
       }
       return t.sandbox.fetch(request);
     });
-    await renderWithStore(t.store, <HomeScreen />);
+    await renderInApp(<HomeScreen />, { store: t.store });
     await act(flush);
     expect(screen.getByText('Bad location')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Retry'));
@@ -157,7 +155,7 @@ describe('HomeScreen on the grocery side', () => {
     const t = await feedSetUp();
     t.setLocation(koramangala);
     const asked = answerManyProducts(t.store, t.sandbox.fetch);
-    await renderWithStore(t.store, <HomeScreen />);
+    await renderInApp(<HomeScreen />, { store: t.store });
     await act(flush);
     expect(asked()).toHaveLength(0);
 

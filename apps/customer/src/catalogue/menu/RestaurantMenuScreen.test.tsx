@@ -2,11 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import type { DeliveryLocation } from '../../location/DeliveryLocation';
 import { deliveryLocationProvider } from '../../location/deliveryLocationProvider';
-import { sandboxStore } from '../../testing/harness';
+import { renderInApp, sandboxStore } from '../../testing/app.testing';
 import { MENU_FAILED_TEXT, NOT_DELIVERED_TEXT } from './menuFailure';
 import { RestaurantMenuScreen } from './RestaurantMenuScreen';
 import { readStoreDetail, type StoreDetail } from './storeDetail';
-import { renderWithSheets } from './testHarness.testing';
 
 const KORAMANGALA = { latitude: 12.9352, longitude: 77.6245 };
 const DELHI = { latitude: 28.6139, longitude: 77.209 };
@@ -39,7 +38,7 @@ async function openMenu(where = KORAMANGALA, pick?: (detail: StoreDetail) => boo
   }
   if (!detail) throw new Error('no sandbox restaurant fits the test');
   deliveryLocationProvider.set(harness.store, place(where));
-  await renderWithSheets(<RestaurantMenuScreen slug={detail.store.slug} />, harness.store);
+  await renderInApp(<RestaurantMenuScreen slug={detail.store.slug} />, { store: harness.store });
   await act(async () => undefined);
   return { ...harness, detail };
 }
@@ -103,7 +102,7 @@ describe('RestaurantMenuScreen', () => {
   it('reads having no delivery location as the retry text', async () => {
     const harness = await sandboxStore({ signedIn: true });
     deliveryLocationProvider.set(harness.store, null);
-    await renderWithSheets(<RestaurantMenuScreen slug="anything" />, harness.store);
+    await renderInApp(<RestaurantMenuScreen slug="anything" />, { store: harness.store });
     await act(async () => undefined);
     expect(screen.getByText(MENU_FAILED_TEXT)).toBeTruthy();
   });
@@ -131,7 +130,7 @@ describe('RestaurantMenuScreen', () => {
     const harness = await sandboxStore({ signedIn: true });
     harness.sandbox.state().controls.failNext = { status: 500, body: { message: 'Down' } };
     deliveryLocationProvider.set(harness.store, place(KORAMANGALA));
-    await renderWithSheets(<RestaurantMenuScreen slug="no-such-place" />, harness.store);
+    await renderInApp(<RestaurantMenuScreen slug="no-such-place" />, { store: harness.store });
     await act(async () => undefined);
     expect(screen.getByText(MENU_FAILED_TEXT)).toBeTruthy();
     await act(() => pull('menu-error'));

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { haptic } from 'dravo_core';
 import { readItem, readStore, type Item } from '../models';
-import { groupJson, itemJson, optionJson, storeJson } from '../models/fixtures';
+import { renderInApp } from '../../testing/app.testing';
+import { groupJson, itemJson, optionJson, storeJson } from '../catalogue.testing';
 import { cartNotifier, cartProvider, quantityOfItem, type CartLine } from '../../ordering/cart';
 import { addDishToCart, plainLine, type DishAddContext } from './addDishToCart';
 import { MenuItemCard } from './MenuItemCard';
-import { renderWithSheets } from './testHarness.testing';
 
 jest.mock('dravo_core/src/platform/haptics', () => ({ haptic: jest.fn() }));
 
@@ -50,7 +50,7 @@ beforeEach(() => jest.mocked(haptic).mockClear());
 describe('addDishToCart', () => {
   it('refuses a closed store before any question or sheet', async () => {
     const { context, lines } = flow({ sheet: pizzaLine });
-    await renderWithSheets(null);
+    await renderInApp(null);
     await act(() => addDishToCart(shutShop, pizza, context));
     expect(screen.getByText('Night Owl is closed right now')).toBeTruthy();
     expect(context.confirm).not.toHaveBeenCalled();
@@ -113,7 +113,7 @@ describe('MenuItemCard', () => {
   const card = (item: Item, store = spiceRoute) => <MenuItemCard store={store} item={item} showRestaurant={false} />;
 
   it('opens the sheet again on the stepper’s plus and shows the sum of the lines', async () => {
-    const { store } = await renderWithSheets(card(pizza));
+    const { store } = await renderInApp(card(pizza));
     expect(screen.getByText('from ₹250')).toBeTruthy();
     expect(screen.getByText('customisable')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Add Farmhouse Pizza'));
@@ -135,7 +135,7 @@ describe('MenuItemCard', () => {
   });
 
   it('shows a sold-out dish faded, without a control or the customisable note', async () => {
-    await renderWithSheets(card({ ...pizza, inStock: false }));
+    await renderInApp(card({ ...pizza, inStock: false }));
     expect(screen.getByText('Sold out')).toBeTruthy();
     expect(screen.queryByLabelText('Add Farmhouse Pizza')).toBeNull();
     expect(screen.queryByText('customisable')).toBeNull();
@@ -145,7 +145,7 @@ describe('MenuItemCard', () => {
     const store = createStore();
     cartNotifier(store).addLine(tandoorHouse, plainLine(dal));
     expect(quantityOfItem(store.get(cartProvider), dal.id)).toBe(1);
-    await renderWithSheets(card(dal), store);
+    await renderInApp(card(dal), { store });
     expect(screen.getByText('₹180')).toBeTruthy();
     expect(screen.getByLabelText('Add Dal Makhani')).toBeTruthy();
   });

@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { readItem, readStore } from '../models';
-import { groupJson, itemJson, storeJson } from '../models/fixtures';
+import { renderInApp } from '../../testing/app.testing';
+import { groupJson, itemJson, storeJson } from '../catalogue.testing';
 import { cartNotifier } from '../../ordering/cart';
 import { plainLine } from './addDishToCart';
 import { MenuHeader } from './MenuHeader';
 import { MenuItemCard, dishPriceText } from './MenuItemCard';
 import { RestaurantInfoCard, distanceLine } from './RestaurantInfoCard';
 import { readStoreDetail } from './storeDetail';
-import { renderWithSheets } from './testHarness.testing';
 
 const detail = (extra: Record<string, unknown>) => readStoreDetail({ ...storeJson(extra), menu: [] });
 
@@ -21,13 +21,13 @@ describe('RestaurantInfoCard', () => {
   });
 
   it('shows "NEW" for a store nobody has rated', async () => {
-    await renderWithSheets(<RestaurantInfoCard detail={detail({ rating_count: 0 })} />);
+    await renderInApp(<RestaurantInfoCard detail={detail({ rating_count: 0 })} />);
     expect(screen.getByText('NEW')).toBeTruthy();
     expect(screen.queryByText(/ratings$/)).toBeNull();
   });
 
   it('shows the rating to one decimal with its count', async () => {
-    await renderWithSheets(<RestaurantInfoCard detail={detail({ rating: 4, rating_count: 120, cost_for_two: 400 })} />);
+    await renderInApp(<RestaurantInfoCard detail={detail({ rating: 4, rating_count: 120, cost_for_two: 400 })} />);
     expect(screen.getByText('4.0')).toBeTruthy();
     expect(screen.getByText('120 ratings')).toBeTruthy();
     expect(screen.getByText('₹400 for two')).toBeTruthy();
@@ -35,7 +35,7 @@ describe('RestaurantInfoCard', () => {
 });
 
 it('draws the placeholder in a header without a cover picture', async () => {
-  await renderWithSheets(<MenuHeader store={readStore(storeJson())} scrollY={new Animated.Value(0)} topInset={0} />);
+  await renderInApp(<MenuHeader store={readStore(storeJson())} scrollY={new Animated.Value(0)} topInset={0} />);
   expect(screen.getByTestId('image-placeholder')).toBeTruthy();
 });
 
@@ -54,7 +54,7 @@ describe('dish price', () => {
 it('disables the stepper’s plus at 20 units spread over lines', async () => {
   const item = readItem(itemJson({ id: 3 }));
   const store = readStore(storeJson());
-  const { store: jotai } = await renderWithSheets(<MenuItemCard store={store} item={item} showRestaurant={false} />);
+  const { store: jotai } = await renderInApp(<MenuItemCard store={store} item={item} showRestaurant={false} />);
   const notifier = cartNotifier(jotai);
   await act(async () => {
     notifier.addLine(store, { ...plainLine(item), quantity: 15 });

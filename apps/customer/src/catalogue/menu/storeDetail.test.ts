@@ -12,14 +12,14 @@ import { createStore } from 'jotai';
 import { createSandbox } from 'sandbox-api';
 import type { DeliveryLocation } from '../../location/DeliveryLocation';
 import { deliveryLocationProvider } from '../../location/deliveryLocationProvider';
-import { itemJson, storeJson } from '../models/fixtures';
+import { itemJson, storeJson } from '../catalogue.testing';
 import { footerText, shownCategories } from './menuFilter';
 import { NoDeliveryLocation, restaurantMenuProvider } from './restaurantMenuProvider';
 import { fetchStoreDetail, readStoreDetail } from './storeDetail';
+import { flush } from '../../testing/app.testing';
 
 const KORAMANGALA = { latitude: 12.9352, longitude: 77.6245 };
 const DELHI = { latitude: 28.6139, longitude: 77.209 };
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const place = (where: { latitude: number; longitude: number }): DeliveryLocation => ({
   title: 'Home',

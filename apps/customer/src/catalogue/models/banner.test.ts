@@ -1,7 +1,7 @@
 import { readList } from 'dravo_core';
 import { readBanner } from './banner';
 import { readCuisine } from './cuisine';
-import { parseFailure } from './fixtures';
+import { parseFailure } from '../../testing/app.testing';
 
 const bannerJson = (extra: Record<string, unknown> = {}) => ({ id: 1, title: 'Biryani week', image: 'https://img/b.jpg', ...extra });
 

@@ -1,4 +1,5 @@
-import { groupJson, itemJson, optionJson, parseFailure } from './fixtures';
+import { parseFailure } from '../../testing/app.testing';
+import { groupJson, itemJson, optionJson } from '../catalogue.testing';
 import { readItem } from './item';
 
 describe('readItem', () => {

@@ -1,4 +1,5 @@
-import { itemJson, parseFailure, storeJson } from './fixtures';
+import { parseFailure } from '../../testing/app.testing';
+import { itemJson, storeJson } from '../catalogue.testing';
 import { readProductPage } from './productPage';
 
 describe('readProductPage', () => {

@@ -1,5 +1,6 @@
 import { readList } from 'dravo_core';
-import { parseFailure, storeJson } from './fixtures';
+import { parseFailure } from '../../testing/app.testing';
+import { storeJson } from '../catalogue.testing';
 import { etaLabel, readStore } from './store';
 
 describe('readStore', () => {

@@ -3,9 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
 import type { Sandbox } from 'sandbox-api';
 import type { DeliveryLocation } from '../../location/DeliveryLocation';
-import { feedSetUp, flush, koramangala } from '../feed/feedTesting';
-import { renderWithSheets } from '../menu/testHarness.testing';
-import { answerManyProducts, MANY_PRODUCT_NAME, manyProductName, measureListsLikeAPhone } from '../products/manyProducts.testing';
+import { flush, renderInApp } from '../../testing/app.testing';
+import { answerManyProducts, feedSetUp, koramangala, MANY_PRODUCT_NAME, manyProductName, measureListsLikeAPhone } from '../catalogue.testing';
 import { OffersScreen } from './OffersScreen';
 
 const whitefield: DeliveryLocation = { ...koramangala, title: 'Work', latitude: 12.9698, longitude: 77.75, addressId: 3 };
@@ -14,7 +13,7 @@ async function openOffers(location: DeliveryLocation | null = koramangala, befor
   const page = await feedSetUp();
   page.setLocation(location);
   await before?.(page);
-  const view = await renderWithSheets(<OffersScreen />, page.store);
+  const view = await renderInApp(<OffersScreen />, { store: page.store });
   await act(flush);
   await act(flush);
   return { ...page, ...view, offersRequests: () => page.requests('/customer/offers') };

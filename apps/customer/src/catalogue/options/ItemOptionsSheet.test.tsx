@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { readItem, type Item } from '../models';
-import { groupJson, itemJson, optionJson } from '../models/fixtures';
-import { renderWithSheets } from '../menu/testHarness.testing';
+import { renderInApp } from '../../testing/app.testing';
+import { groupJson, itemJson, optionJson } from '../catalogue.testing';
 import type { CartLine } from '../../ordering/cart';
 import { openItemOptionsSheet } from './openItemOptionsSheet';
 import { useSheetOpener, type SheetOpener } from '../../ui/SheetHost';
@@ -48,7 +48,7 @@ function Grab({ onOpener }: { onOpener: (value: SheetOpener) => void }) {
 }
 
 async function open(item: Item) {
-  await renderWithSheets(<Grab onOpener={(value) => (opener = value)} />);
+  await renderInApp(<Grab onOpener={(value) => (opener = value)} />);
   let answer!: Promise<CartLine | undefined>;
   await act(async () => {
     answer = openItemOptionsSheet(opener, item);

@@ -1,5 +1,5 @@
 import { readItem, type Item } from '../models';
-import { groupJson, itemJson, optionJson } from '../models/fixtures';
+import { groupJson, itemJson, optionJson } from '../catalogue.testing';
 import {
   addButtonState,
   firstUnmetGroup,

@@ -1,5 +1,5 @@
 import { readItem, type Item } from '../models';
-import { groupJson, itemJson, optionJson } from '../models/fixtures';
+import { groupJson, itemJson, optionJson } from '../catalogue.testing';
 import { buildCartLine } from './buildCartLine';
 import { unitPrice, type OptionSelection } from './unitPrice';
 

@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { BannerCarousel } from '../banners/BannerCarousel';
 import { CuisineGrid } from '../cuisines/CuisineGrid';
-import { feedSetUp, koramangala } from '../feed/feedTesting';
+import { renderInApp } from '../../testing/app.testing';
+import { feedSetUp, koramangala } from '../catalogue.testing';
 import { copyFilters, restaurantFiltersNotifier } from '../feed/restaurantFilters';
-import { renderWithSheets } from '../menu/testHarness.testing';
 import { readBanner } from '../models';
 import { carried } from '../../router/carrier';
 import { ListingScreen, type ListingArgs } from './ListingScreen';
@@ -21,7 +21,7 @@ async function setUp() {
 describe('ListingScreen', () => {
   it('appends a page per "Show more" until the server says there is no more', async () => {
     const { store, requests } = await setUp();
-    await renderWithSheets(<ListingScreen title="Atta" query={productQuery({ vertical: 'grocery' })} />, store);
+    await renderInApp(<ListingScreen title="Atta" query={productQuery({ vertical: 'grocery' })} />, { store });
     expect(await screen.findByText('Atta')).toBeTruthy();
     await screen.findByLabelText('Show more');
     let pages = 1;
@@ -39,7 +39,7 @@ describe('ListingScreen', () => {
 
   it('names the title in its empty text', async () => {
     const { store } = await setUp();
-    await renderWithSheets(<ListingScreen title="unicorn steaks" query={productQuery({ vertical: 'food', q: 'unicorn steak' })} />, store);
+    await renderInApp(<ListingScreen title="unicorn steaks" query={productQuery({ vertical: 'food', q: 'unicorn steak' })} />, { store });
     expect(await screen.findByText('No unicorn steaks delivering to you right now')).toBeTruthy();
     expect(screen.queryByLabelText('Retry')).toBeNull();
   });
@@ -59,7 +59,7 @@ describe('taps that open a product list', () => {
   it('a cuisine tile takes the veg mode of the moment of the tap', async () => {
     const { store } = await setUp();
     restaurantFiltersNotifier(store).update((f) => copyFilters(f, { veg: true }));
-    await renderWithSheets(<CuisineGrid />, store);
+    await renderInApp(<CuisineGrid />, { store });
     await fireEvent.press(await screen.findByLabelText('Biryani'));
     const opened = lastCarried();
     restaurantFiltersNotifier(store).update((f) => copyFilters(f, { veg: false }));
@@ -72,7 +72,7 @@ describe('taps that open a product list', () => {
       readBanner({ id: 1, title: 'Thali Tuesdays', image: 'https://example.org/a.png' }),
       readBanner({ id: 2, title: 'Deals', image: 'https://example.org/b.png', action: { type: 'offers' } }),
     ];
-    await renderWithSheets(<BannerCarousel banners={banners} accent="#DF0708" />, store);
+    await renderInApp(<BannerCarousel banners={banners} accent="#DF0708" />, { store });
     expect(screen.getByLabelText('Thali Tuesdays')).not.toHaveProp('accessibilityRole', 'button');
     await fireEvent.press(screen.getByLabelText('Deals'));
     expect(push).toHaveBeenCalledWith('/offers');
@@ -81,7 +81,7 @@ describe('taps that open a product list', () => {
 
   it('a single banner shows no dots', async () => {
     const { store } = await setUp();
-    await renderWithSheets(<BannerCarousel banners={[readBanner({ id: 1, title: 'Solo', image: 'https://example.org/a.png' })]} accent="#0C8A3E" />, store);
+    await renderInApp(<BannerCarousel banners={[readBanner({ id: 1, title: 'Solo', image: 'https://example.org/a.png' })]} accent="#0C8A3E" />, { store });
     expect(screen.getByLabelText('Solo')).toBeTruthy();
     expect(screen.queryByTestId('banner-dots')).toBeNull();
   });

@@ -2,9 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { haptic, type ConfirmDialogOptions } from 'dravo_core';
 import { readItem, readStore } from '../models';
-import { itemJson, storeJson } from '../models/fixtures';
+import { renderInApp } from '../../testing/app.testing';
+import { itemJson, storeJson } from '../catalogue.testing';
 import { plainLine } from '../menu/addDishToCart';
-import { renderWithSheets } from '../menu/testHarness.testing';
 import { cartNotifier, cartProvider, quantityOfItem } from '../../ordering/cart';
 import { addProductToCart } from './addProductToCart';
 import { ProductCard } from './ProductCard';
@@ -78,7 +78,7 @@ describe('addProductToCart', () => {
 describe('ProductCard', () => {
   const renderCard = async (item = milk, shop = freshMart, showStoreName = true) => {
     const store = createStore();
-    await renderWithSheets(<ProductCard store={shop} item={item} showStoreName={showStoreName} />, store);
+    await renderInApp(<ProductCard store={shop} item={item} showStoreName={showStoreName} />, { store });
     return store;
   };
 
@@ -108,7 +108,7 @@ describe('ProductCard', () => {
   it('counts nothing for a cart of another store and shows ADD', async () => {
     const store = createStore();
     cartNotifier(store).addLine(closedMart, plainLine(milk), { vertical: 'grocery' });
-    await renderWithSheets(<ProductCard store={freshMart} item={milk} showStoreName />, store);
+    await renderInApp(<ProductCard store={freshMart} item={milk} showStoreName />, { store });
     expect(screen.getByLabelText('Add Amul Toned Milk')).toBeTruthy();
   });
 
@@ -130,7 +130,7 @@ describe('ProductCard', () => {
   it('replaces a food cart after the dialog', async () => {
     const store = createStore();
     cartNotifier(store).addLine(freshMart, plainLine(bread), { vertical: 'food' });
-    await renderWithSheets(<ProductCard store={freshMart} item={milk} showStoreName />, store);
+    await renderInApp(<ProductCard store={freshMart} item={milk} showStoreName />, { store });
     await fireEvent.press(screen.getByLabelText('Add Amul Toned Milk'));
     expect(await screen.findByText('Your cart has food from Fresh Mart. Start a new grocery cart from Fresh Mart?')).toBeTruthy();
     await fireEvent.press(screen.getByText('Replace'));

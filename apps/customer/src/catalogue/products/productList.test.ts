@@ -1,5 +1,5 @@
 import { ApiException, type Query } from 'dravo_core';
-import { itemJson, storeJson } from '../models/fixtures';
+import { itemJson, storeJson } from '../catalogue.testing';
 import { readProductPage, type ProductPage } from '../models';
 import { fetchProducts } from './fetchProducts';
 import { PRODUCTS_FAILED_TEXT, ProductListController, type Coordinates } from './productListController';

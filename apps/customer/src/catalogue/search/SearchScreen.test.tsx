@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ListenOptions, SpeechHandlers, SpeechRecognizer } from '../../platform/speechRecognizer';
-import { feedSetUp, koramangala } from '../feed/feedTesting';
-import { renderWithSheets } from '../menu/testHarness.testing';
-import { answerManyProducts, MANY_PRODUCT_NAME, manyProductName, measureListsLikeAPhone } from '../products/manyProducts.testing';
+import { renderInApp } from '../../testing/app.testing';
+import { answerManyProducts, feedSetUp, koramangala, MANY_PRODUCT_NAME, manyProductName, measureListsLikeAPhone } from '../catalogue.testing';
 import { SEARCH_DEBOUNCE_MS } from './searchController';
 import { SearchScreen } from './SearchScreen';
 import { speechRecognizerProvider } from './speechRecognizerProvider';
@@ -33,7 +32,7 @@ async function openSearch(props: { grocery?: boolean; voice?: boolean } = {}, vo
   const page = await feedSetUp();
   page.setLocation(koramangala);
   page.store.set(speechRecognizerProvider, voice.recognizer);
-  const view = await renderWithSheets(<SearchScreen grocery={props.grocery ?? false} voice={props.voice ?? false} />, page.store);
+  const view = await renderInApp(<SearchScreen grocery={props.grocery ?? false} voice={props.voice ?? false} />, { store: page.store });
   const searches = () => page.requests('/customer/search');
   return { ...page, ...view, voice, searches };
 }

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fetchProvider, showSnack, type FetchFn } from 'dravo_core';
+import { fetchProvider, showSnack, type FetchFn, deferred } from 'dravo_core';
 import { pushForResult } from '../../router/carrier';
 import { deliveryLocationProvider } from '../deliveryLocationProvider';
 import type { SavedAddress } from '../savedAddress';
 import { savedAddressesProvider } from '../savedAddressesProvider';
 import { AddAddressScreen } from './AddAddressScreen';
-import { deferred, flush, KORAMANGALA, NOWHERE, renderScreen, signedInStore, spyOnRouter } from './screenTest.testing';
+import { flush, renderInApp } from '../../testing/app.testing';
+import { KORAMANGALA, NOWHERE, signedInStore, spyOnRouter } from '../location.testing';
 
 const settle = () =>
   act(async () => {
@@ -18,7 +19,7 @@ async function open(setUp?: (t: Awaited<ReturnType<typeof signedInStore>>) => vo
   const t = await signedInStore();
   const router = spyOnRouter();
   setUp?.(t);
-  const view = await renderScreen(<AddAddressScreen resultId={resultId} />, t.store);
+  const view = await renderInApp(<AddAddressScreen resultId={resultId} />, { store: t.store });
   await settle();
   return { ...t, router, view };
 }
@@ -148,7 +149,7 @@ describe('AddAddressScreen', () => {
     awaited = pushForResult<SavedAddress>('/addresses/new');
     const resultId = (router.push.mock.calls[0]![0] as unknown as { params: { nav: string } }).params.nav;
     const books = t.store.sub(savedAddressesProvider.atom, () => undefined);
-    await renderScreen(<AddAddressScreen resultId={resultId} />, t.store);
+    await renderInApp(<AddAddressScreen resultId={resultId} />, { store: t.store });
     await act(flush);
     await type('house-input', '  12, 4th Cross ');
     await fireEvent.press(screen.getByLabelText('Work'));

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { showSnack } from 'dravo_core';
 import { AddressBookScreen } from './AddressBookScreen';
-import { flush, NOWHERE, renderScreen, signedInStore, spyOnRouter } from './screenTest.testing';
+import { flush, renderInApp } from '../../testing/app.testing';
+import { NOWHERE, signedInStore, spyOnRouter } from '../location.testing';
 
 const settle = () =>
   act(async () => {
@@ -19,7 +20,7 @@ async function open(setUp?: (t: Awaited<ReturnType<typeof signedInStore>>) => Pr
   const t = await signedInStore();
   const router = spyOnRouter();
   await setUp?.(t);
-  const view = await renderScreen(<AddressBookScreen />, t.store);
+  const view = await renderInApp(<AddressBookScreen />, { store: t.store });
   await settle();
   return { ...t, router, view };
 }

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { showSnack } from 'dravo_core';
+import { showSnack, deferred } from 'dravo_core';
 import { deliveryLocationProvider } from '../deliveryLocationProvider';
 import { LocationWelcomeScreen } from './LocationWelcomeScreen';
-import { deferred, flush, NOWHERE, renderScreen, signedInStore, spyOnRouter } from './screenTest.testing';
+import { flush, renderInApp } from '../../testing/app.testing';
+import { NOWHERE, signedInStore, spyOnRouter } from '../location.testing';
 
 async function open() {
   const t = await signedInStore('  Priya Sharma ');
-  const view = await renderScreen(<LocationWelcomeScreen />, t.store);
+  const view = await renderInApp(<LocationWelcomeScreen />, { store: t.store });
   return { ...t, view };
 }
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { showSnack } from 'dravo_core';
+import { showSnack, deferred } from 'dravo_core';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { useSheetOpener, type SheetOpener } from '../../ui/SheetHost';
 import { deliveryLocationNotifier, deliveryLocationProvider } from '../deliveryLocationProvider';
 import { NotServiceableView } from './NotServiceableView';
 import { showLocationSheet } from './showLocationSheet';
-import { deferred, flush, NOWHERE, renderScreen, signedInStore, spyOnRouter } from './screenTest.testing';
+import { flush, renderInApp } from '../../testing/app.testing';
+import { NOWHERE, signedInStore, spyOnRouter } from '../location.testing';
 
 let opener: SheetOpener;
 function Home() {
@@ -26,7 +27,7 @@ async function openSheet(setUp?: (t: Awaited<ReturnType<typeof signedInStore>>) 
   const t = await signedInStore();
   const router = spyOnRouter();
   await setUp?.(t);
-  await renderScreen(<Home />, t.store);
+  await renderInApp(<Home />, { store: t.store });
   let closed!: Promise<void>;
   await act(async () => {
     closed = showLocationSheet(opener);
@@ -150,7 +151,7 @@ describe('showLocationSheet', () => {
 describe('NotServiceableView', () => {
   it('opens the location sheet from "Change location"', async () => {
     const t = await signedInStore();
-    await renderScreen(<NotServiceableView />, t.store);
+    await renderInApp(<NotServiceableView />, { store: t.store });
     expect(screen.getByText("We're not here yet")).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Change location'));
     await settle();

@@ -1,8 +1,8 @@
-import { fetchProvider, type FetchFn } from 'dravo_core';
+import { fetchProvider, type FetchFn, deferred } from 'dravo_core';
 import { deliveryLocationProvider } from '../deliveryLocationProvider';
 import type { SavedAddress } from '../savedAddress';
 import { createAddAddressController } from './addAddressController';
-import { deferred, signedInStore } from './screenTest.testing';
+import { signedInStore } from '../location.testing';
 
 /** The page's flow over a signed-in sandbox, with what it showed and where it went recorded. */
 async function openPage() {

@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 import { EMPTY_CART, itemCount, quantityOfItem, subtotal, type Cart } from './cart';
 import { lineKey } from './cartLine';
 import { cartNotifier, cartProvider } from './cartProvider';
-import { dish, line, shop } from './testLines';
+import { dish, line, shop } from '../ordering.testing';
 
 function freshCart() {
   const store = createStore();

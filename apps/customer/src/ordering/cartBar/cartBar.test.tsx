@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { createStore } from 'jotai';
 import { AppKind, overrideAppKind } from 'dravo_core';
-import { renderWithStore } from '../../catalogue/feed/renderWithStore.testing';
+import { renderInApp } from '../../testing/app.testing';
+import { dish, line, shop } from '../ordering.testing';
 import { cartNotifier, cartProvider, lineKey } from '../cart';
-import { dish, line, shop } from '../cart/testLines';
 import { CartLineRow } from './CartLineRow';
 import { cartBarSummary } from './cartBarRules';
 import { ViewCartBar } from './ViewCartBar';
@@ -18,7 +18,7 @@ function storeWithCart() {
 describe('ViewCartBar', () => {
   it('counts units, not lines, with the estimated subtotal and the store', async () => {
     const { store, cart } = storeWithCart();
-    await renderWithStore(store, <ViewCartBar />);
+    await renderInApp(<ViewCartBar />, { store });
     expect(screen.queryByTestId('view-cart-bar')).toBeNull();
 
     await act(async () => cart.addLine(shop(1), line(dish(1, { price: 100 }), 1)));
@@ -43,7 +43,7 @@ describe('ViewCartBar', () => {
   ])('is %s coloured for a %s cart, opens the cart, and leaves once the cart empties', async (_case, vertical, colour) => {
     const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
     const { store, cart } = storeWithCart();
-    await renderWithStore(store, <ViewCartBar />);
+    await renderInApp(<ViewCartBar />, { store });
     await act(async () => cart.addLine(shop(1), line(dish(1)), { vertical }));
     expect(screen.getByTestId('view-cart-bar-fill')).toHaveStyle({ backgroundColor: colour });
     await fireEvent.press(screen.getByLabelText('View cart'));
@@ -59,7 +59,7 @@ describe('CartLineRow', () => {
     const { store, cart } = storeWithCart();
     cart.addLine(shop(1), line(item, quantity));
     const current = () => store.get(cartProvider).lines[0];
-    await renderWithStore(store, <CartLineRow line={current()!} freeUnits={freeUnits} />);
+    await renderInApp(<CartLineRow line={current()!} freeUnits={freeUnits} />, { store });
     return { store, current };
   }
 

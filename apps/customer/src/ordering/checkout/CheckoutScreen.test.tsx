@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fetchProvider, sessionProvider, type FetchFn } from 'dravo_core';
-import { renderInApp } from '../../catalogue/menu/testHarness.testing';
-import { readStoreDetail, type StoreDetail } from '../../catalogue/menu/storeDetail';
-import { sandboxStore } from '../../testing/harness';
+import { addHomeAddress, openRestaurantWithPlainDish, renderInApp, sandboxStore } from '../../testing/app.testing';
+import { readStoreDetail } from '../../catalogue/menu/storeDetail';
 import { cartNotifier, cartProvider } from '../cart';
 import { ordersProvider } from '../orders/ordersProvider';
 import { CheckoutScreen } from './CheckoutScreen';
 import type { CheckoutNavigation } from './checkoutController';
-
-const KORAMANGALA = { latitude: 12.9352, longitude: 77.6245 };
 
 type Sent = { method: string; path: string; body: Record<string, unknown> | null; key: string | null };
 
@@ -17,7 +14,7 @@ async function openCheckout(
   options: { hold?: (sent: Sent) => Promise<void> | undefined; answer?: (sent: Sent) => Response | undefined } = {},
 ) {
   const harness = await sandboxStore({ signedIn: true });
-  const { sandbox, store, token } = harness;
+  const { sandbox, store } = harness;
   const sent: Sent[] = [];
   const spy: FetchFn = async (request) => {
     const text = request.method === 'POST' ? await request.clone().text() : '';
@@ -32,35 +29,10 @@ async function openCheckout(
     return options.answer?.(entry) ?? sandbox.fetch(request);
   };
   store.set(fetchProvider, spy);
-  const call = async (method: string, path: string, body?: unknown) => {
-    const url = new URL(`http://sandbox/api/v1${path}`);
-    if (method === 'GET') {
-      url.searchParams.set('latitude', String(KORAMANGALA.latitude));
-      url.searchParams.set('longitude', String(KORAMANGALA.longitude));
-    }
-    const response = await sandbox.fetch(
-      new Request(url, { method, headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) }),
-    );
-    return ((await response.json()) as { data: unknown }).data;
-  };
-  await call('POST', '/customer/addresses', {
-    label: 'home',
-    house: '12, 4th Cross',
-    area: 'Koramangala',
-    formatted_address: 'Koramangala 5th Block, Bengaluru',
-    ...KORAMANGALA,
-    is_default: true,
-  });
-  let detail: StoreDetail | undefined;
-  for (const { slug } of (await call('GET', '/customer/restaurants')) as { slug: string }[]) {
-    const candidate = readStoreDetail(await call('GET', `/customer/restaurants/${slug}`));
-    if (candidate.store.isOpen && candidate.menu.some((c) => c.items.some((i) => i.inStock && i.optionGroups.length === 0))) {
-      detail = candidate;
-      break;
-    }
-  }
-  if (!detail) throw new Error('no open sandbox restaurant with plain dishes');
-  const dish = detail.menu.flatMap((c) => c.items).find((i) => i.inStock && i.optionGroups.length === 0)!;
+  await addHomeAddress(harness);
+  const found = await openRestaurantWithPlainDish(harness);
+  const detail = readStoreDetail(found.detail.data);
+  const dish = detail.menu.flatMap((c) => c.items).find((i) => i.id === found.dish.id)!;
   cartNotifier(store).addLine(detail.store, { item: dish, optionIds: [], quantity: 3, unitPrice: dish.price, optionsLabel: '' });
   await sessionProvider.read(store);
 
@@ -76,7 +48,7 @@ async function openCheckout(
       return true;
     }),
   };
-  const view = await renderInApp(<CheckoutScreen navigation={navigation} />, store);
+  const view = await renderInApp(<CheckoutScreen navigation={navigation} />, { store });
   const quotes = () => sent.filter((s) => s.path === '/customer/cart/quote');
   const orders = () => sent.filter((s) => s.path === '/customer/orders' && s.method === 'POST');
   return { ...harness, view, visits, navigation, quotes, orders, detail };
@@ -256,7 +228,7 @@ describe('CheckoutScreen', () => {
     await fireEvent.press(placeButton());
     await t.view.unmount();
     const visits: string[] = [];
-    await renderInApp(<CheckoutScreen navigation={{ ...t.navigation, replace: (path) => visits.push(path) }} />, t.store);
+    await renderInApp(<CheckoutScreen navigation={{ ...t.navigation, replace: (path) => visits.push(path) }} />, { store: t.store });
     await whenQuoted();
     await fireEvent.press(placeButton());
     expect(t.orders()).toHaveLength(1);
@@ -275,7 +247,7 @@ describe('CheckoutScreen', () => {
     await fireEvent.press(placeButton());
     await t.view.unmount();
     // The customer is elsewhere in the app now, where the snack bar still shows.
-    await renderInApp(<></>, t.store);
+    await renderInApp(<></>, { store: t.store });
     release();
     await waitFor(() => expect(t.store.get(cartProvider).lines).toHaveLength(0));
     expect(invalidate).toHaveBeenCalledWith(t.store);

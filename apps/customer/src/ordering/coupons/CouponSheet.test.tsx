@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppKind, fetchProvider, overrideAppKind, tokenStoreProvider } from 'dravo_core';
 import { createStore } from 'jotai';
-import { renderInApp } from '../../catalogue/menu/testHarness.testing';
+import { renderInApp } from '../../testing/app.testing';
 import { CouponSheet } from './CouponSheet';
 import { AvailableCoupon, typedCouponCode } from './coupons';
 
@@ -20,7 +20,7 @@ async function open(data: unknown, status = 200) {
   const { store, urls } = answering(data, status);
   await store.get(tokenStoreProvider).saveToken('t');
   const codes: string[] = [];
-  await renderInApp(<CouponSheet storeId={7} itemTotal={360} deliveryFee={25.5} onCode={(c) => codes.push(c)} />, store);
+  await renderInApp(<CouponSheet storeId={7} itemTotal={360} deliveryFee={25.5} onCode={(c) => codes.push(c)} />, { store });
   return { codes, urls };
 }
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fetchProvider, palette } from 'dravo_core';
 import { StyleSheet } from 'react-native';
 import { router } from 'expo-router';
-import { renderInApp, sandboxStore, type Harness } from '../../testing/harness';
+import { type Harness, renderInApp, sandboxCall, sandboxStore } from '../../testing/app.testing';
+import { placeFailedOnlineOrder, placeSandboxOrder } from '../ordering.testing';
 import { OrderDetailScreen } from './OrderDetailScreen';
 import { answer, NAV_PARAM } from '../../router/carrier';
-import { placeFailedOnlineOrder, placeSandboxOrder, sandboxCall } from './sandboxOrder';
 
 /** Counts the app's requests to one path. */
 function countRequests(h: Harness, path: string, method = 'GET', hold?: Promise<void>) {
@@ -33,7 +33,7 @@ describe('OrderDetailScreen', () => {
     const h = await sandboxStore({ signedIn: true });
     const id = await placeSandboxOrder(h);
     const reads = countOrderReads(h, id);
-    const page = await renderInApp(<OrderDetailScreen id={id} />, h.store);
+    const page = await renderInApp(<OrderDetailScreen id={id} />, { store: h.store });
     await settle();
     expect(await screen.findByText(/Waiting for Green Leaf Mart to accept/)).toBeTruthy();
     expect(reads.count).toBe(1);
@@ -60,7 +60,7 @@ describe('OrderDetailScreen', () => {
     const h = await sandboxStore({ signedIn: true });
     const id = await placeSandboxOrder(h, 'online');
     const reads = countOrderReads(h, id);
-    const page = await renderInApp(<OrderDetailScreen id={id} />, h.store);
+    const page = await renderInApp(<OrderDetailScreen id={id} />, { store: h.store });
     expect(await screen.findByText('Confirming payment…')).toBeTruthy();
     await tick();
     await tick();
@@ -76,7 +76,7 @@ describe('OrderDetailScreen', () => {
     const id = await placeSandboxOrder(h);
     let release!: () => void;
     const cancels = countRequests(h, `/customer/orders/${id}/cancel`, 'POST', new Promise((resolve) => (release = resolve)));
-    await renderInApp(<OrderDetailScreen id={id} />, h.store);
+    await renderInApp(<OrderDetailScreen id={id} />, { store: h.store });
     await fireEvent.press(await screen.findByLabelText('Cancel order'));
     expect(screen.getByText('The store has not started packing yet.')).toBeTruthy();
     await fireEvent.press(screen.getByText('Keep order'));
@@ -102,7 +102,7 @@ describe('OrderDetailScreen', () => {
   it('a cancellation answered with a malformed 200 shows the fixed text and keeps the order cancellable', async () => {
     const h = await sandboxStore({ signedIn: true });
     const id = await placeSandboxOrder(h);
-    await renderInApp(<OrderDetailScreen id={id} />, h.store);
+    await renderInApp(<OrderDetailScreen id={id} />, { store: h.store });
     await fireEvent.press(await screen.findByLabelText('Cancel order'));
     await sandboxCall(h, 'POST', '/__sandbox/fail-next', { status: 200, body: { data: null } });
     await fireEvent.press(screen.getAllByText('Cancel order').at(-1)!);
@@ -115,7 +115,7 @@ describe('OrderDetailScreen', () => {
     const h = await sandboxStore({ signedIn: true });
     let release!: () => void;
     countRequests(h, '/customer/orders/999', 'GET', new Promise((resolve) => (release = resolve)));
-    await renderInApp(<OrderDetailScreen id={999} />, h.store);
+    await renderInApp(<OrderDetailScreen id={999} />, { store: h.store });
     // Before the first answer: the outline of the page's cards.
     expect(screen.getByTestId('order-skeleton')).toBeTruthy();
     release();
@@ -138,7 +138,7 @@ describe('OrderDetailScreen', () => {
       if (request.method === 'POST' && request.url.endsWith(`/customer/orders/${id}/review`)) body = await request.clone().json();
       return inner(request);
     });
-    await renderInApp(<OrderDetailScreen id={id} />, h.store);
+    await renderInApp(<OrderDetailScreen id={id} />, { store: h.store });
     await fireEvent.press(await screen.findByLabelText('How was your order?'));
     expect(await screen.findByText('How were the products?')).toBeTruthy();
     expect(screen.queryByText('Fresh')).toBeNull();
@@ -157,7 +157,7 @@ describe('OrderDetailScreen', () => {
     const id = await placeFailedOnlineOrder(h);
     const reads = countOrderReads(h, id);
     const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
-    await renderInApp(<OrderDetailScreen id={id} />, h.store);
+    await renderInApp(<OrderDetailScreen id={id} />, { store: h.store });
     expect(await screen.findByText('Payment not completed')).toBeTruthy();
     await tick();
     expect(reads.count).toBe(1);

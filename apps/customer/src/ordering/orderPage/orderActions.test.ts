@@ -3,7 +3,7 @@ import { sandboxStore, type Harness } from '../../testing/app.testing';
 import { fetchOrder, type Order } from '../orders';
 import { createOrderActions, type OrderActionDeps } from './orderActions';
 import { createOrderFollower, type FollowerState } from './orderFollower';
-import { placeFailedOnlineOrder, placeSandboxOrder } from './sandboxOrder';
+import { placeFailedOnlineOrder, placeSandboxOrder } from '../ordering.testing';
 
 /** The page's actions over the sandbox, with the order it shows and its busy marks recorded. */
 async function actionsFor(h: Harness, id: number, overrides: Partial<OrderActionDeps> = {}) {

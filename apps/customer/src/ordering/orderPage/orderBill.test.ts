@@ -1,5 +1,5 @@
 import { billAmountText, cancelQuestion, orderBillRows, refundNote } from './orderBill';
-import { testOrder } from './testOrder';
+import { testOrder } from '../ordering.testing';
 
 const rows = (patch: Record<string, unknown>) => orderBillRows(testOrder(patch)).map((r) => [r.label, r.amount]);
 

@@ -1,6 +1,6 @@
 import type { Order } from '../orders';
 import { createOrderFollower, shouldPoll } from './orderFollower';
-import { testOrder } from './testOrder';
+import { testOrder } from '../ordering.testing';
 import { deferred } from 'dravo_core';
 
 

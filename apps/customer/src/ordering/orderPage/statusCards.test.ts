@@ -1,5 +1,5 @@
 import { heroContent, showsRetryButton, timelineSteps } from './statusCards';
-import { testOrder } from './testOrder';
+import { testOrder } from '../ordering.testing';
 
 const entry = (status: string, at = '2026-03-05T14:15:00Z') => ({ status, at });
 

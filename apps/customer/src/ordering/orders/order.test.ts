@@ -1,5 +1,5 @@
 import { ParseError } from 'dravo_core';
-import { parseFailure } from '../../catalogue/models/fixtures';
+import { parseFailure } from '../../testing/app.testing';
 import { Order } from './order';
 
 const order = (patch: Record<string, unknown> = {}) =>

@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fetchProvider } from 'dravo_core';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { renderInApp, sandboxStore } from '../../testing/harness';
-import { testOrder } from '../orderPage/testOrder';
-import { placeSandboxOrder, sandboxCall } from '../orderPage/sandboxOrder';
+import { renderInApp, sandboxCall, sandboxStore } from '../../testing/app.testing';
+import { placeSandboxOrder, testOrder } from '../ordering.testing';
 import { OrderDetailScreen } from '../orderPage/OrderDetailScreen';
 import { statusColour } from './orderCard';
 import { OrderCard } from './OrderCard';
@@ -13,11 +12,11 @@ import { OrdersScreen } from './OrdersScreen';
 describe('OrdersScreen', () => {
   it('shows the empty state and a back arrow only off the tab', async () => {
     const h = await sandboxStore({ signedIn: true });
-    const page = await renderInApp(<OrdersScreen isTab={false} />, h.store);
+    const page = await renderInApp(<OrdersScreen isTab={false} />, { store: h.store });
     expect(await screen.findByText('No orders yet')).toBeTruthy();
     expect(screen.getByLabelText('Back')).toBeTruthy();
     await page.unmount();
-    await renderInApp(<OrdersScreen isTab />, h.store);
+    await renderInApp(<OrdersScreen isTab />, { store: h.store });
     expect(await screen.findByText('No orders yet')).toBeTruthy();
     expect(screen.queryByLabelText('Back')).toBeNull();
   });
@@ -37,7 +36,7 @@ describe('OrdersScreen', () => {
         </>
       );
     }
-    await renderInApp(<TabWithPage />, h.store);
+    await renderInApp(<TabWithPage />, { store: h.store });
     expect(await screen.findByLabelText('Order from Green Leaf Mart, Order placed')).toBeTruthy();
     await act(async () => openPage(true));
     await sandboxCall(h, 'POST', `/__sandbox/orders/${id}/advance`, { to: 'delivered' });
@@ -49,7 +48,7 @@ describe('OrdersScreen', () => {
     const h = await sandboxStore({ signedIn: true });
     const first = await placeSandboxOrder(h);
     const second = await placeSandboxOrder(h, 'online');
-    await renderInApp(<OrdersScreen isTab />, h.store);
+    await renderInApp(<OrdersScreen isTab />, { store: h.store });
     const cards = await screen.findAllByLabelText(/^Order from Green Leaf Mart/);
     expect(cards).toHaveLength(2);
     expect(cards[1]!.props.accessibilityLabel).toBe('Order from Green Leaf Mart, Order placed');
@@ -65,7 +64,7 @@ describe('OrdersScreen', () => {
     const inner = h.sandbox.fetch;
     let fail = true;
     h.store.set(fetchProvider, (request: Request) => (fail ? Promise.reject(new TypeError('offline')) : inner(request)));
-    await renderInApp(<OrdersScreen isTab />, h.store);
+    await renderInApp(<OrdersScreen isTab />, { store: h.store });
     await screen.findByLabelText('Retry');
     expect(screen.queryByText(/offline|internet/)).toBeNull();
     fail = false;
@@ -87,7 +86,7 @@ describe('OrderCard', () => {
 
   it('joins the items and keeps them to two lines', async () => {
     const items = ['Dosa', 'Idli', 'Vada', 'Upma'].map((name) => ({ quantity: 2, name, options: [], total_price: 50 }));
-    await renderInApp(<OrderCard order={testOrder({ items })} />, (await sandboxStore()).store);
+    await renderInApp(<OrderCard order={testOrder({ items })} />, { store: (await sandboxStore()).store });
     const line = screen.getByText('2 × Dosa, 2 × Idli, 2 × Vada, 2 × Upma');
     expect(line.props.numberOfLines).toBe(2);
     expect(screen.getByText('₹250')).toBeTruthy();

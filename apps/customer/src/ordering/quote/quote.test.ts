@@ -1,5 +1,5 @@
 import { ParseError } from 'dravo_core';
-import { dish, line, shop } from '../cart/testLines';
+import { dish, line, shop } from '../ordering.testing';
 import type { Cart } from '../cart';
 import { Bill } from './bill';
 import { billAmountText, billRows } from './billRows';

@@ -1,4 +1,4 @@
-import { testOrder } from '../orderPage/testOrder';
+import { testOrder } from '../ordering.testing';
 import { ratesDelivery, ratingTags, reviewBody, toggleTag } from './rating';
 
 describe('the review', () => {

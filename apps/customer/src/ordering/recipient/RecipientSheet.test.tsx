@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderInApp } from '../../catalogue/menu/testHarness.testing';
+import { renderInApp } from '../../testing/app.testing';
 import { ContactPickerError, type PickedContact } from '../../platform/contacts';
 import type { Recipient } from './recipient';
 import { RecipientSheet } from './RecipientSheet';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { appConfigProvider } from '../../location/appConfig';
 import { TILE_USER_AGENT } from '../../platform/rasterMapTypes';
-import { renderInApp, sandboxStore } from '../../testing/harness';
-import { testOrder } from '../orderPage/testOrder';
+import { renderInApp, sandboxStore } from '../../testing/app.testing';
+import { testOrder } from '../ordering.testing';
 import { LiveTrackingCard } from './LiveTrackingCard';
 
 const STORE = { latitude: 12.97, longitude: 77.64 };
@@ -23,7 +23,7 @@ async function showCard(patch: Record<string, unknown>, tileUrl: string) {
     reload = setCurrent;
     return <LiveTrackingCard order={current} />;
   }
-  await renderInApp(<Reloading />, store);
+  await renderInApp(<Reloading />, { store });
   await fireEvent(screen.getByTestId('tracking-map'), 'layout', { nativeEvent: { layout: { width: 384, height: 220 } } });
   return { reload: (next: Record<string, unknown>) => act(async () => reload(order(next))) };
 }

@@ -1,4 +1,4 @@
-import { testOrder } from '../orderPage/testOrder';
+import { testOrder } from '../ordering.testing';
 import { createCameraFollower, fitToPins, routePoints, trackingPins, type MapPin } from './pins';
 
 const STORE = { latitude: 12.97, longitude: 77.64 };

@@ -1,4 +1,4 @@
-import { testOrder } from '../orderPage/testOrder';
+import { testOrder } from '../ordering.testing';
 import { otpLine, otpShareLink, partnerFlag, partnerHeadline, riderCallUrl } from './trackingCard';
 
 const someoneElse = (phone?: string) => ({

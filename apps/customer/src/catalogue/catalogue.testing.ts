@@ -1,6 +1,78 @@
 import { fetchProvider } from 'dravo_core';
 import type { createStore } from 'jotai';
-import { itemJson, storeJson } from '../models/fixtures';
+import type { DeliveryLocation } from '../location/DeliveryLocation';
+import { deliveryLocationProvider } from '../location/deliveryLocationProvider';
+import { sandboxStore } from '../testing/app.testing';
+
+// Valid server records for the reader and cart tests; each test overrides what it checks.
+export const storeJson = (extra: Record<string, unknown> = {}): Record<string, unknown> => ({
+  id: 7,
+  slug: 'spice-route',
+  name: 'Spice Route',
+  cuisines: ['North Indian', 'Biryani'],
+  rating: 4.3,
+  rating_count: 120,
+  is_pure_veg: false,
+  is_open: true,
+  distance_km: 2.4,
+  eta_minutes: 25,
+  ...extra,
+});
+
+export const itemJson = (extra: Record<string, unknown> = {}): Record<string, unknown> => ({
+  id: 12,
+  name: 'Paneer Tikka',
+  price: 240,
+  food_type: 'veg',
+  in_stock: true,
+  is_bestseller: false,
+  ...extra,
+});
+
+export const optionJson = (extra: Record<string, unknown> = {}): Record<string, unknown> => ({
+  id: 3,
+  name: 'Half',
+  price: 240,
+  in_stock: true,
+  ...extra,
+});
+
+export const groupJson = (extra: Record<string, unknown> = {}): Record<string, unknown> => ({
+  id: 1,
+  name: 'Portion',
+  type: 'variant',
+  min_select: 1,
+  max_select: 1,
+  options: [optionJson()],
+  ...extra,
+});
+
+export const koramangala: DeliveryLocation = Object.freeze({
+  title: 'Home',
+  subtitle: '80 Feet Road, Koramangala',
+  latitude: 12.9352,
+  longitude: 77.6245,
+  serviceable: true,
+  addressId: 1,
+  icon: 'home',
+});
+
+export const outsideZones: DeliveryLocation = Object.freeze({
+  ...koramangala,
+  title: 'Work',
+  latitude: 28.6,
+  longitude: 77.2,
+  serviceable: false,
+  addressId: 2,
+});
+
+/** A store over the in-process sandbox with a signed-in user's token; the location is set by the test. */
+export async function feedSetUp() {
+  const { sandbox, store } = await sandboxStore({ signedIn: true });
+  const requests = (path: string) => sandbox.state().log.filter((e) => e.method === 'GET' && e.path === path);
+  const setLocation = (location: DeliveryLocation | null) => deliveryLocationProvider.set(store, location);
+  return { sandbox, store, requests, setLocation };
+}
 
 /** The name of the n-th product of `answerManyProducts`. */
 export const manyProductName = (n: number): string => `Bulk product ${n}`;
