@@ -8,11 +8,11 @@ import { ParseError } from '../json/read';
 import { TokenStore } from '../storage/TokenStore';
 import { connectSession, sessionNotifier, sessionProvider } from './SessionNotifier';
 import { sessionSummaryProvider } from './sessionSummary';
+import { flush } from '../testing/core.testing';
 
 const offline: FetchFn = () => Promise.reject(new TypeError('Network request failed'));
 /** The phone's secure storage, as a fresh app start would find it. */
 const device = () => new TokenStore();
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** One app start: a new store over the given transport, watched as the router watches it. */
 async function startApp(fetchFn: FetchFn) {

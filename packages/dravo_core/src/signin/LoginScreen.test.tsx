@@ -5,9 +5,8 @@ import { AppKind } from '../app/appKind';
 import { LoginHero } from './LoginHero';
 import { LoginScreen } from './LoginScreen';
 import { heroContent } from './heroContent';
-import { signinTestBed } from './screenTesting';
+import { flush, signinTestBed } from '../testing/core.testing';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function openLogin() {
   const bed = await signinTestBed();

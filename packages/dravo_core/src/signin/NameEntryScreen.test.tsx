@@ -4,9 +4,8 @@ import { AppKind } from '../app/appKind';
 import { sessionProvider } from '../session/SessionNotifier';
 import { tokenStoreProvider } from '../storage/TokenStore';
 import { NameEntryScreen } from './NameEntryScreen';
-import { signinTestBed } from './screenTesting';
+import { flush, signinTestBed } from '../testing/core.testing';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A signed-in new user without a name, on the name page. */
 async function openNamePage(kind = AppKind.customer) {

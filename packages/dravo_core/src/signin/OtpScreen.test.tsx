@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { sessionNotifier, sessionProvider } from '../session/SessionNotifier';
 import { OtpScreen } from './OtpScreen';
-import { signinTestBed } from './screenTesting';
+import { flush, signinTestBed } from '../testing/core.testing';
 
 const PHONE = '9876543210';
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The code page after a real code request to the sandbox, as the login page leaves it. */
 async function openOtp(resendSeconds: number) {

@@ -11,6 +11,7 @@ import {
   type Cell,
   type CellEvent,
 } from './resource';
+import { flush } from '../testing/core.testing';
 
 /** A loader whose answers the test hands out one by one. */
 function scriptedLoader<T>() {
@@ -25,7 +26,6 @@ function scriptedLoader<T>() {
   };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function watch<T>(store: ReturnType<typeof createStore>, a: { atom: import('jotai').Atom<AsyncValue<T>> }) {
   const seen: AsyncValue<T>[] = [];

@@ -1,7 +1,7 @@
 import { Provider, createStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { createSandbox } from 'sandbox-api';
 import { fetchProvider } from '../api/fetchProvider';
 import { AppKind, overrideAppKind } from '../app/appKind';
@@ -21,7 +21,11 @@ const theme: AppTheme = {
   },
 };
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
+/** Lets every promise that is already settled run its callbacks. */
+export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A 412 x 915 phone with a status bar and a gesture bar. */
+export const phoneMetrics: Metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 
 /** A fresh store over the in-process sandbox, signed out, and a wrapper that renders in it. */
 export async function signinTestBed(kind: AppKind = AppKind.customer) {
@@ -42,7 +46,7 @@ export async function signinTestBed(kind: AppKind = AppKind.customer) {
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <Provider store={store}>
-        <SafeAreaProvider initialMetrics={metrics}>
+        <SafeAreaProvider initialMetrics={phoneMetrics}>
           <PaperProvider theme={theme}>
             {children}
             <SnackHost />
