@@ -1,4 +1,4 @@
-import { ApiException } from 'dravo_core';
+import { ApiException, deferred, fetchProvider } from 'dravo_core';
 import type { Atom } from 'jotai';
 import {
   cuisinesProvider,
@@ -49,17 +49,25 @@ describe('the home feeds', () => {
 
   it('start the location-bound requests in parallel, with the location and the initial filters', async () => {
     const t = await feedSetUp();
-    await t.sandbox.fetch(new Request('http://sandbox/__sandbox/latency', { method: 'POST', body: JSON.stringify({ ms: 40 }) }));
+    // The three requests are held until all of them have gone out.
+    const asked: string[] = [];
+    const answers = deferred<void>();
+    t.store.set(fetchProvider, async (request: Request) => {
+      const path = new URL(request.url).pathname;
+      if (path.endsWith('/customer/restaurants') || path.endsWith('/banners')) {
+        asked.push(path);
+        await answers.promise;
+      }
+      return t.sandbox.fetch(request);
+    });
     t.setLocation(koramangala);
     watch(t.store, restaurantsProvider.atom, topBannersProvider.atom, offerBannersProvider('food').atom);
+    await flush();
+    expect(asked).toHaveLength(3);
+    answers.resolve();
     await restaurantsProvider.read(t.store);
     await topBannersProvider.read(t.store);
     await offerBannersProvider('food').read(t.store);
-
-    const log = t.sandbox.state().log.filter((e) => e.path === '/customer/restaurants' || e.path === '/banners');
-    expect(log).toHaveLength(3);
-    const firstAnswer = Math.min(...log.map((e) => e.endedAt));
-    expect(log.every((e) => e.startedAt < firstAnswer)).toBe(true);
 
     const [restaurants] = t.requests('/customer/restaurants');
     expect(queryOf(restaurants!)).toEqual({ latitude: '12.9352', longitude: '77.6245', sort: 'relevance' });
