@@ -48,7 +48,7 @@ async function openCheckout(
       return true;
     }),
   };
-  const view = await renderInApp(<CheckoutScreen navigation={navigation} />, { store });
+  const view = await renderInApp(<CheckoutScreen navigation={navigation} quoteDelayMs={0} />, { store });
   const quotes = () => sent.filter((s) => s.path === '/customer/cart/quote');
   const orders = () => sent.filter((s) => s.path === '/customer/orders' && s.method === 'POST');
   return { ...harness, view, visits, navigation, quotes, orders, detail };
@@ -66,7 +66,7 @@ function spoilFirstOrderAnswer(next: FetchFn): FetchFn {
     return json(201, { data: { id: 'not a number' }, checkout_url: null });
   };
 }
-const whenQuoted = () => screen.findByText('Bill details', {}, { timeout: 3000 });
+const whenQuoted = () => screen.findByText('Bill details');
 
 const json = (status: number, body: unknown) =>
   new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
@@ -127,7 +127,7 @@ describe('CheckoutScreen', () => {
     await fireEvent.press(screen.getByLabelText('Apply coupon'));
     await fireEvent.changeText(await screen.findByLabelText('Enter coupon code'), 'nope');
     await fireEvent(screen.getByLabelText('Enter coupon code'), 'submitEditing');
-    await screen.findByText('This coupon code is not valid.', {}, { timeout: 3000 });
+    await screen.findByText('This coupon code is not valid.');
     expect(t.quotes().at(-1)!.body).toMatchObject({ coupon_code: 'NOPE' });
     expect(screen.getByLabelText('Remove coupon')).toBeTruthy();
     await fireEvent.press(placeButton());
@@ -142,7 +142,7 @@ describe('CheckoutScreen', () => {
     });
     await whenQuoted();
     await fireEvent.press(screen.getByLabelText('₹20'));
-    expect(await screen.findByText('Something went wrong. Please try again.', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
     expect(placeButton()).toBeDisabled();
     expect(screen.getByTestId('place-blocked-reason')).toHaveTextContent('Your bill did not load. Tap Retry to try again.');
     spoil = false;
@@ -158,7 +158,7 @@ describe('CheckoutScreen', () => {
     await t.sandbox.fetch(new Request('http://sandbox/__sandbox/fail-next', { method: 'POST', body: JSON.stringify({ status: 422, body: { message: 'Store busy' } }) }));
     await fireEvent.press(placeButton());
     await screen.findByText('Store busy');
-    await waitFor(() => expect(t.quotes()).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(t.quotes()).toHaveLength(2));
     expect(t.store.get(cartProvider).lines).toHaveLength(1);
     expect(t.visits).toEqual([]);
   });
@@ -184,7 +184,7 @@ describe('CheckoutScreen', () => {
     await screen.findByText('Something went wrong. Please try again.');
     expect(t.store.get(cartProvider).lines).toHaveLength(1);
     expect(t.visits).toEqual([]);
-    await waitFor(() => expect(placeButton()).not.toBeDisabled(), { timeout: 3000 });
+    await waitFor(() => expect(placeButton()).not.toBeDisabled());
     await fireEvent.press(placeButton());
     await waitFor(() => expect(t.visits.some((v) => v.startsWith('/orders/'))).toBe(true));
     expect(t.orders()).toHaveLength(2);
@@ -201,7 +201,7 @@ describe('CheckoutScreen', () => {
     await fireEvent.press(placeButton());
     await screen.findByText('Something went wrong. Please try again.');
     await fireEvent.changeText(screen.getByLabelText('Note for the store'), 'Less spicy');
-    await waitFor(() => expect(placeButton()).not.toBeDisabled(), { timeout: 3000 });
+    await waitFor(() => expect(placeButton()).not.toBeDisabled());
     await fireEvent.press(placeButton());
     expect(await screen.findByText('This order was already placed. Check Your orders before you order again.')).toBeTruthy();
     expect(t.orders()[1]!.key).toBe(t.orders()[0]!.key);
@@ -214,7 +214,7 @@ describe('CheckoutScreen', () => {
     await t.sandbox.fetch(new Request('http://sandbox/__sandbox/fail-next', { method: 'POST', body: JSON.stringify({ status: 422, body: { message: 'Store busy' } }) }));
     await fireEvent.press(placeButton());
     await screen.findByText('Store busy');
-    await waitFor(() => expect(placeButton()).not.toBeDisabled(), { timeout: 3000 });
+    await waitFor(() => expect(placeButton()).not.toBeDisabled());
     await fireEvent.press(placeButton());
     await waitFor(() => expect(t.visits.some((v) => v.startsWith('/orders/'))).toBe(true));
     expect(t.orders()[1]!.key).not.toBe(t.orders()[0]!.key);
@@ -228,7 +228,7 @@ describe('CheckoutScreen', () => {
     await fireEvent.press(placeButton());
     await t.view.unmount();
     const visits: string[] = [];
-    await renderInApp(<CheckoutScreen navigation={{ ...t.navigation, replace: (path) => visits.push(path) }} />, { store: t.store });
+    await renderInApp(<CheckoutScreen navigation={{ ...t.navigation, replace: (path) => visits.push(path) }} quoteDelayMs={0} />, { store: t.store });
     await whenQuoted();
     await fireEvent.press(placeButton());
     expect(t.orders()).toHaveLength(1);

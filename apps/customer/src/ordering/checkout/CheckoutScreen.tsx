@@ -37,7 +37,7 @@ const appNavigation: CheckoutNavigation = {
 };
 
 /** "/cart": the cart's lines, address, recipient, tip, coupon, wallet and payment against the server's bill. */
-export function CheckoutScreen({ navigation = appNavigation }: { navigation?: CheckoutNavigation }) {
+export function CheckoutScreen({ navigation = appNavigation, quoteDelayMs }: { navigation?: CheckoutNavigation; quoteDelayMs?: number }) {
   const store = useStore();
   const insets = useSafeAreaInsets();
   const openSheet = useSheetOpener();
@@ -45,7 +45,7 @@ export function CheckoutScreen({ navigation = appNavigation }: { navigation?: Ch
   // Keeps the address list loaded while checkout is open.
   useAtomValue(savedAddressesProvider.atom);
   const [form, setForm] = useState<CheckoutForm>(START_FORM);
-  const [checkout] = useState(() => createCheckoutController({ store, navigation, openSheet, render: setForm }));
+  const [checkout] = useState(() => createCheckoutController({ store, navigation, openSheet, render: setForm, quoteDelayMs }));
   useEffect(() => {
     checkout.open();
     return () => checkout.close();

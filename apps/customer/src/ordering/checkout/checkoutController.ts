@@ -66,10 +66,12 @@ type Deps = {
   openSheet: SheetOpener;
   /** Redraws the screen with the new form. */
   render(form: CheckoutForm): void;
+  /** How long a change waits for the next before it is quoted; the quote runner's own wait when left out. */
+  quoteDelayMs?: number;
 };
 
 /** Checkout's state and operations, made when the page opens and released when it closes. */
-export function createCheckoutController({ store, navigation, openSheet, render }: Deps) {
+export function createCheckoutController({ store, navigation, openSheet, render, quoteDelayMs }: Deps) {
   let form = START_FORM;
   let shown = false;
   let unsubscribeCart: (() => void) | null = null;
@@ -91,7 +93,7 @@ export function createCheckoutController({ store, navigation, openSheet, render 
     failQuote: (message) => update({ quoteError: message }),
     setQuoting: (quoting) => update({ quoting }),
     isShown,
-  });
+  }, quoteDelayMs);
   const scheduleQuote = () => runner.scheduleQuote();
 
   const placement = orderPlacement(store);
