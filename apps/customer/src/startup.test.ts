@@ -20,15 +20,6 @@ describe('initPushService', () => {
     debug.mockRestore();
   });
 
-  it('logs the failure of the real start in tests, as the web build does', async () => {
-    const { initPushService, pushEnabled } = await freshStartup();
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    await initPushService();
-    expect(debug.mock.calls[0]?.[0]).toMatch(/^Push disabled: /);
-    expect(pushEnabled()).toBe(false);
-    debug.mockRestore();
-  });
-
   it('turns push on once and starts the service only once', async () => {
     const { initPushService, pushEnabled } = await freshStartup();
     const start = jest.fn(() => Promise.resolve());

@@ -3,6 +3,7 @@ import { fetchProvider, sessionProvider } from 'dravo_core';
 import { flush, renderInApp } from '../../testing/app.testing';
 import { signedInAccount } from '../account.testing';
 import { GoldScreen } from './GoldScreen';
+import { goldProvider } from './gold';
 import { joinGold } from './joinGold';
 
 const settle = async () => {
@@ -64,12 +65,20 @@ describe('GoldScreen', () => {
 describe('joinGold', () => {
   it('opens the payment page for the online part, then reloads whatever it answered', async () => {
     const account = await signedInAccount();
+    account.store.sub(goldProvider.atom, () => undefined);
+    account.store.sub(sessionProvider.atom, () => undefined);
+    await goldProvider.read(account.store);
+    const before = { gold: account.sent('GET', '/customer/gold'), me: account.sent('GET', '/customer/me') };
     const opened: string[] = [];
     await joinGold(account.store, 2, () => true, async (url) => {
       opened.push(url);
       return false;
     });
+    await settle();
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatch(/^https?:\/\//);
+    // The page answered "not paid", yet the overview and the user are asked for again.
+    expect(account.sent('GET', '/customer/gold')).toBe(before.gold + 1);
+    expect(account.sent('GET', '/customer/me')).toBe(before.me + 1);
   });
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { palette } from 'dravo_core';
 import { router } from 'expo-router';
 import { storeJson } from '../catalogue.testing';
 import { readStore } from '../models';
@@ -8,13 +9,13 @@ import { RestaurantCard } from './RestaurantCard';
 
 describe('RatingBadge rules', () => {
   it.each([
-    [4.0, '4.0', '#1E8E3E'],
-    [3.95, '4.0', '#5BA829'],
-    [3.5, '3.5', '#5BA829'],
-    [3.49, '3.5', '#DB7C38'],
-  ])('%p reads %s on %s', (rating, text, colour) => {
+    [4.0, '4.0', 'ratingGreen'],
+    [3.95, '4.0', 'ratingLime'],
+    [3.5, '3.5', 'ratingLime'],
+    [3.49, '3.5', 'ratingOrange'],
+  ] as const)('%p reads %s on the %s band', (rating, text, band) => {
     expect(ratingText(rating)).toBe(text);
-    expect(ratingColour(rating)).toBe(colour);
+    expect(ratingColour(rating)).toBe(palette[band]);
   });
 });
 

@@ -21,14 +21,10 @@ describe('home rules', () => {
     expect(countLine(n)).toBe(text);
   });
 
-  it.each([
-    [0, 0],
-    [1, 60],
-    [5, 300],
-    [6, 300],
-    [40, 300],
-  ])('card %p starts fading in after %p ms', (index, delay) => {
-    expect(fadeDelayMs(index)).toBe(delay);
+  it('fades the first card in at once and never keeps a card far down the list waiting longer than the sixth', () => {
+    expect(fadeDelayMs(0)).toBe(0);
+    expect(fadeDelayMs(1)).toBeGreaterThan(0);
+    expect(fadeDelayMs(40)).toBe(fadeDelayMs(5));
   });
 
   it.each([

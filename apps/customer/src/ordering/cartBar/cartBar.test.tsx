@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { createStore } from 'jotai';
-import { AppKind, overrideAppKind } from 'dravo_core';
+import { AppKind, overrideAppKind, palette } from 'dravo_core';
 import { renderInApp } from '../../testing/app.testing';
 import { dish, line, shop } from '../ordering.testing';
 import { cartNotifier, cartProvider, lineKey } from '../cart';
@@ -38,9 +38,9 @@ describe('ViewCartBar', () => {
   });
 
   it.each([
-    ['grocery', 'grocery' as const, '#0C8A3E'],
-    ['food', 'food' as const, '#DF0708'],
-  ])('is %s coloured for a %s cart, opens the cart, and leaves once the cart empties', async (_case, vertical, colour) => {
+    ['grocery', 'grocery' as const, palette.groceryGreen],
+    ['food', 'food' as const, palette.brand],
+  ])('takes the %s colour for a %s cart, opens the cart, and leaves once the cart empties', async (_case, vertical, colour) => {
     const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
     const { store, cart } = storeWithCart();
     await renderInApp(<ViewCartBar />, { store });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fetchProvider } from 'dravo_core';
+import { fetchProvider, palette } from 'dravo_core';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { renderInApp, sandboxCall, sandboxStore } from '../../testing/app.testing';
@@ -74,14 +74,14 @@ describe('OrdersScreen', () => {
 });
 
 describe('OrderCard', () => {
-  it.each<[string, string]>([
-    ['delivered', '#1A9E5C'],
-    ['cancelled', '#B00006'],
-    ['payment_failed', '#B00006'],
-    ['pending_payment', '#D9822B'],
-    ['picked_up', '#D9822B'],
-  ])('%s pill is %s', (status, colour) => {
-    expect(statusColour(status)).toBe(colour);
+  it.each<[string, keyof typeof palette]>([
+    ['delivered', 'success'],
+    ['cancelled', 'brandDark'],
+    ['payment_failed', 'brandDark'],
+    ['pending_payment', 'warning'],
+    ['picked_up', 'warning'],
+  ])('%s pill is in %s', (status, colour) => {
+    expect(statusColour(status)).toBe(palette[colour]);
   });
 
   it('joins the items and keeps them to two lines', async () => {

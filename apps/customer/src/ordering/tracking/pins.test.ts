@@ -43,9 +43,18 @@ describe('fitToPins', () => {
     camera.pinsChanged(pins(DROP));
     expect(move).not.toHaveBeenCalled();
     camera.mapReady(pins(DROP));
+    expect(move).toHaveBeenLastCalledWith({ kind: 'centre', point: DROP, zoom: 16 });
     camera.pinsChanged(pins({ ...DROP }));
     expect(move).toHaveBeenCalledTimes(1);
     camera.pinsChanged(pins(RIDER, DROP));
     expect(move).toHaveBeenCalledTimes(2);
+    // The new camera frames both the rider and the drop.
+    expect(move).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        kind: 'bounds',
+        southWest: { latitude: Math.min(RIDER.latitude, DROP.latitude), longitude: Math.min(RIDER.longitude, DROP.longitude) },
+        northEast: { latitude: Math.max(RIDER.latitude, DROP.latitude), longitude: Math.max(RIDER.longitude, DROP.longitude) },
+      }),
+    );
   });
 });
