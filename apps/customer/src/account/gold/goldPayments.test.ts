@@ -1,5 +1,6 @@
 import { format } from 'date-fns/format';
 import { paymentLine, purchaseLine, readGoldPayment, statusChip } from './goldPayments';
+import { palette } from 'dravo_core';
 
 const payment = (extra: Record<string, unknown>) => readGoldPayment({ plan: 'Gold Monthly', price: 149, ...extra });
 
@@ -15,13 +16,13 @@ describe('Gold payment rows', () => {
   });
 
   it.each([
-    ['active', 'Active', '#1A9E5C'],
-    ['expired', 'Expired', '#9C9CA6'],
-    ['pending', 'Payment not completed', '#B7791F'],
-    ['failed', 'Payment failed', '#DF0708'],
-    ['refunded', 'REFUNDED', '#9C9CA6'],
-    [undefined, '', '#9C9CA6'],
-  ])('status %p shows %p in %p', (status, label, color) => {
+    ['active', 'Active', palette.success],
+    ['expired', 'Expired', palette.hint],
+    ['pending', 'Payment not completed', palette.goldPending],
+    ['failed', 'Payment failed', palette.brand],
+    ['refunded', 'REFUNDED', palette.hint],
+    [undefined, '', palette.hint],
+  ])('status %p shows %p in its colour', (status, label, color) => {
     expect(statusChip(payment({ status }).status)).toEqual({ label, color });
   });
 

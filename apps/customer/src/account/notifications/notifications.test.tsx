@@ -5,6 +5,7 @@ import { discardNotifications, notificationsProvider } from './notificationsProv
 import { NotificationsScreen } from './NotificationsScreen';
 import { flush, renderInApp } from '../../testing/app.testing';
 import { signedInAccount } from '../account.testing';
+import { palette } from 'dravo_core';
 
 describe('the unread badge', () => {
   it.each([
@@ -81,8 +82,8 @@ describe('NotificationsScreen', () => {
     await act(flush);
     expect(account.sent('POST', '/customer/notifications/read')).toBe(1);
     expect(screen.getAllByTestId('notification-row').map((row) => row.props.style)).toEqual([
-      expect.arrayContaining([{ backgroundColor: '#FFF6F6' }]),
-      expect.arrayContaining([{ backgroundColor: '#FFF6F6' }]),
+      expect.arrayContaining([{ backgroundColor: palette.unreadTint }]),
+      expect.arrayContaining([{ backgroundColor: palette.unreadTint }]),
     ]);
 
     // A reload within the same opening sends nothing more.

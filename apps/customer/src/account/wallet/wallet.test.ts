@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { ParseError } from 'dravo_core';
+import { ParseError, palette } from 'dravo_core';
 import { CREDIT_GREEN, readWallet, walletDate, walletRowLook } from './wallet';
 
 const entry = (extra: Record<string, unknown>) => ({ description: 'Refund', created_at: '2026-03-05T14:07:00', amount: 50, ...extra });
@@ -8,10 +8,10 @@ describe('wallet rows', () => {
   it.each([
     ['credit', 20, '+ ₹20', CREDIT_GREEN, 'south-west', CREDIT_GREEN],
     ['credit', 120.5, '+ ₹120.50', CREDIT_GREEN, 'south-west', CREDIT_GREEN],
-    ['debit', 99, '− ₹99', '#16161A', 'north-east', '#DF0708'],
-    ['CREDIT', 10, '− ₹10', '#16161A', 'north-east', '#DF0708'],
-    ['refund', 10, '− ₹10', '#16161A', 'north-east', '#DF0708'],
-    [undefined, 10, '− ₹10', '#16161A', 'north-east', '#DF0708'],
+    ['debit', 99, '− ₹99', palette.ink, 'north-east', palette.brand],
+    ['CREDIT', 10, '− ₹10', palette.ink, 'north-east', palette.brand],
+    ['refund', 10, '− ₹10', palette.ink, 'north-east', palette.brand],
+    [undefined, 10, '− ₹10', palette.ink, 'north-east', palette.brand],
   ])('type %p with %p shows %p', (type, amount, text, amountColor, arrow, arrowColor) => {
     const [read] = readWallet({ balance: 0, transactions: [entry({ type, amount })] }).transactions;
     expect(walletRowLook(read!)).toMatchObject({ amountText: text, amountColor, arrow, arrowColor });

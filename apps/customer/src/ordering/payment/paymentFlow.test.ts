@@ -1,6 +1,6 @@
 import { createPaymentFlow, type PaymentFlowDeps } from './paymentFlow';
 
-const flush = async () => {
+const drainPromises = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
@@ -63,7 +63,7 @@ describe('the payment flow', () => {
     const { flow, calls } = setUp();
     flow.appStateChanged('active');
     expect(flow.shouldLoad('https://pay.example/pay/t?varnel_open=browser')).toBe(false);
-    await flush();
+    await drainPromises();
     expect(calls.browsers).toEqual(['https://pay.example/pay/t']);
     expect(calls.snacks).toEqual([['Finish paying in the browser, then come back to Varnel.', false]]);
     flow.appStateChanged('background');
@@ -79,7 +79,7 @@ describe('the payment flow', () => {
   ])('reports a browser that %s and waits on', async (_, openBrowser) => {
     const { flow, calls } = setUp({ openBrowser });
     flow.shouldLoad('https://pay.example/pay/t?varnel_open=browser');
-    await flush();
+    await drainPromises();
     expect(calls.snacks).toEqual([['Could not open the browser.', true]]);
     flow.appStateChanged('active');
     expect(calls.closed).toEqual([]);
@@ -88,7 +88,7 @@ describe('the payment flow', () => {
   it('returning from a UPI app does nothing: the page waits for the return page', async () => {
     const { flow, calls } = setUp({ openPaymentApp: async () => true });
     flow.shouldLoad('upi://pay?pa=x');
-    await flush();
+    await drainPromises();
     flow.appStateChanged('active');
     expect(calls.closed).toEqual([]);
     expect(calls.snacks).toEqual([]);
@@ -111,7 +111,7 @@ describe('the payment flow', () => {
   ])('%s', async (_, url, loaded, snacks) => {
     const { flow, calls } = setUp();
     expect(flow.shouldLoad(url)).toBe(false);
-    await flush();
+    await drainPromises();
     expect(calls.loaded).toEqual(loaded);
     expect(calls.snacks).toEqual(snacks);
   });
@@ -130,7 +130,7 @@ describe('the payment flow', () => {
   it('never hands an app outside the list to the phone', async () => {
     const { flow, calls } = setUp({ openPaymentApp: async () => true });
     for (const url of ['intent://x#Intent;scheme=market;end', 'tel:123', 'market://details?id=x', 'file:///etc/hosts']) expect(flow.shouldLoad(url)).toBe(false);
-    await flush();
+    await drainPromises();
     expect(calls.apps).toEqual([]);
     expect(calls.browsers).toEqual([]);
   });
