@@ -1,8 +1,7 @@
 #!/usr/bin/env bash
 # Browser journeys against the web build (built first when missing or older than the code).
-# Each journey file runs in its own process, four at a time; a file that fails is run once
-# more on its own, so one slow moment on a loaded machine does not fail the run, while a
-# journey that fails twice does.
+# Each journey file runs once in its own process, four at a time. A journey that fails is a
+# fault to mend, so nothing is run again: the failures are printed and the run exits non-zero.
 set -euo pipefail
 source "$(dirname "$0")/env.sh"
 cd "$ROOT"
@@ -11,14 +10,15 @@ if [ ! -f apps/customer/dist/index.html ] || [ -n "$(find apps/customer packages
   bash scripts/build-web.sh
 fi
 
-logs="$TOOLCHAIN/e2e-logs"
+# E2E_LOGS keeps one engineer's logs apart from another's run at the same time.
+logs="${E2E_LOGS:-$TOOLCHAIN/e2e-logs}"
 rm -rf "$logs" && mkdir -p "$logs"
-run_file() { # file, attempt
+run_file() {
   local name; name=$(basename "$1" .test.ts)
-  if node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON --test "$1" >"$logs/$name.$2.log" 2>&1; then
+  if node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON --test "$1" >"$logs/$name.log" 2>&1; then
     echo "ok   $1"
   else
-    echo "FAIL $1" && return 1
+    echo "FAIL $1"
   fi
 }
 export -f run_file
@@ -26,29 +26,25 @@ export logs
 
 # The step helper's own checks run with the journeys.
 files=$(ls e2e/support/*.test.ts e2e/journeys/*.test.ts)
-printf '%s\n' $files | xargs -P "${E2E_CONCURRENCY:-4}" -I{} bash -c 'run_file {} 1 || true' >"$logs/first-round.txt"
-cat "$logs/first-round.txt"
-failed=$(sed -n 's/^FAIL //p' "$logs/first-round.txt")
-
-still_failing=""
-for file in $failed; do
-  echo "retrying $file on its own; its first run failed:"
-  grep -E '^not ok' "$logs/$(basename "$file" .test.ts).1.log" | sed 's/^/  /' || true
-  run_file "$file" 2 || still_failing="$still_failing $file"
-done
+printf '%s\n' $files | xargs -P "${E2E_CONCURRENCY:-4}" -I{} bash -c 'run_file {}' >"$logs/run.txt"
+cat "$logs/run.txt"
+failed=$(sed -n 's/^FAIL //p' "$logs/run.txt")
 
 tests=0 failures=0
 for file in $files; do
-  name=$(basename "$file" .test.ts)
-  last=$(ls "$logs/$name".*.log | sort | tail -n 1)
-  tests=$((tests + $(sed -n 's/^# tests //p' "$last" | tail -n 1)))
-  failures=$((failures + $(sed -n 's/^# fail //p' "$last" | tail -n 1)))
+  log="$logs/$(basename "$file" .test.ts).log"
+  count=$(sed -n 's/^# tests //p' "$log" | tail -n 1)
+  fail=$(sed -n 's/^# fail //p' "$log" | tail -n 1)
+  # A file that died before reporting counts as one failure.
+  if [ -z "$count" ]; then count=1 fail=1; fi
+  tests=$((tests + count))
+  failures=$((failures + ${fail:-0}))
 done
-for file in $still_failing; do
-  name=$(basename "$file" .test.ts)
-  echo "---- $file (second run) ----"
-  cat "$logs/$name.2.log"
+for file in $failed; do
+  log="$logs/$(basename "$file" .test.ts).log"
+  echo "---- $file ($log) ----"
+  grep -E '^\s*not ok' "$log" | sed 's/^ */  /' || true
+  grep -E "^\s+error: " "$log" | sed 's/^ */    /' || true
 done
-[ -z "$failed" ] || echo "journey files that needed a second run:$(printf ' %s' $failed)"
 echo "journeys: $((tests - failures)) passed, $failures failed"
-[ -z "$still_failing" ]
+[ -z "$failed" ]

@@ -54,15 +54,21 @@ function afterCover(frames: Frame[]): Frame {
 
 test('the page is the splash red from its first paint, before any code has run', async () => {
   const { page } = journey;
-  // Hold the code back, as a slow connection does.
+  // Hold the code back until the page has been looked at, as a slow connection does.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/_expo/static/js/**', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await held;
     await route.continue().catch(() => undefined);
   });
-  await page.goto(journey.server.url, { waitUntil: 'commit' });
-  await page.waitForSelector('#boot-splash');
-  const colour = await page.evaluate(() => getComputedStyle(document.getElementById('boot-splash')!).backgroundColor);
-  assert.equal(colour, 'rgb(223, 7, 8)');
+  try {
+    await page.goto(journey.server.url, { waitUntil: 'commit' });
+    await page.waitForSelector('#boot-splash');
+    const colour = await page.evaluate(() => getComputedStyle(document.getElementById('boot-splash')!).backgroundColor);
+    assert.equal(colour, 'rgb(223, 7, 8)');
+  } finally {
+    release();
+  }
 });
 
 test('a signed-out start goes from the red cover straight to the login, with no blank page between', async () => {

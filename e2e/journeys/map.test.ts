@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from '../support/app.ts';
 import { openInApp } from '../support/navigation.ts';
 import { placeCashOrder } from '../support/orders.ts';
-import { waitWhollyOnScreen } from '../support/screen.ts';
+import { waitFrames, waitWhollyOnScreen } from '../support/screen.ts';
 import { signIn, type SignedInUser } from '../support/session.ts';
 
 let journey: Journey;
@@ -26,15 +26,15 @@ async function pinSpot(page: Page, kind: string): Promise<Spot> {
   return { x: box.x + box.width / 2, y: box.y + box.height };
 }
 
-/** The pins' spots once the camera has come to rest (no change over a few frames). */
+/** The pins' spots once the camera has come to rest (no change over ten frames). */
 async function restingSpots(page: Page, kinds: string[]): Promise<Spot[]> {
   let last = '';
-  for (let i = 0; i < 40; i++) {
+  for (let i = 0; i < 60; i++) {
     const spots = await Promise.all(kinds.map((kind) => pinSpot(page, kind)));
     const now = JSON.stringify(spots.map((s) => [Math.round(s.x), Math.round(s.y)]));
     if (now === last) return spots;
     last = now;
-    await page.waitForTimeout(150);
+    await waitFrames(page, 10);
   }
   throw new Error('the map kept moving');
 }
@@ -48,9 +48,10 @@ async function fingerDrag(page: Page, from: Spot, by: Spot) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let step = 1; step <= 10; step++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 10) });
-    await page.waitForTimeout(16);
+    await waitFrames(page, 1);
   }
-  await page.waitForTimeout(300);
+  // Held still for some twenty frames before lifting, so the map sees no fling.
+  await waitFrames(page, 20);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -61,10 +62,6 @@ test('the order map pans with a drag, zooms with the wheel and a double tap, and
   await journey.control('/__sandbox/clock', { step_ms: 600_000 });
   const { id } = await placeCashOrder(journey, user);
   await journey.control(`/__sandbox/orders/${id}/advance`, { to: 'preparing' });
-  let reloads = 0;
-  page.on('response', (response) => {
-    if (new URL(response.url()).pathname.endsWith(`/customer/orders/${id}`)) reloads++;
-  });
   await openInApp(page, `/orders/${id}`);
   const map = page.getByTestId('tracking-map');
   await page.getByTestId('pin-drop').waitFor({ timeout: 20_000 });
@@ -96,19 +93,15 @@ test('the order map pans with a drag, zooms with the wheel and a double tap, and
 
   // A double tap zooms in one level: twice as far apart.
   await page.touchscreen.tap(centre.x, centre.y);
-  await page.waitForTimeout(80);
+  await waitFrames(page, 5);
   await page.touchscreen.tap(centre.x, centre.y);
   const tapped = await restingSpots(page, kinds);
   const tapRatio = gap(tapped[0]!, tapped[1]!) / gap(wheeled[0]!, wheeled[1]!);
   assert.ok(Math.abs(tapRatio - 2) < 0.1, `a double tap zoomed in one level (${tapRatio.toFixed(2)} times as far apart)`);
 
   // A reload with the same points leaves the camera where the customer put it.
-  const seen = reloads;
-  for (let waited = 0; reloads === seen; waited += 200) {
-    assert.ok(waited < 15_000, 'the order page reloads the order');
-    await page.waitForTimeout(200);
-  }
-  await page.waitForTimeout(500);
+  await page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(`/customer/orders/${id}`), { timeout: 15_000 });
+  await waitFrames(page, 30);
   assert.deepEqual(await restingSpots(page, kinds), tapped);
 
   // The rider comes: the next reload moves the points, and the camera fits all three again.

@@ -22,13 +22,16 @@ const placeOrder = async () => (await placeCashOrder(journey, user)).id;
 
 test('an order moves from placed to delivered on its page without a reload, then is rated', async () => {
   const { page } = journey;
-  // Three seconds a step: the rider is out for some twelve seconds, delivered after eighteen.
-  await journey.control('/__sandbox/clock', { step_ms: 3000 });
+  // The clock stands still; the order moves when the journey says so, and the page shows each
+  // move on its own next reload.
+  await journey.control('/__sandbox/clock', { step_ms: 600_000 });
   const id = await placeOrder();
   await openInApp(page, `/orders/${id}`);
   await page.getByText('Waiting for Green Leaf Mart to accept').waitFor({ timeout: 20_000 });
+  await journey.control(`/__sandbox/orders/${id}/advance`, { to: 'picked_up' });
   await page.getByTestId('pin-rider').waitFor({ timeout: 20_000 });
-  await page.getByText('Delivered!').waitFor({ timeout: 30_000 });
+  await journey.control(`/__sandbox/orders/${id}/advance`, { to: 'delivered' });
+  await page.getByText('Delivered!').waitFor({ timeout: 20_000 });
   assert.equal(await page.getByTestId('tracking-map').count(), 0);
   await page.getByText('Order status').waitFor();
 

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import { openJourney, type Journey } from '../support/app.ts';
-import { openCheckout, ordersOf, shownOrderId, waitForOrderPage } from '../support/checkout.ts';
-import { scrollUntilVisible, tap } from '../support/screen.ts';
+import { chooseCash, openCheckout, ordersOf, shownOrderId, waitForOrderPage } from '../support/checkout.ts';
+import { waitForLog } from '../support/requestLog.ts';
+import { tap } from '../support/screen.ts';
 
 // One order per intent: however slow or garbled the answer, and however often the customer
 // taps or comes back, the service makes one order.
@@ -16,29 +17,13 @@ afterEach(() => journey.close());
 const placeButton = () => journey.page.getByTestId('place-order');
 
 /** Waits until the server has answered both order requests (the first one after its long delay). */
-async function bothPlacementsAnswered() {
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    const log = (await (await fetch(new URL('/__sandbox/log', journey.server.url))).json()) as { data: { method: string; path: string; endedAt: number }[] };
-    const answered = log.data.filter((e) => e.method === 'POST' && e.path === '/customer/orders' && e.endedAt > 0);
-    if (answered.length >= 2) return;
-    if (Date.now() > deadline) throw new Error(`the server answered ${answered.length} of the 2 order requests`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
-
-/** Cash on delivery, so that no payment page comes between the tap and the order. */
-async function chooseCash() {
-  const cash = journey.page.getByRole('radio', { name: 'Cash on delivery' });
-  await scrollUntilVisible(journey.page, cash);
-  await tap(cash);
-  await placeButton().getByText(/^Place order · ₹/).waitFor();
-}
+const bothPlacementsAnswered = () =>
+  waitForLog(journey, 'answers to both order requests', (log) => log.filter((e) => e.method === 'POST' && e.path === '/customer/orders' && e.endedAt > 0).length >= 2, 30_000);
 
 test('a slow placement, back, the cart opened again: the busy button places nothing and the one order shows', async () => {
   const user = await openCheckout(journey);
   const { page } = journey;
-  await chooseCash();
+  await chooseCash(journey);
   // Slow enough that going back and opening the cart again happens while the order is on its way.
   await journey.control('/__sandbox/latency', { ms: 6000 });
   await tap(placeButton());
@@ -58,7 +43,7 @@ test('a slow placement, back, the cart opened again: the busy button places noth
 test('an answer slower than the time-out: the error, then a second tap gets the one order the server made', async () => {
   const user = await openCheckout(journey);
   const { page } = journey;
-  await chooseCash();
+  await chooseCash(journey);
   await journey.control('/__sandbox/latency', { ms: 25_000 });
   await tap(placeButton());
   await page.getByText('No internet connection. Please check your network and try again.').waitFor({ timeout: 30_000 });
@@ -78,7 +63,7 @@ test('an answer slower than the time-out: the error, then a second tap gets the 
 test('an order answered unreadably: the message, then a second tap gets the same order', async () => {
   const user = await openCheckout(journey);
   const { page, context } = journey;
-  await chooseCash();
+  await chooseCash(journey);
   let spoiled = false;
   await context.route('**/api/v1/customer/orders', async (route) => {
     if (spoiled || route.request().method() !== 'POST') return route.fallback();

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openJourney, type Journey } from '../support/app.ts';
 import { openInApp } from '../support/navigation.ts';
 import { callApi, KORAMANGALA, signIn } from '../support/session.ts';
+import { requestsTo, waitForLog } from '../support/requestLog.ts';
 import { onScreen, tap, typeInto, waitOnScreen } from '../support/screen.ts';
 
 let journey: Journey;
@@ -14,19 +15,10 @@ afterEach(() => journey.close());
 
 const shot = (name: string) => journey.page.screenshot({ path: new URL(`../results/${name}.png`, import.meta.url).pathname });
 
-type LogEntry = { method: string; path: string; status: number };
-async function sent(path: string): Promise<LogEntry[]> {
-  const response = await fetch(new URL('/__sandbox/log', journey.server.url));
-  return ((await response.json()) as { data: LogEntry[] }).data.filter((e) => e.method === 'GET' && e.path === path);
-}
-
-async function until(what: string, check: () => Promise<boolean>, timeout = 10_000) {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`waited ${timeout} ms for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+const sent = (path: string) => requestsTo(journey, path);
+/** Waits until the sandbox has had `count` GET requests to `path` or more. */
+const untilSent = (what: string, path: string, count: number) =>
+  waitForLog(journey, what, (log) => log.filter((e) => e.method === 'GET' && e.path === path).length >= count);
 
 /** A thumb's downward drag that starts inside `list` near its top, as a customer pulls to refresh. */
 async function pullDown(page: Page, list: Locator, from = 80) {
@@ -44,7 +36,7 @@ async function pullDown(page: Page, list: Locator, from = 80) {
 /** The server fails the next request the app sends, and the journey checks that it was the one to `path`. */
 async function failNext(path: string) {
   await journey.control('/__sandbox/fail-next', { status: 500, body: { message: 'Something went wrong on our side. Please try again.' } });
-  return async () => (await sent(path)).some((e) => e.status === 500);
+  return () => waitForLog(journey, `the failed request to ${path}`, (log) => log.some((e) => e.method === 'GET' && e.path === path && e.status === 500));
 }
 
 async function openHome(page: Page) {
@@ -64,12 +56,12 @@ test('pulling a failed menu loads it again and shows the dishes', async () => {
   const failed = await failNext(`/customer/restaurants/${slug}`);
   await openInApp(page, `/restaurant/${slug}`);
   await waitOnScreen(page.getByText('Could not load the menu. Pull to retry.'));
-  assert.ok(await failed());
+  await failed();
   await waitOnScreen(page.getByRole('button', { name: 'Retry' }));
   await shot('menu-error-with-retry');
 
   await pullDown(page, page.getByTestId('menu-error'), 200);
-  await until('the menu request', async () => (await sent(`/customer/restaurants/${slug}`)).length === 2);
+  await untilSent('the menu request', `/customer/restaurants/${slug}`, 2);
   await waitOnScreen(page.getByText(name).first());
   assert.equal((await onScreen(page.getByText('Could not load the menu. Pull to retry.'))).ok, false);
 });
@@ -82,12 +74,12 @@ test('pulling the offers page asks for the offers again and shows the coupons it
   const failed = await failNext('/customer/offers');
   await openInApp(page, '/offers');
   await page.getByText('Offers for you').waitFor({ timeout: 20_000 });
-  await until('the failed offers request', failed);
+  await failed();
   // Only the coupons and stores are missing; the page itself stays.
   assert.equal((await onScreen(page.getByText('Coupons', { exact: true }))).ok, false);
 
   await pullDown(page, page.getByTestId('offers-scroll'));
-  await until('the offers request', async () => (await sent('/customer/offers')).length === 2);
+  await untilSent('the offers request', '/customer/offers', 2);
   await waitOnScreen(page.getByText('Coupons', { exact: true }));
   await waitOnScreen(page.getByLabel('Copy code SAVE50'));
 });
@@ -112,7 +104,7 @@ test('pulling the address book shows an address saved elsewhere', async () => {
   assert.equal((await onScreen(page.getByText('Indiranagar', { exact: false }).first())).ok, false);
 
   await pullDown(page, page.getByTestId('address-book'));
-  await until('the address request', async () => (await sent('/customer/addresses')).length === before + 1);
+  await untilSent('the address request', '/customer/addresses', before + 1);
   await waitOnScreen(page.getByText('Indiranagar', { exact: false }).first());
 });
 
@@ -130,7 +122,7 @@ test('Retry shows that it works, and a second tap while it works sends nothing',
   await journey.control('/__sandbox/latency', { ms: 1500 });
   try {
     await tap(retry);
-    await until('Retry to show it works', async () => (await retry.getAttribute('aria-disabled')) === 'true', 1000);
+    await retry.and(page.locator('[aria-disabled="true"]')).waitFor({ timeout: 1000 });
     await waitOnScreen(retry.getByRole('progressbar'));
     await shot('error-view-reloading');
     // The customer taps again, impatient: the button takes no tap.
@@ -214,6 +206,6 @@ test('a long chat read at its newest pulls up there and shows the answer of the 
   await journey.control('/__sandbox/support/reply', { ticket_id: ticketId, message: 'Your refund is on its way.' });
   const before = (await sent(`/customer/support/tickets/${ticketId}`)).length;
   await pullUp(page, page.getByTestId('chat-list'));
-  await until('the pull to ask for the thread again', async () => (await sent(`/customer/support/tickets/${ticketId}`)).length > before);
+  await untilSent('the pull to ask for the thread again', `/customer/support/tickets/${ticketId}`, before + 1);
   await waitOnScreen(page.getByText('Your refund is on its way.', { exact: true }));
 });

@@ -41,6 +41,16 @@ export async function openCheckout(journey: Journey): Promise<SignedInUser> {
   return user;
 }
 
+/** Picks cash on delivery, so that no payment page comes between the tap and the order. */
+export async function chooseCash(journey: Journey): Promise<void> {
+  const { page } = journey;
+  const cash = page.getByRole('radio', { name: 'Cash on delivery' });
+  await cash.waitFor({ timeout: 20_000 });
+  await scrollUntilVisible(page, cash);
+  await tap(cash);
+  await page.getByTestId('place-order').getByText(/^Place order · ₹/).waitFor();
+}
+
 /** The customer's orders as the service has them, newest first. */
 export async function ordersOf(journey: Journey, user: SignedInUser): Promise<{ id: number }[]> {
   return (await callApi(journey, 'GET', '/customer/orders', user.token)).data as { id: number }[];

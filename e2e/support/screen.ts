@@ -124,8 +124,8 @@ async function waitUntil(target: Locator, action: string, check: { stable: boole
     last = await probe(target, check);
     if (last.ok) return last.spot;
     if (Date.now() > deadline) break;
-    // A frame or so between looks; the probe itself waits two frames when it checks for rest.
-    await target.page().waitForTimeout(50);
+    // A frame between looks; the probe itself waits two frames when it checks for rest.
+    await waitFrames(target.page(), 1).catch(() => undefined);
   }
   throw new Error(`cannot ${action} ${describe(target)}: after ${timeout} ms ${last.why}`);
 }
@@ -190,6 +190,17 @@ const scrollState = (page: Page) =>
     return boxes.map((e) => `${e.scrollLeft},${e.scrollTop}`).join(';');
   });
 
+/** Waits for the page to draw `count` frames. */
+export const waitFrames = (page: Page, count: number) =>
+  page.evaluate(
+    (n) =>
+      new Promise((resolve) => {
+        const next = (left: number) => (left === 0 ? resolve(null) : requestAnimationFrame(() => next(left - 1)));
+        next(n);
+      }),
+    count,
+  );
+
 /** Waits until scrolling has come to rest (two frames with the same offsets). */
 async function settle(page: Page) {
   let before = await scrollState(page);
@@ -233,7 +244,7 @@ export async function scrollUntilVisible(list: Locator | Page, target: Locator, 
     const now = await settle(page);
     if (now === state) {
       still += 1;
-      await page.waitForTimeout(100);
+      await waitFrames(page, 6);
     } else {
       [still, stillSince, moved] = [0, Date.now(), moved + 1];
     }
