@@ -47,6 +47,15 @@ export const groupJson = (extra: Record<string, unknown> = {}): Record<string, u
   ...extra,
 });
 
+/** A size choice (group 1): Regular ₹200 (option 11) or Large ₹320 (option 12). */
+export const sizeGroupJson = (): Record<string, unknown> =>
+  groupJson({
+    id: 1,
+    name: 'Size',
+    type: 'variant',
+    options: [optionJson({ id: 11, name: 'Regular', price: 200 }), optionJson({ id: 12, name: 'Large', price: 320 })],
+  });
+
 export const koramangala: DeliveryLocation = Object.freeze({
   title: 'Home',
   subtitle: '80 Feet Road, Koramangala',

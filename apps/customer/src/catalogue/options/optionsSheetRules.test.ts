@@ -1,5 +1,5 @@
 import { readItem, type Item } from '../models';
-import { groupJson, itemJson, optionJson } from '../catalogue.testing';
+import { groupJson, itemJson, optionJson, sizeGroupJson } from '../catalogue.testing';
 import {
   addButtonState,
   firstUnmetGroup,
@@ -11,12 +11,7 @@ import {
 } from './optionsSheetRules';
 import type { OptionSelection } from './unitPrice';
 
-const size = groupJson({
-  id: 1,
-  name: 'Size',
-  type: 'variant',
-  options: [optionJson({ id: 11, name: 'Regular', price: 200 }), optionJson({ id: 12, name: 'Large', price: 320 })],
-});
+const size = sizeGroupJson();
 const soldOutFirst = groupJson({
   id: 2,
   name: 'Portion',

@@ -1,14 +1,9 @@
 import { readItem, type Item } from '../models';
-import { groupJson, itemJson, optionJson } from '../catalogue.testing';
+import { groupJson, itemJson, optionJson, sizeGroupJson } from '../catalogue.testing';
 import { buildCartLine } from './buildCartLine';
 import { unitPrice, type OptionSelection } from './unitPrice';
 
-const size = groupJson({
-  id: 1,
-  name: 'Size',
-  type: 'variant',
-  options: [optionJson({ id: 11, name: 'Regular', price: 200 }), optionJson({ id: 12, name: 'Large', price: 320 })],
-});
+const size = sizeGroupJson();
 const crust = groupJson({
   id: 2,
   name: 'Crust',
