@@ -52,6 +52,13 @@ function fixAt(where: { latitude: number; longitude: number }, failure?: Locatio
   return device;
 }
 
+/** A phone whose fix lands when the test resolves `fix`. */
+function heldFix(fix: Promise<{ latitude: number; longitude: number }>): FakeLocationDevice {
+  const device = new FakeLocationDevice();
+  device.position = () => fix;
+  return device;
+}
+
 const address = (id: number, isDefault: boolean): SavedAddress =>
   readSavedAddress({ id, label: 'home', house: 'h', area: 'a', formatted_address: 'f', latitude: 1, longitude: 2, is_default: isDefault, is_serviceable: true });
 
@@ -172,7 +179,7 @@ describe('useCurrentLocation', () => {
     t.watch();
     await flush();
     const position = deferred<{ latitude: number; longitude: number }>();
-    t.store.set(locationServiceProvider, new LocationService({ ...fixAt(koramangala), currentPosition: () => position.promise }));
+    t.store.set(locationServiceProvider, new LocationService(heldFix(position.promise)));
 
     const fix = deliveryLocationNotifier.useCurrentLocation(t.store);
     deliveryLocationNotifier.selectAddress(t.store, work);
@@ -191,7 +198,7 @@ describe('useCurrentLocation', () => {
     t.watch();
     await flush();
     const position = deferred<{ latitude: number; longitude: number }>();
-    t.store.set(locationServiceProvider, new LocationService({ ...fixAt(koramangala), currentPosition: () => position.promise }));
+    t.store.set(locationServiceProvider, new LocationService(heldFix(position.promise)));
 
     const fix = deliveryLocationNotifier.useCurrentLocation(t.store);
     sessionProvider.set(t.store, null);
