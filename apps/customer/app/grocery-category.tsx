@@ -1,6 +1,8 @@
-import { GroceryCategoryScreen } from '../src/catalogue/grocery/GroceryCategoryScreen';
+import { laterScreen } from '../src/ui/laterScreen';
 import { useCarried } from '../src/router/useCarried';
 export { ErrorBoundary } from '../src/ui/RouteErrorBoundary';
+
+const GroceryCategoryScreen = laterScreen(() => import('../src/catalogue/grocery/GroceryCategoryScreen').then((module) => module.GroceryCategoryScreen));
 
 export default function Route() {
   // The category slug goes with the navigation; null opens "All".

@@ -1,7 +1,9 @@
+import { laterScreen } from '../src/ui/laterScreen';
 import { useLocalSearchParams } from 'expo-router';
-import { SearchScreen } from '../src/catalogue/search/SearchScreen';
 import { searchFlags } from '../src/catalogue/search/searchTexts';
 export { ErrorBoundary } from '../src/ui/RouteErrorBoundary';
+
+const SearchScreen = laterScreen(() => import('../src/catalogue/search/SearchScreen').then((module) => module.SearchScreen));
 
 export default function Route() {
   const { grocery, voice } = searchFlags(useLocalSearchParams<{ vertical?: string | string[]; voice?: string | string[] }>());

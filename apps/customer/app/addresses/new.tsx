@@ -1,7 +1,9 @@
+import { laterScreen } from '../../src/ui/laterScreen';
 import { useLocalSearchParams } from 'expo-router';
 import { NAV_PARAM } from '../../src/router/carrier';
-import { AddAddressScreen } from '../../src/location/screens/AddAddressScreen';
 export { ErrorBoundary } from '../../src/ui/RouteErrorBoundary';
+
+const AddAddressScreen = laterScreen(() => import('../../src/location/screens/AddAddressScreen').then((module) => module.AddAddressScreen));
 
 export default function Route() {
   const params = useLocalSearchParams<{ [NAV_PARAM]?: string }>();

@@ -1,6 +1,8 @@
+import { laterScreen } from '../../src/ui/laterScreen';
 import { useLocalSearchParams } from 'expo-router';
-import { GroceryStoreScreen } from '../../src/catalogue/grocery/GroceryStoreScreen';
 export { ErrorBoundary } from '../../src/ui/RouteErrorBoundary';
+
+const GroceryStoreScreen = laterScreen(() => import('../../src/catalogue/grocery/GroceryStoreScreen').then((module) => module.GroceryStoreScreen));
 
 export default function Route() {
   const { slug } = useLocalSearchParams<{ slug: string | string[] }>();

@@ -1,8 +1,10 @@
+import { laterScreen } from '../../src/ui/laterScreen';
 import { useLocalSearchParams } from 'expo-router';
-import { OrderDetailScreen } from '../../src/ordering/orderPage/OrderDetailScreen';
 import { NotFoundPage } from '../../src/router/NotFoundPage';
 import { parseOrderId } from '../../src/router/paths';
 export { ErrorBoundary } from '../../src/ui/RouteErrorBoundary';
+
+const OrderDetailScreen = laterScreen(() => import('../../src/ordering/orderPage/OrderDetailScreen').then((module) => module.OrderDetailScreen));
 
 export default function Route() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,6 +1,8 @@
+import { laterScreen } from '../../src/ui/laterScreen';
 import { useLocalSearchParams } from 'expo-router';
-import { RestaurantMenuScreen } from '../../src/catalogue/menu/RestaurantMenuScreen';
 export { ErrorBoundary } from '../../src/ui/RouteErrorBoundary';
+
+const RestaurantMenuScreen = laterScreen(() => import('../../src/catalogue/menu/RestaurantMenuScreen').then((module) => module.RestaurantMenuScreen));
 
 export default function Route() {
   const { slug } = useLocalSearchParams<{ slug: string | string[] }>();

@@ -1,7 +1,9 @@
-import { TicketChatScreen } from '../../src/account/support/TicketChatScreen';
+import { laterScreen } from '../../src/ui/laterScreen';
 import type { ChatArgs } from '../../src/account/support/openSupport';
 import { useCarried } from '../../src/router/useCarried';
 export { ErrorBoundary } from '../../src/ui/RouteErrorBoundary';
+
+const TicketChatScreen = laterScreen(() => import('../../src/account/support/TicketChatScreen').then((module) => module.TicketChatScreen));
 
 export default function Route() {
   const { value } = useCarried<ChatArgs>();

@@ -1,7 +1,9 @@
-import { SupportScreen } from '../../src/account/support/SupportScreen';
+import { laterScreen } from '../../src/ui/laterScreen';
 import type { SupportArgs } from '../../src/account/support/openSupport';
 import { useCarried } from '../../src/router/useCarried';
 export { ErrorBoundary } from '../../src/ui/RouteErrorBoundary';
+
+const SupportScreen = laterScreen(() => import('../../src/account/support/SupportScreen').then((module) => module.SupportScreen));
 
 export default function Route() {
   const { value } = useCarried<SupportArgs>();

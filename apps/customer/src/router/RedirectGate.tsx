@@ -6,6 +6,7 @@ import { loadHomeFeed } from '../catalogue/feed/feedProviders';
 import { locationSummaryProvider } from '../location/deliveryLocationProvider';
 import { releaseBootSplash } from '../platform/bootSplash';
 import { loadLaterFaces } from '../startup';
+import { prefetchLaterScreens } from '../ui/laterScreen';
 import { appRedirect } from './appRedirect';
 import { resetTo } from './resetTo';
 
@@ -29,6 +30,7 @@ export function RedirectGate() {
     else if (pathname !== '/') {
       releaseBootSplash();
       loadLaterFaces();
+      prefetchLaterScreens();
     }
   }, [ready, pathname, session, location, store]);
   return null;

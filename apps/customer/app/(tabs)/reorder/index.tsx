@@ -1,5 +1,7 @@
-import { OrdersScreen } from '../../../src/ordering/ordersList/OrdersScreen';
+import { laterScreen } from '../../../src/ui/laterScreen';
 export { ErrorBoundary } from '../../../src/ui/RouteErrorBoundary';
+
+const OrdersScreen = laterScreen(() => import('../../../src/ordering/ordersList/OrdersScreen').then((module) => module.OrdersScreen));
 
 export default function Route() {
   return <OrdersScreen isTab />;

@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { laterScreen, prefetchLaterScreens } from './laterScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+/** A later page whose code fetches the test answers one by one. */
+function heldPage() {
+  const fetches: { resolve(): void; reject(error: unknown): void }[] = [];
+  const Page = laterScreen(
+    () => new Promise<typeof Greeting>((resolve, reject) => fetches.push({ resolve: () => resolve(Greeting), reject })),
+  );
+  return { Page, fetches };
+}
+
+describe('a page whose code comes later', () => {
+  it('draws in its first render once prefetched, with no spinner and no second fetch', async () => {
+    const { Page, fetches } = heldPage();
+    prefetchLaterScreens();
+    expect(fetches).toHaveLength(1);
+    await act(async () => fetches[0]!.resolve());
+    await render(<Page name="Asha" />);
+    expect(screen.getByText('Hello Asha')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(fetches).toHaveLength(1);
+  });
+
+  it('spins until its code is in, then draws with its props', async () => {
+    const { Page, fetches } = heldPage();
+    await render(<Page name="Ravi" />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => fetches[0]!.resolve());
+    expect(screen.getByText('Hello Ravi')).toBeTruthy();
+  });
+
+  it('shows the customer text and a Retry when the fetch fails, and Retry fetches again', async () => {
+    const { Page, fetches } = heldPage();
+    await render(<Page name="Meera" />);
+    await act(async () => fetches[0]!.reject(new TypeError('Failed to fetch dynamically imported module')));
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(fetches).toHaveLength(2);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => fetches[1]!.resolve());
+    expect(screen.getByText('Hello Meera')).toBeTruthy();
+  });
+});
