@@ -1,24 +1,12 @@
-import {
-  AppKind,
-  ApiException,
-  customerRepositoryProvider,
-  fetchProvider,
-  overrideAppKind,
-  ParseError,
-  tokenStoreProvider,
-  type FetchFn,
-} from 'dravo_core';
-import { createStore } from 'jotai';
-import { createSandbox } from 'sandbox-api';
+import { ApiException, customerRepositoryProvider, fetchProvider, ParseError, type FetchFn } from 'dravo_core';
 import type { DeliveryLocation } from '../../location/DeliveryLocation';
 import { deliveryLocationProvider } from '../../location/deliveryLocationProvider';
 import { itemJson, storeJson } from '../catalogue.testing';
 import { footerText, shownCategories } from './menuFilter';
 import { NoDeliveryLocation, restaurantMenuProvider } from './restaurantMenuProvider';
 import { fetchStoreDetail, readStoreDetail } from './storeDetail';
-import { flush } from '../../testing/app.testing';
+import { flush, KORAMANGALA, sandboxStore } from '../../testing/app.testing';
 
-const KORAMANGALA = { latitude: 12.9352, longitude: 77.6245 };
 const DELHI = { latitude: 28.6139, longitude: 77.209 };
 
 const place = (where: { latitude: number; longitude: number }): DeliveryLocation => ({
@@ -31,12 +19,8 @@ const place = (where: { latitude: number; longitude: number }): DeliveryLocation
 });
 
 async function setUp(fetchFn?: FetchFn) {
-  const sandbox = createSandbox();
-  sandbox.state().tokens.set('token-asha', '1');
-  const store = createStore();
-  overrideAppKind(store, AppKind.customer);
-  store.set(fetchProvider, fetchFn ?? sandbox.fetch);
-  await store.get(tokenStoreProvider).saveToken('token-asha');
+  const { sandbox, store } = await sandboxStore({ signedIn: true });
+  if (fetchFn) store.set(fetchProvider, fetchFn);
   const menuFetches = () => sandbox.state().log.filter((e) => e.path.startsWith('/customer/restaurants/'));
   return { sandbox, store, repository: store.get(customerRepositoryProvider), menuFetches };
 }
