@@ -124,7 +124,7 @@ function Cell({ digit, focused, error }: { digit: string; focused: boolean; erro
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
   cell: { width: 50, height: 58, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  empty: { backgroundColor: '#F6F6F8', borderColor: palette.hairline, borderWidth: 1.2 },
+  empty: { backgroundColor: palette.pageGrey, borderColor: palette.hairline, borderWidth: 1.2 },
   filled: { backgroundColor: palette.white, borderColor: 'rgba(22,22,26,0.5)', borderWidth: 1.2 },
   focused: { borderColor: palette.ink, borderWidth: 1.6 },
   error: { borderColor: palette.brandDark, borderWidth: 1.4 },

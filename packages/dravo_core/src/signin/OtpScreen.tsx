@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   bar: { backgroundColor: palette.white },
   column: { padding: 24, alignItems: 'center' },
-  badge: { width: 72, height: 72, borderRadius: 36, backgroundColor: '#FFEDED', alignItems: 'center', justifyContent: 'center' },
+  badge: { width: 72, height: 72, borderRadius: 36, backgroundColor: palette.brandTint, alignItems: 'center', justifyContent: 'center' },
   sentTo: { ...bodyStyle(15, palette.secondaryText), textAlign: 'center', marginTop: 24 },
   phoneRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 6 },
   phone: bodyStyle(16, palette.ink, 700),

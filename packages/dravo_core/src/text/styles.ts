@@ -1,7 +1,7 @@
 import { Platform, type TextStyle } from 'react-native';
 import { palette } from '../theme/palette';
 
-export const INK = '#16161A';
+export const INK = palette.ink;
 
 export const BODY_FAMILY = 'PlusJakartaSans';
 export const DISPLAY_FAMILY = 'Outfit';

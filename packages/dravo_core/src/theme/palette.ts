@@ -67,6 +67,13 @@ export const palette = {
   /** The cuisine tile's circle and its glow. */
   cuisineTint: '#FFE7E4',
   cuisineGlow: '#FFF4E0',
+  /** The non-veg mark's brown-red. */
+  nonVeg: '#B5371E',
+  /** The light sweep over a skeleton. */
+  skeletonShine: '#F9F9FB',
+  /** The snack's icon on its dark bar: a failure, a success. */
+  snackErrorIcon: '#FF8A80',
+  snackSuccessIcon: '#7CE0A8',
 } as const;
 
 export type InputBorder = {

@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     width: 120,
     height: 120,
     borderRadius: 60,
-    backgroundColor: '#FFF7D6',
+    backgroundColor: palette.cream,
     alignItems: 'center',
     justifyContent: 'center',
   },

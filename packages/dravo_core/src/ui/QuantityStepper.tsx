@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: '#FFEDED',
+    backgroundColor: palette.brandTint,
     borderWidth: 1,
     borderColor: 'rgba(223, 7, 8, 0.4)',
   },

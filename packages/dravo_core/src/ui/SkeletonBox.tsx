@@ -2,10 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useNativeDriver } from './motion';
+import { palette } from '../theme/palette';
 
 export const SKELETON_SWEEP_MS = 1300;
-const BASE = '#F0F0F3';
-const SHINE = '#F9F9FB';
 
 type Props = {
   /** A number of pixels, or '100%' for the full width. */
@@ -48,7 +47,7 @@ export function SkeletonBox({ width, height, radius }: Props) {
     >
       <Animated.View style={[styles.band, { width: boxWidth, transform: [{ translateX }] }]} testID="skeleton-band">
         <LinearGradient
-          colors={[BASE, SHINE, BASE]}
+          colors={[palette.pictureGrey, palette.skeletonShine, palette.pictureGrey]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
@@ -59,6 +58,6 @@ export function SkeletonBox({ width, height, radius }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: BASE, overflow: 'hidden' },
+  box: { backgroundColor: palette.pictureGrey, overflow: 'hidden' },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -2,13 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 import { palette } from '../theme/palette';
 
-const NON_VEG = '#B5371E';
 
 type Props = { isVeg: boolean; size: number };
 
 /** The food-type mark: a green dot for veg, a brown-red triangle otherwise. */
 export function VegMark({ isVeg, size }: Props) {
-  const colour = isVeg ? palette.vegGreen : NON_VEG;
+  const colour = isVeg ? palette.vegGreen : palette.nonVeg;
   return (
     <View
       style={[styles.square, { width: size, height: size, borderColor: colour }]}

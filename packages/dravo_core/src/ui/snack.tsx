@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { bodyStyle } from '../text/styles';
+import { palette } from '../theme/palette';
 import { bottomControls, snackLift, watchBottomControls, type ControlFrame } from './snackClearance';
 
 type Snack = { id: number; message: string; error: boolean };
@@ -98,7 +99,7 @@ export function SnackHost() {
         <MaterialIcons
           name={snack.error ? 'error-outline' : 'check-circle'}
           size={20}
-          color={snack.error ? '#FF8A80' : '#7CE0A8'}
+          color={snack.error ? palette.snackErrorIcon : palette.snackSuccessIcon}
         />
         <Text style={styles.text}>{snack.message}</Text>
       </View>
@@ -108,8 +109,8 @@ export function SnackHost() {
 
 const styles = StyleSheet.create({
   wrapper: { zIndex: 1000, pointerEvents: 'box-none' },
-  bar: { backgroundColor: '#16161A', borderRadius: 12, pointerEvents: 'box-none' },
+  bar: { backgroundColor: palette.ink, borderRadius: 12, pointerEvents: 'box-none' },
   passThrough: { pointerEvents: 'none' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { ...bodyStyle(14, '#FFFFFF', 600), marginLeft: 10, flex: 1 },
+  text: { ...bodyStyle(14, palette.white, 600), marginLeft: 10, flex: 1 },
 });
