@@ -76,6 +76,25 @@ export const palette = {
   snackSuccessIcon: '#7CE0A8',
 } as const;
 
+/** Two-stop fills, from first to last. */
+export const gradients = {
+  /** The order hero while it waits or after a cancel. */
+  dark: ['#3A3A44', '#1E1E24'],
+  failed: [palette.brandDark, '#7A0004'],
+  delivered: ['#16A34A', '#0E7A37'],
+  goldBanner: [palette.night, '#3A2E05'],
+  groceryIntro: [palette.groceryGreen, '#34B865'],
+  /** The art behind a restaurant without a picture, one per seed. */
+  placeholders: [
+    ['#FF9A44', '#E8491D'],
+    ['#FFC371', '#FF5F6D'],
+    ['#56AB2F', '#A8E063'],
+    ['#EB3349', '#F45C43'],
+    ['#F7971E', '#FFD200'],
+    ['#DA22FF', '#9733EE'],
+  ],
+} as const satisfies Record<string, readonly (readonly [string, string])[] | readonly [string, string]>;
+
 export type InputBorder = {
   borderRadius: number;
   borderColor: string;

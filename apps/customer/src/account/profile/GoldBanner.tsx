@@ -1,13 +1,13 @@
 import { MaterialIcons } from '../../ui/icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
-import { bodyStyle, displayStyle, palette, PressableScale } from 'dravo_core';
+import { bodyStyle, displayStyle, gradients, palette, PressableScale } from 'dravo_core';
 
 /** The same invitation for members and non-members: it always opens the Gold page. */
 export function GoldBanner({ onTap }: { onTap: () => void }) {
   return (
     <PressableScale onTap={onTap} scale={0.97} accessibilityLabel="Join Varnel Gold">
-      <LinearGradient colors={[palette.night, '#3A2E05']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.banner}>
+      <LinearGradient colors={gradients.goldBanner} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.banner}>
         <View style={styles.tile}>
           <MaterialIcons name="workspace-premium" size={26} color={palette.night} />
         </View>

@@ -1,4 +1,4 @@
-import { formatRupees, palette } from 'dravo_core';
+import { formatRupees, gradients, palette } from 'dravo_core';
 import type { Store } from '../models';
 
 /** The badge colour is picked from the rating itself; only the text is rounded. */
@@ -13,12 +13,10 @@ export const ratingText = (rating: number): string => rating.toFixed(1);
 export type PlaceholderStyle = Readonly<{ from: string; to: string; emoji: string }>;
 
 const PLACEHOLDER_STYLES: readonly PlaceholderStyle[] = [
-  { from: '#FF9A44', to: '#E8491D', emoji: '🍛' },
-  { from: '#FFC371', to: '#FF5F6D', emoji: '🍕' },
-  { from: '#56AB2F', to: '#A8E063', emoji: '🥗' },
-  { from: '#EB3349', to: '#F45C43', emoji: '🥡' },
-  { from: '#F7971E', to: '#FFD200', emoji: '🍔' },
-  { from: '#DA22FF', to: '#9733EE', emoji: '🍨' },
+  ...['🍛', '🍕', '🥗', '🥡', '🍔', '🍨'].map((emoji, index) => {
+    const [from, to] = gradients.placeholders[index]!;
+    return { from, to, emoji };
+  }),
 ];
 
 /** Chosen by the non-negative remainder of the seed by 6, so negative seeds work too. */

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { bodyStyle, displayStyle, palette, useNativeDriver } from 'dravo_core';
+import { bodyStyle, displayStyle, gradients, palette, useNativeDriver } from 'dravo_core';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +8,7 @@ export const PALE_GREEN = palette.paleGreen;
 
 export function GroceryIntroBanner() {
   return (
-    <LinearGradient colors={[palette.groceryGreen, '#34B865']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.intro}>
+    <LinearGradient colors={gradients.groceryIntro} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.intro}>
       <View style={styles.grow}>
         <Text style={displayStyle(20, palette.white, 800)}>Groceries at your door</Text>
         <Text style={[bodyStyle(12.5, palette.white, 500), styles.introText]}>Daily essentials from trusted local stores. Prices never above MRP.</Text>

@@ -1,9 +1,9 @@
 import type { Order } from '../orders';
-import { palette } from 'dravo_core';
+import { gradients, palette } from 'dravo_core';
 
 export type HeroContent = { emoji: string; headline: string; subline: string; gradient: [string, string] };
 
-const DARK: [string, string] = ['#3A3A44', '#1E1E24'];
+const DARK: [string, string] = [...gradients.dark];
 const COOK = '\u{1F9D1}\u200D\u{1F373}';
 
 /** What the hero card says for the order's status. */
@@ -16,7 +16,7 @@ export function heroContent(order: Order): HeroContent {
         emoji: '💳',
         headline: 'Payment not completed',
         subline: 'No money was taken. Try again to place this order.',
-        gradient: [palette.brandDark, '#7A0004'],
+        gradient: [...gradients.failed],
       };
     case 'cancelled':
       return {
@@ -30,7 +30,7 @@ export function heroContent(order: Order): HeroContent {
         emoji: '🎉',
         headline: order.isGrocery ? 'Delivered!' : 'Delivered. Enjoy your meal!',
         subline: 'Thanks for ordering with Varnel',
-        gradient: ['#16A34A', '#0E7A37'],
+        gradient: [...gradients.delivered],
       };
     default: {
       const eta = order.etaMinutes ?? 0;
