@@ -117,3 +117,64 @@ test('the order map pans with a drag, zooms with the wheel and a double tap, and
   assert.ok(spanX >= box.width - 104 || spanY >= box.height - 104, `the fit fills the map to its padding (${spanX} × ${spanY})`);
   await page.screenshot({ path: 'e2e/results/map-fitted.png' });
 });
+
+/** The pins rest inside the map, 50 px from its edges: the camera fitted them. */
+async function assertFitted(page: Page, kinds: string[]) {
+  const box = (await page.getByTestId('tracking-map').boundingBox())!;
+  for (const spot of await restingSpots(page, kinds)) {
+    assert.ok(spot.x >= box.x + 48 && spot.x <= box.x + box.width - 48, `pin x ${spot.x} inside the padded map ${JSON.stringify(box)}`);
+    assert.ok(spot.y >= box.y + 48 && spot.y <= box.y + box.height - 48, `pin y ${spot.y} inside the padded map ${JSON.stringify(box)}`);
+  }
+}
+
+/** An order on its way with the store and the home on the map, and its page opened. */
+async function openPreparingOrder(): Promise<number> {
+  await journey.control('/__sandbox/clock', { step_ms: 600_000 });
+  const { id } = await placeCashOrder(journey, user);
+  await journey.control(`/__sandbox/orders/${id}/advance`, { to: 'preparing' });
+  await openInApp(journey.page, `/orders/${id}`);
+  return id;
+}
+
+const failingTiles: [string, string, { status: number; contentType?: string; body?: string }][] = [
+  ['missing (404)', 'missing', { status: 404 }],
+  ['undecodable', 'undecodable', { status: 200, contentType: 'image/png', body: 'not a picture' }],
+];
+
+for (const [name, file, answer] of failingTiles) {
+  test(`with every tile ${name} the pins still show, the camera fits them, and fits them again when the rider comes`, async () => {
+    const { page } = journey;
+    await journey.context.route('**/__sandbox/tiles/**', (route) => route.fulfill(answer));
+    const id = await openPreparingOrder();
+    await page.getByTestId('pin-drop').waitFor({ timeout: 20_000 });
+    await page.getByTestId('pin-restaurant').waitFor();
+    await assertFitted(page, ['restaurant', 'drop']);
+
+    await journey.control(`/__sandbox/orders/${id}/advance`, { to: 'ready' });
+    await page.getByTestId('pin-rider').waitFor({ timeout: 20_000 });
+    await assertFitted(page, ['restaurant', 'rider', 'drop']);
+    await page.screenshot({ path: `e2e/results/map-tiles-${file}.png` });
+  });
+}
+
+test('while the configuration is on its way the map draws its pins over the default tiles, then switches to the configured ones', async () => {
+  const { page, context } = journey;
+  const origin = new URL(journey.server.url).host;
+  // The default public server is out of reach here: its tile requests never answer.
+  await context.route((url) => url.host !== origin && /\/\d+\/\d+\/\d+\.png$/.test(url.pathname), () => {});
+  let answerConfig!: () => void;
+  const configHeld = new Promise<void>((resolve) => (answerConfig = resolve));
+  await context.route((url) => url.pathname.endsWith('/config'), async (route) => {
+    await configHeld;
+    await route.continue();
+  });
+  await openPreparingOrder();
+  await page.getByTestId('pin-drop').waitFor({ timeout: 20_000 });
+  await assertFitted(page, ['restaurant', 'drop']);
+
+  const configuredTile = page.waitForRequest((request) => new URL(request.url()).pathname.startsWith('/__sandbox/tiles/'), { timeout: 15_000 });
+  answerConfig();
+  await configuredTile;
+  await page.getByText('Sandbox tiles').waitFor();
+  await assertFitted(page, ['restaurant', 'drop']);
+});

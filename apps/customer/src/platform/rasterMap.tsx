@@ -26,7 +26,8 @@ export function RasterMap({ tileUrl, background, initialView, line, markers, onR
         compass={false}
         logo={false}
         attribution={false}
-        onDidFinishLoadingMap={onReady}
+        // The style, not the whole map: that waits for the tiles, which may fail or never come.
+        onDidFinishLoadingStyle={onReady}
       >
         <Camera ref={camera} initialViewState={{ center: [initial.centre.longitude, initial.centre.latitude], zoom: initial.zoom }} />
         {line ? (

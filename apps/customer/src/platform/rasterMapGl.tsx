@@ -20,6 +20,8 @@ export function GlRasterMap({ tileUrl, background, initialView, line, markers, o
     ready.current = onReady;
   });
   const [offsets, setOffsets] = useState<Offsets>({});
+  // False while a style loads: until then the style takes no layer changes.
+  const [styled, setStyled] = useState(false);
 
   // A browser without WebGL cannot draw the map; the card keeps its other content.
   const [supported] = useState(supportsWebGl);
@@ -38,29 +40,32 @@ export function GlRasterMap({ tileUrl, background, initialView, line, markers, o
     });
     created.touchZoomRotate.disableRotation();
     created.keyboard.disableRotation();
-    created.once('load', () => {
-      setMap(created);
-      ready.current();
-    });
+    // Ready once the style is in, not on 'load': that waits for the tiles, which may fail or never come,
+    // and the pins, the line and the camera must not wait for them.
+    created.on('style.load', () => setStyled(true));
+    created.once('style.load', () => ready.current());
+    setMap(created);
     return () => created.remove();
     // The map is made once; later props reach it through the effects below.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  // A new tile template (the settings reloaded) swaps the style; the map made the first one.
+  // A new tile template (the configuration answered) swaps the style, also while the first one's
+  // tiles are still loading; the map made the first one.
   const styleKey = useRef(`${tileUrl} ${background}`);
   useEffect(() => {
     if (!map || styleKey.current === `${tileUrl} ${background}`) return;
     styleKey.current = `${tileUrl} ${background}`;
-    map.setStyle(webStyle(tileUrl, background, line));
+    setStyled(false);
+    map.setStyle(webStyle(tileUrl, background, line), { diff: false });
   }, [map, tileUrl, background]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
-    if (!map) return;
+    if (!map || !styled) return;
     map.getSource<GeoJSONSource>(ROUTE_SOURCE)?.setData(routeGeoJson(line));
     if (line) {
       for (const [name, value] of Object.entries(routeLayer(line).paint ?? {})) map.setPaintProperty(ROUTE_LAYER, name, value);
     }
-  }, [map, line]);
+  }, [map, styled, line]);
 
   // The pins are React views over the map, placed again on every camera frame.
   useEffect(() => {
