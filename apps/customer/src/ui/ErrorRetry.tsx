@@ -20,34 +20,48 @@ export type ErrorRetryProps = {
 
 /** The one failed-load view: a text to act on and a Retry that shows its work. */
 export function ErrorRetry({ onRetry, reloading, error, message, label = 'Retry', color = palette.brand, icon, centred = true }: ErrorRetryProps) {
+  const text = message ?? (error === undefined ? null : customerMessage(error));
+  return (
+    <View style={centred ? styles.centre : styles.inline}>
+      {text ? <Text style={[bodyStyle(14, palette.secondaryText), styles.text]}>{text}</Text> : null}
+      <RetryButton onRetry={onRetry} reloading={reloading} label={label} color={color} icon={icon} />
+    </View>
+  );
+}
+
+export type RetryButtonProps = Pick<ErrorRetryProps, 'onRetry' | 'reloading' | 'label' | 'color' | 'icon'> & {
+  compact?: boolean;
+  /** The name assistive tech reads, when it differs from the label. */
+  accessibilityLabel?: string;
+};
+
+/** ErrorRetry's button alone, for a card that lays out its own text. */
+export function RetryButton({ onRetry, reloading, label = 'Retry', color = palette.brand, icon, compact, accessibilityLabel }: RetryButtonProps) {
   // Two taps within one frame, before the reload shows, still send one request.
   const armed = useRef(true);
   useEffect(() => {
     if (!reloading) armed.current = true;
   });
-  const text = message ?? (error === undefined ? null : customerMessage(error));
   return (
-    <View style={centred ? styles.centre : styles.inline}>
-      {text ? <Text style={[bodyStyle(14, palette.secondaryText), styles.text]}>{text}</Text> : null}
-      <Button
-        mode="text"
-        icon={reloading ? () => <ActivityIndicator color={color} size={16} accessibilityLabel="Retrying" /> : icon}
-        textColor={color}
-        // The label keeps its accent, dimmed, on any page colour (the library's disabled grey
-        // is unreadable on the dark Gold page).
-        labelStyle={{ color, opacity: reloading ? 0.6 : 1 }}
-        disabled={reloading}
-        onPress={() => {
-          if (reloading || !armed.current) return;
-          armed.current = false;
-          onRetry();
-        }}
-        accessibilityLabel={label}
-        accessibilityRole="button"
-      >
-        {label}
-      </Button>
-    </View>
+    <Button
+      mode="text"
+      compact={compact}
+      icon={reloading ? () => <ActivityIndicator color={color} size={16} accessibilityLabel="Retrying" /> : icon}
+      textColor={color}
+      // The label keeps its accent, dimmed, on any page colour (the library's disabled grey
+      // is unreadable on the dark Gold page).
+      labelStyle={{ color, opacity: reloading ? 0.6 : 1 }}
+      disabled={reloading}
+      onPress={() => {
+        if (reloading || !armed.current) return;
+        armed.current = false;
+        onRetry();
+      }}
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityRole="button"
+    >
+      {label}
+    </Button>
   );
 }
 

@@ -135,10 +135,12 @@ describe('CheckoutScreen', () => {
     expect(t.orders()[0]!.body).not.toHaveProperty('coupon_code');
   });
 
-  it('a malformed bill shows the fixed text with Retry, which asks for it again with the tip as chosen', async () => {
+  it('a malformed bill shows the fixed text with Retry, which spins while it asks again with the tip as chosen', async () => {
     let spoil = true;
+    let release: (() => void) | null = null;
     const t = await openCheckout({
       answer: (sent) => (sent.path === '/customer/cart/quote' && sent.body?.tip === 20 && spoil ? json(200, { bill: 'x' }) : undefined),
+      hold: (sent) => (sent.path === '/customer/cart/quote' && !spoil ? new Promise<void>((resolve) => (release = resolve)) : undefined),
     });
     await whenQuoted();
     await fireEvent.press(screen.getByLabelText('₹20'));
@@ -146,7 +148,15 @@ describe('CheckoutScreen', () => {
     expect(placeButton()).toBeDisabled();
     expect(screen.getByTestId('place-blocked-reason')).toHaveTextContent('Your bill did not load. Tap Retry to try again.');
     spoil = false;
+    const before = t.quotes().length;
     await fireEvent.press(screen.getByRole('button', { name: 'Retry bill' }));
+    await waitFor(() => expect(release).not.toBeNull());
+    // The new quote runs: the card's Retry spins and a second tap asks for nothing.
+    expect(screen.getByLabelText('Retrying')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry bill' })).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry bill' }));
+    expect(t.quotes()).toHaveLength(before + 1);
+    await act(async () => release!());
     await whenQuoted();
     expect(screen.queryByTestId('place-blocked-reason')).toBeNull();
     expect(t.quotes().at(-1)!.body).toMatchObject({ tip: 20 });
