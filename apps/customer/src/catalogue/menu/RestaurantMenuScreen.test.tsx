@@ -117,15 +117,6 @@ describe('RestaurantMenuScreen', () => {
     expect(screen.getByLabelText('Bestseller filter, on')).toBeTruthy();
   });
 
-  it('keeps the menu on screen after a failed pull and says why in a snack', async () => {
-    const { sandbox, detail } = await openMenu(KORAMANGALA, (d) => d.menu.length > 1);
-    sandbox.state().controls.failNext = { status: 500, body: { message: 'Down' } };
-    await act(() => pull('menu-list'));
-    expect(screen.getByTestId('menu-list')).toBeTruthy();
-    expect(screen.getByText(detail.store.name)).toBeTruthy();
-    expect(await screen.findByText(MENU_FAILED_TEXT)).toBeTruthy();
-  });
-
   it('shows the retry text for a server failure and the menu after a pull', async () => {
     const harness = await sandboxStore({ signedIn: true });
     harness.sandbox.state().controls.failNext = { status: 500, body: { message: 'Down' } };
@@ -135,5 +126,15 @@ describe('RestaurantMenuScreen', () => {
     expect(screen.getByText(MENU_FAILED_TEXT)).toBeTruthy();
     await act(() => pull('menu-error'));
     expect(screen.getByText(NOT_DELIVERED_TEXT)).toBeTruthy();
+  });
+
+  // Last: the snack it shows stays up for the next test of this file.
+  it('keeps the menu on screen after a failed pull and says why in a snack', async () => {
+    const { sandbox, detail } = await openMenu(KORAMANGALA, (d) => d.menu.length > 1);
+    sandbox.state().controls.failNext = { status: 500, body: { message: 'Down' } };
+    await act(() => pull('menu-list'));
+    expect(screen.getByTestId('menu-list')).toBeTruthy();
+    expect(screen.getByText(detail.store.name)).toBeTruthy();
+    expect(await screen.findByText(MENU_FAILED_TEXT)).toBeTruthy();
   });
 });
