@@ -127,9 +127,9 @@ jest.mock('@maplibre/maplibre-react-native', () => {
   const { View } = require('react-native');
   type MockProps = Record<string, unknown> & { children?: unknown };
   const cameraMoves = jest.fn();
-  const Map = ({ children, onDidFinishLoadingMap, mapStyle }: MockProps) => {
-    // The real map reports ready once.
-    React.useEffect(() => (onDidFinishLoadingMap as (() => void) | undefined)?.(), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const Map = ({ children, onDidFinishLoadingStyle, mapStyle }: MockProps) => {
+    // The style loads once; the whole map (its tiles) never reports loaded, as with a tile server out of reach.
+    React.useEffect(() => (onDidFinishLoadingStyle as (() => void) | undefined)?.(), []); // eslint-disable-line react-hooks/exhaustive-deps
     return React.createElement(View, { testID: 'maplibre-map', mapStyle }, children);
   };
   const Camera = ({ ref, initialViewState }: MockProps) => {

@@ -25,7 +25,7 @@ async function showCard(patch: Record<string, unknown>, tileUrl: string) {
   }
   await renderInApp(<Reloading />, { store });
   await fireEvent(screen.getByTestId('tracking-map'), 'layout', { nativeEvent: { layout: { width: 384, height: 220 } } });
-  return { reload: (next: Record<string, unknown>) => act(async () => reload(order(next))) };
+  return { store, reload: (next: Record<string, unknown>) => act(async () => reload(order(next))) };
 }
 
 const styleLayers = () => (screen.getByTestId('maplibre-map').props.mapStyle.layers as { type: string }[]).map((l) => l.type);
@@ -80,5 +80,16 @@ describe('LiveTrackingCard', () => {
     await card.reload({ status: 'picked_up', tracking: { restaurant: STORE, drop: DROP, rider: RIDER } });
     expect(cameraMoves).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('pin-restaurant')).toBeNull();
+  });
+
+  it('fits its pins once the style is in, and takes a tile template that comes later without moving the camera again', async () => {
+    const card = await showCard({ tracking: { restaurant: STORE, drop: DROP } }, '');
+    expect(cameraMoves).toHaveBeenCalledTimes(1);
+    await act(async () => appConfigProvider.set(card.store, { maps: { tile_url: 'https://later.test/{z}/{x}/{y}.png', attribution: 'Later tiles' } }));
+    expect(screen.getByTestId('maplibre-map').props.mapStyle.sources.tiles.tiles).toEqual(['https://later.test/{z}/{x}/{y}.png']);
+    expect(styleLayers()).toEqual(['background', 'raster']);
+    expect(screen.getByText('Later tiles')).toBeTruthy();
+    expect(screen.getAllByTestId('maplibre-marker')).toHaveLength(2);
+    expect(cameraMoves).toHaveBeenCalledTimes(1);
   });
 });
