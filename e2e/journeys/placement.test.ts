@@ -16,6 +16,20 @@ afterEach(() => journey.close());
 
 const placeButton = () => journey.page.getByTestId('place-order');
 
+/**
+ * Taps Place order with the order request alone held `ms` by the sandbox: once it has arrived,
+ * every later request (the bill asked again, the cart opened again) is answered at once.
+ */
+async function placeSlowly(ms: number) {
+  await journey.control('/__sandbox/latency', { ms });
+  try {
+    await tap(placeButton());
+    await waitForLog(journey, 'the order request', (log) => log.some((e) => e.method === 'POST' && e.path === '/customer/orders'));
+  } finally {
+    await journey.control('/__sandbox/latency', { ms: 0 });
+  }
+}
+
 /** Waits until the server has answered both order requests (the first one after its long delay). */
 const bothPlacementsAnswered = () =>
   waitForLog(journey, 'answers to both order requests', (log) => log.filter((e) => e.method === 'POST' && e.path === '/customer/orders' && e.endedAt > 0).length >= 2, 30_000);
@@ -25,9 +39,8 @@ test('a slow placement, back, the cart opened again: the busy button places noth
   const { page } = journey;
   await chooseCash(journey);
   // Slow enough that going back and opening the cart again happens while the order is on its way.
-  await journey.control('/__sandbox/latency', { ms: 6000 });
-  await tap(placeButton());
-  await tap(page.getByRole('button', { name: 'Close' }));
+  await placeSlowly(6000);
+  await tap(page.getByRole('button', { name: 'Back' }));
   await page.waitForURL((url) => url.pathname.startsWith('/restaurant/'));
   await tap(page.getByRole('button', { name: 'View cart' }).last());
   await page.waitForURL((url) => url.pathname === '/cart');
@@ -37,17 +50,14 @@ test('a slow placement, back, the cart opened again: the busy button places noth
   const orders = await ordersOf(journey, user);
   assert.equal(orders.length, 1);
   assert.equal(shownOrderId(journey), orders[0]!.id);
-  await journey.control('/__sandbox/latency', { ms: 0 });
 });
 
 test('an answer slower than the time-out: the error, then a second tap gets the one order the server made', async () => {
   const user = await openCheckout(journey);
   const { page } = journey;
   await chooseCash(journey);
-  await journey.control('/__sandbox/latency', { ms: 25_000 });
-  await tap(placeButton());
+  await placeSlowly(25_000);
   await page.getByText('No internet connection. Please check your network and try again.').waitFor({ timeout: 30_000 });
-  await journey.control('/__sandbox/latency', { ms: 0 });
   await tap(placeButton(), { timeout: 20_000 });
   await waitForOrderPage(journey);
   // The first request, which the server was still working on, finds the order made.
