@@ -43,8 +43,11 @@ done
 for file in $failed; do
   log="$logs/$(basename "$file" .test.ts).log"
   echo "---- $file ($log) ----"
-  grep -E '^\s*not ok' "$log" | sed 's/^ */  /' || true
-  grep -E "^\s+error: " "$log" | sed 's/^ */    /' || true
+  # Each failed test with its error (up to the error's code or stack).
+  awk '/^ *not ok/ { sub(/^ */, "  "); print; next }
+       / error: / { on = 1 }
+       on && (/ code: / || / stack: / || / name: /) { on = 0 }
+       on { sub(/^ */, "    "); print }' "$log"
 done
 echo "journeys: $((tests - failures)) passed, $failures failed"
 [ -z "$failed" ]
