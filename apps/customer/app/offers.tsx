@@ -1,7 +1,5 @@
-import { laterScreen } from '../src/ui/laterScreen';
+import { OffersScreen } from '../src/router/laterPages';
 export { ErrorBoundary } from '../src/ui/RouteErrorBoundary';
-
-const OffersScreen = laterScreen(() => import('../src/catalogue/offers/OffersScreen').then((module) => module.OffersScreen));
 
 export default function Route() {
   return <OffersScreen />;

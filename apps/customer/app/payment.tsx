@@ -1,11 +1,9 @@
-import { laterScreen } from '../src/ui/laterScreen';
+import { PaymentPage } from '../src/router/laterPages';
 import { router } from 'expo-router';
 import type { PaymentPageArgs } from '../src/ordering/payment/buildPaymentPage';
 import { answer } from '../src/router/carrier';
 import { useCarried } from '../src/router/useCarried';
 export { ErrorBoundary } from '../src/ui/RouteErrorBoundary';
-
-const PaymentPage = laterScreen(() => import('../src/ordering/payment/PaymentPage').then((module) => module.PaymentPage));
 
 // Pushed with its checkout URL and no path of its own; answers true or false.
 export default function Route() {

@@ -1,9 +1,7 @@
-import { laterScreen } from '../src/ui/laterScreen';
+import { ListingScreen } from '../src/router/laterPages';
 import type { ListingArgs } from '../src/catalogue/products/ListingScreen';
 import { useCarried } from '../src/router/useCarried';
 export { ErrorBoundary } from '../src/ui/RouteErrorBoundary';
-
-const ListingScreen = laterScreen(() => import('../src/catalogue/products/ListingScreen').then((module) => module.ListingScreen));
 
 export default function Route() {
   const { value } = useCarried<ListingArgs>();

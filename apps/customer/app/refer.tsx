@@ -1,7 +1,5 @@
-import { laterScreen } from '../src/ui/laterScreen';
+import { ReferralScreen } from '../src/router/laterPages';
 export { ErrorBoundary } from '../src/ui/RouteErrorBoundary';
-
-const ReferralScreen = laterScreen(() => import('../src/account/referral/ReferralScreen').then((module) => module.ReferralScreen));
 
 export default function Route() {
   return <ReferralScreen />;

@@ -1,7 +1,5 @@
-import { laterScreen } from '../src/ui/laterScreen';
+import { WalletScreen } from '../src/router/laterPages';
 export { ErrorBoundary } from '../src/ui/RouteErrorBoundary';
-
-const WalletScreen = laterScreen(() => import('../src/account/wallet/WalletScreen').then((module) => module.WalletScreen));
 
 export default function Route() {
   return <WalletScreen />;

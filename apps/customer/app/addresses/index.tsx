@@ -1,7 +1,5 @@
-import { laterScreen } from '../../src/ui/laterScreen';
+import { AddressBookScreen } from '../../src/router/laterPages';
 export { ErrorBoundary } from '../../src/ui/RouteErrorBoundary';
-
-const AddressBookScreen = laterScreen(() => import('../../src/location/screens/AddressBookScreen').then((module) => module.AddressBookScreen));
 
 export default function Route() {
   return <AddressBookScreen />;

@@ -1,7 +1,5 @@
-import { laterScreen } from '../../src/ui/laterScreen';
+import { GoldScreen } from '../../src/router/laterPages';
 export { ErrorBoundary } from '../../src/ui/RouteErrorBoundary';
-
-const GoldScreen = laterScreen(() => import('../../src/account/gold/GoldScreen').then((module) => module.GoldScreen));
 
 export default function Route() {
   return <GoldScreen />;

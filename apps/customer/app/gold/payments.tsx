@@ -1,7 +1,5 @@
-import { laterScreen } from '../../src/ui/laterScreen';
+import { GoldPaymentsScreen } from '../../src/router/laterPages';
 export { ErrorBoundary } from '../../src/ui/RouteErrorBoundary';
-
-const GoldPaymentsScreen = laterScreen(() => import('../../src/account/gold/GoldPaymentsScreen').then((module) => module.GoldPaymentsScreen));
 
 export default function Route() {
   return <GoldPaymentsScreen />;

@@ -1,8 +1,6 @@
-import { laterScreen } from '../../src/ui/laterScreen';
+import { GroceryStoreScreen } from '../../src/router/laterPages';
 import { useLocalSearchParams } from 'expo-router';
 export { ErrorBoundary } from '../../src/ui/RouteErrorBoundary';
-
-const GroceryStoreScreen = laterScreen(() => import('../../src/catalogue/grocery/GroceryStoreScreen').then((module) => module.GroceryStoreScreen));
 
 export default function Route() {
   const { slug } = useLocalSearchParams<{ slug: string | string[] }>();

@@ -1,10 +1,8 @@
-import { laterScreen } from '../../src/ui/laterScreen';
+import { OrderDetailScreen } from '../../src/router/laterPages';
 import { useLocalSearchParams } from 'expo-router';
 import { NotFoundPage } from '../../src/router/NotFoundPage';
 import { parseOrderId } from '../../src/router/paths';
 export { ErrorBoundary } from '../../src/ui/RouteErrorBoundary';
-
-const OrderDetailScreen = laterScreen(() => import('../../src/ordering/orderPage/OrderDetailScreen').then((module) => module.OrderDetailScreen));
 
 export default function Route() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,7 +1,5 @@
-import { laterScreen } from '../../src/ui/laterScreen';
+import { EditProfileScreen } from '../../src/router/laterPages';
 export { ErrorBoundary } from '../../src/ui/RouteErrorBoundary';
-
-const EditProfileScreen = laterScreen(() => import('../../src/account/profile/EditProfileScreen').then((module) => module.EditProfileScreen));
 
 export default function Route() {
   return <EditProfileScreen />;

@@ -1,7 +1,5 @@
-import { laterScreen } from '../../src/ui/laterScreen';
+import { ProfileScreen } from '../../src/router/laterPages';
 export { ErrorBoundary } from '../../src/ui/RouteErrorBoundary';
-
-const ProfileScreen = laterScreen(() => import('../../src/account/profile/ProfileScreen').then((module) => module.ProfileScreen));
 
 export default function Route() {
   return <ProfileScreen />;

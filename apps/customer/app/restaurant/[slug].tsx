@@ -1,8 +1,6 @@
-import { laterScreen } from '../../src/ui/laterScreen';
+import { RestaurantMenuScreen } from '../../src/router/laterPages';
 import { useLocalSearchParams } from 'expo-router';
 export { ErrorBoundary } from '../../src/ui/RouteErrorBoundary';
-
-const RestaurantMenuScreen = laterScreen(() => import('../../src/catalogue/menu/RestaurantMenuScreen').then((module) => module.RestaurantMenuScreen));
 
 export default function Route() {
   const { slug } = useLocalSearchParams<{ slug: string | string[] }>();

@@ -1,9 +1,7 @@
-import { laterScreen } from '../../src/ui/laterScreen';
+import { SupportScreen } from '../../src/router/laterPages';
 import type { SupportArgs } from '../../src/account/support/openSupport';
 import { useCarried } from '../../src/router/useCarried';
 export { ErrorBoundary } from '../../src/ui/RouteErrorBoundary';
-
-const SupportScreen = laterScreen(() => import('../../src/account/support/SupportScreen').then((module) => module.SupportScreen));
 
 export default function Route() {
   const { value } = useCarried<SupportArgs>();

@@ -1,9 +1,7 @@
-import { laterScreen } from '../../src/ui/laterScreen';
+import { NewTicketScreen } from '../../src/router/laterPages';
 import type { NewTicketArgs } from '../../src/account/support/openSupport';
 import { useCarried } from '../../src/router/useCarried';
 export { ErrorBoundary } from '../../src/ui/RouteErrorBoundary';
-
-const NewTicketScreen = laterScreen(() => import('../../src/account/support/NewTicketScreen').then((module) => module.NewTicketScreen));
 
 export default function Route() {
   const { value, id } = useCarried<NewTicketArgs>();

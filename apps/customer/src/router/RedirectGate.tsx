@@ -6,8 +6,8 @@ import { loadHomeFeed } from '../catalogue/feed/feedProviders';
 import { locationSummaryProvider } from '../location/deliveryLocationProvider';
 import { releaseBootSplash } from '../platform/bootSplash';
 import { loadLaterFaces } from '../startup';
-import { prefetchLaterScreens } from '../ui/laterScreen';
 import { appRedirect } from './appRedirect';
+import { prefetchLaterPages } from './laterPages';
 import { resetTo } from './resetTo';
 
 /**
@@ -30,7 +30,7 @@ export function RedirectGate() {
     else if (pathname !== '/') {
       releaseBootSplash();
       loadLaterFaces();
-      prefetchLaterScreens();
+      prefetchLaterPages();
     }
   }, [ready, pathname, session, location, store]);
   return null;

@@ -1,7 +1,5 @@
-import { laterScreen } from '../../../src/ui/laterScreen';
+import { OrdersScreen } from '../../../src/router/laterPages';
 export { ErrorBoundary } from '../../../src/ui/RouteErrorBoundary';
-
-const OrdersScreen = laterScreen(() => import('../../../src/ordering/ordersList/OrdersScreen').then((module) => module.OrdersScreen));
 
 export default function Route() {
   return <OrdersScreen isTab />;
