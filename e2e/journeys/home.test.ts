@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
+import { queryOf, requestsTo, waitForLog } from '../support/requestLog.ts';
 import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from '../support/app.ts';
 import { callApi, KORAMANGALA, NOWHERE, signIn } from '../support/session.ts';
-import { scrollUntilVisible, tap } from '../support/screen.ts';
+import { scrollUntilVisible, tap, waitFrames } from '../support/screen.ts';
 
 let journey: Journey;
 beforeEach(async () => {
@@ -13,13 +14,7 @@ afterEach(() => journey.close());
 
 const shot = (name: string) => journey.page.screenshot({ path: new URL(`../results/${name}.png`, import.meta.url).pathname });
 
-type LogEntry = { method: string; path: string; query: string };
-async function requestLog(): Promise<LogEntry[]> {
-  const response = await fetch(new URL('/__sandbox/log', journey.server.url));
-  return ((await response.json()) as { data: LogEntry[] }).data;
-}
-const restaurantQueries = async () =>
-  (await requestLog()).filter((e) => e.path === '/customer/restaurants').map((e) => Object.fromEntries(new URLSearchParams(e.query)));
+const restaurantQueries = async () => (await requestsTo(journey, '/customer/restaurants')).map(queryOf);
 
 async function restaurantsFromApi(token: string, filters: Record<string, string> = {}) {
   const query = new URLSearchParams({ latitude: String(KORAMANGALA.latitude), longitude: String(KORAMANGALA.longitude), sort: 'relevance', ...filters });
@@ -88,13 +83,7 @@ test('a signed-in customer filters, sorts, clears and refreshes the restaurants 
   // Pull to refresh asks for the restaurants again.
   const before = (await restaurantQueries()).length;
   await pullDown(page);
-  await page.waitForFunction(
-    async ({ url, count }) => {
-      const log = (await (await fetch(url)).json()) as { data: { path: string }[] };
-      return log.data.filter((e) => e.path === '/customer/restaurants').length > count;
-    },
-    { url: new URL('/__sandbox/log', journey.server.url).href, count: before },
-  );
+  await waitForLog(journey, 'the restaurants asked again', (log) => log.filter((e) => e.path === '/customer/restaurants').length > before);
   await page.getByText(countLine(veg.length)).waitFor();
 });
 
@@ -131,4 +120,56 @@ test('with 500 more restaurants the home renders a bounded number of cards and s
   assert.ok(later.length <= 30, `${later.length} cards rendered after scrolling`);
   assert.ok(later.some((id) => !firstIds.includes(id)), 'scrolling brought new cards');
   await shot('home-500');
+});
+
+test('with every filter on, each chip scrolls whole into view beside a whole "Clear all" and takes a tap at its centre', async () => {
+  const { page } = journey;
+  await signIn(journey);
+  await page.goto(journey.server.url);
+  await page.waitForURL((url) => url.pathname === '/delivery', { timeout: 20_000 });
+  const row = page.getByTestId('filter-chips');
+  const chip = (label: string) => page.getByTestId(`filter-chip-${label}`);
+  const clearAll = page.getByLabel('Clear all');
+
+  await scrollUntilVisible(page, chip('Sort'));
+  await tap(chip('Near & Fast'));
+  await scrollUntilVisible(row, chip('Rating 4.0+'), { dx: 60 });
+  await tap(chip('Rating 4.0+'));
+  await scrollUntilVisible(row, chip('Sort'), { dx: -60 });
+  await tap(chip('Sort'));
+  await tap(page.getByLabel('Rating: high to low'));
+  await page.getByTestId('filter-chip-Rating: high to low').waitFor();
+  await page.getByText('Sort by', { exact: true }).waitFor({ state: 'detached' });
+  await shot('home-filters-all');
+
+  /** Turns the wheel sideways over the chips until they stop moving: the row's start or end. */
+  async function scrollRowToEnd(dx: number) {
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    let last = '';
+    let still = 0;
+    for (let turn = 0; turn < 30 && still < 3; turn++) {
+      await page.mouse.wheel(dx, 0);
+      await waitFrames(page, 4);
+      const now = JSON.stringify(await chip('Rating 4.0+').boundingBox());
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  }
+  /** The chip lies whole between the row's start and "Clear all", which is whole on the screen. */
+  async function assertWhole(label: string) {
+    const [rowBox, chipBox, clearBox] = await Promise.all([row.boundingBox(), chip(label).boundingBox(), clearAll.boundingBox()]);
+    assert.ok(rowBox && chipBox && clearBox);
+    assert.ok(chipBox.x >= rowBox.x && chipBox.x + chipBox.width <= clearBox.x, `${label} ${JSON.stringify(chipBox)} whole before Clear all ${JSON.stringify(clearBox)}`);
+    assert.ok(clearBox.x >= rowBox.x + rowBox.width - 1 && clearBox.x + clearBox.width <= 412, `Clear all ${JSON.stringify(clearBox)} whole and beside the row ${JSON.stringify(rowBox)}`);
+  }
+
+  await scrollRowToEnd(200);
+  await assertWhole('Rating 4.0+');
+  await tap(chip('Rating 4.0+'));
+  await page.getByTestId('filter-chip-Rating 4.0+-close').waitFor({ state: 'detached' });
+  await scrollRowToEnd(-200);
+  await assertWhole('Rating: high to low');
+  await tap(clearAll);
+  await page.waitForFunction(() => !document.body.innerText.includes('Clear all'));
 });

@@ -25,7 +25,7 @@ export function RestaurantFilterBar() {
   const store = useStore();
   return (
     <View style={styles.bar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.row}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.row} testID="filter-chips">
         <RestaurantFilterChip
           icon="swap-vert"
           label={sortChipLabel(filters.sort)}
