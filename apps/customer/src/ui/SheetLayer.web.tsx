@@ -1,11 +1,47 @@
-import { createContext, lazy, Suspense, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewProps } from 'react-native';
+import { NO_CONNECTION_MESSAGE, showSnack } from 'dravo_core';
 import type { OpenSheetProps } from './sheetContext';
 
+type Sheet = typeof import('./bottomSheet').StandaloneSheet;
+
 // The sheet library with its gesture and animation stack is about a third of the app's code;
-// the browser loads it when the first sheet opens rather than before the first page.
-const StandaloneSheet = lazy(() => import('./bottomSheet').then((module) => ({ default: module.StandaloneSheet })));
+// the browser loads it when the first sheet opens rather than before the first page. A load
+// that fails (offline) is asked for again at the next sheet.
+let loaded: Sheet | null = null;
+let loading: Promise<Sheet> | null = null;
+function loadSheet(): Promise<Sheet> {
+  loading ??= import('./bottomSheet').then(
+    (module) => (loaded = module.StandaloneSheet),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The sheet once its code is in; a failed load closes it with no answer and says why. */
+function LoadedSheet(props: OpenSheetProps) {
+  const [Sheet, setSheet] = useState<Sheet | null>(() => loaded);
+  useEffect(() => {
+    if (Sheet) return;
+    let live = true;
+    loadSheet().then(
+      (sheet) => live && setSheet(() => sheet),
+      () => {
+        if (!live) return;
+        showSnack(NO_CONNECTION_MESSAGE, true);
+        props.onGone(props.entry);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [Sheet, props]);
+  return Sheet ? <Sheet {...props} /> : null;
+}
 
 /** The browser needs no gesture root around the app: each sheet brings its own. */
 export function GestureRoot({ style, children }: { style?: ViewProps['style']; children: ReactNode }) {
@@ -35,10 +71,5 @@ export function SheetLayer({ children }: { children: ReactNode }) {
 export function SheetSlot(props: OpenSheetProps) {
   const layer = useContext(Layer);
   if (layer === null) return null;
-  return createPortal(
-    <Suspense fallback={null}>
-      <StandaloneSheet {...props} />
-    </Suspense>,
-    layer,
-  );
+  return createPortal(<LoadedSheet {...props} />, layer);
 }

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput as NativeInput, View } from 'react-native';
 import { Appbar, Chip, HelperText, IconButton, TextInput, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { appBarTitleStyle, PrimaryButton, bodyStyle, palette, showSnack, useAppTheme } from 'dravo_core';
+import { appBarTitleStyle, PrimaryButton, bodyStyle, hintStyle, palette, showSnack, useAppTheme } from 'dravo_core';
 import { answer, release } from '../../router/carrier';
 import { goBackOrHome } from '../../router/goBack';
 import { addressLabelChoices, CUSTOM_LABEL_MAX_LENGTH, type AddressForm } from './addressForm';
@@ -177,6 +177,9 @@ function Field({ label, placeholder, value, onChangeText, error, multiline, auto
         mode="outlined"
         label={label}
         placeholder={placeholder}
+        placeholderTextColor={palette.hint}
+        // The hint in the theme's hint style; typed text keeps the field's own.
+        contentStyle={value === '' && placeholder ? hintStyle : undefined}
         value={value}
         onChangeText={onChangeText}
         error={error !== undefined}
