@@ -160,8 +160,7 @@ describe('the home: the restaurants near the customer', () => {
         { method: 'GET', path: '/customer/restaurants', mutate: (body) => (body.data[0].name = 42) },
         fault,
         () => openHome(user),
-        // The home names its own text for an answer it cannot read.
-        fault.message === FIXED_TEXT ? 'Could not load restaurants' : fault.message,
+        fault.message,
       );
       const retry = page.getByRole('button', { name: 'Retry' }).first();
       await scrollUntilVisible(page, retry);

@@ -1,4 +1,4 @@
-import { ApiException, dataValue, errorValue, LOADING, type AsyncValue } from 'dravo_core';
+import { ApiException, dataValue, errorValue, LOADING, ParseError, type AsyncValue } from 'dravo_core';
 import { splashErrorText } from './splashError';
 
 const offline = new ApiException('No internet connection. Please check your network and try again.');
@@ -11,6 +11,7 @@ describe('splashErrorText', () => {
     ['session API error', errorValue(offline), LOADING, offline.message],
     ['session error while retrying', reloading(errorValue(offline)), LOADING, offline.message],
     ['other error', errorValue(new TypeError('x')), LOADING, 'Could not connect. Please try again.'],
+    ['an unreadable answer', errorValue(new ParseError('data.id', 'an integer', 'x')), LOADING, 'Something went wrong. Please try again.'],
     ['location error only', dataValue(null), errorValue(offline), offline.message],
     ['both: the session wins', errorValue(new Error('store')), errorValue(offline), 'Could not connect. Please try again.'],
   ] as const)('%s', (_name, session, location, text) => {

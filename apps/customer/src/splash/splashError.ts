@@ -1,4 +1,4 @@
-import { ApiException, type AsyncValue } from 'dravo_core';
+import { ApiException, customerMessage, ParseError, type AsyncValue } from 'dravo_core';
 
 /** The error a provider carries: while in error, and while it loads again after one. */
 function carriedError(view: AsyncValue<unknown>): unknown {
@@ -9,5 +9,7 @@ function carriedError(view: AsyncValue<unknown>): unknown {
 export function splashErrorText(session: AsyncValue<unknown>, location: AsyncValue<unknown>): string | null {
   const error = carriedError(session) ?? carriedError(location);
   if (error === undefined) return null;
-  return error instanceof ApiException ? error.message : 'Could not connect. Please try again.';
+  if (error instanceof ApiException) return error.message;
+  // An unreadable answer reads the one fixed text; only other failures (no store, no code) name the connection.
+  return error instanceof ParseError ? customerMessage(error) : 'Could not connect. Please try again.';
 }

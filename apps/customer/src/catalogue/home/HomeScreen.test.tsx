@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { ApiException, dataValue, errorValue, fetchProvider, LOADING } from 'dravo_core';
+import { ApiException, dataValue, errorValue, fetchProvider, LOADING, ParseError } from 'dravo_core';
 import { restaurantsProvider, verticalAvailabilityProvider } from '../feed/feedProviders';
 import { flush, renderInApp } from '../../testing/app.testing';
 import { answerManyProducts, feedSetUp, koramangala, MANY_PRODUCT_NAME, manyProductName, measureListsLikeAPhone, outsideZones, storeJson } from '../catalogue.testing';
@@ -30,6 +30,7 @@ describe('home rules', () => {
   it.each([
     ['an ApiException', new ApiException('Service busy', 503), 'Service busy'],
     ['any other failure', new TypeError('boom'), 'Could not load restaurants'],
+    ['an unreadable answer', new ParseError('data[0].name', 'a text', 42), 'Something went wrong. Please try again.'],
   ])('shows the message of %s', (_case, error, text) => {
     expect(restaurantsErrorText(error)).toBe(text);
   });

@@ -1,4 +1,4 @@
-import { ApiException, type AsyncValue, palette } from 'dravo_core';
+import { ApiException, customerMessage, ParseError, type AsyncValue, palette } from 'dravo_core';
 import type { DeliveryLocation } from '../../location/DeliveryLocation';
 import type { VerticalAvailability } from '../feed/feedProviders';
 import type { GroceryHomeRow } from '../grocery/groceryRules';
@@ -22,7 +22,8 @@ export const fadeDelayMs = (index: number): number => Math.min(index, 5) * FADE_
 export const vegSnackText = (on: boolean): string => (on ? 'Veg mode on \u2014 showing pure veg only' : 'Veg mode off');
 
 export function restaurantsErrorText(error: unknown): string {
-  return error instanceof ApiException ? error.message : 'Could not load restaurants';
+  if (error instanceof ApiException) return error.message;
+  return error instanceof ParseError ? customerMessage(error) : 'Could not load restaurants';
 }
 
 /** What the grocery home says of the location, as the switch needs it: none while unknown. */
