@@ -6,6 +6,7 @@ import { Chip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bodyStyle, customerMessage, customerRepositoryProvider, displayStyle, palette, PrimaryButton, showSnack, usePageShown } from 'dravo_core';
 import { SheetTextInput } from '../../ui/SheetTextInput';
+import { useBottomControl } from '../../ui/useBottomControl';
 import { reviewOrder, type Order } from '../orders';
 import { MAX_COMMENT_LENGTH, ratesDelivery, ratingTags, reviewBody, toggleTag } from './rating';
 
@@ -14,6 +15,8 @@ export function RateOrderSheet({ order, onDone }: { order: Order; onDone: (sent:
   const api = useAtomValue(customerRepositoryProvider).client;
   const shown = usePageShown();
   const insets = useSafeAreaInsets();
+  // A failed submit's snack stands above the button, not over it.
+  const submitBar = useBottomControl();
   const [foodRating, setFoodRating] = useState(0);
   const [deliveryRating, setDeliveryRating] = useState(0);
   const [tags, setTags] = useState<string[]>([]);
@@ -80,13 +83,15 @@ export function RateOrderSheet({ order, onDone }: { order: Order; onDone: (sent:
           <View style={styles.gap} />
         </>
       ) : null}
-      {foodRating > 0 ? (
-        <PrimaryButton label="Submit" loading={busy} onPressed={() => void submitRating()} />
-      ) : (
-        <View style={styles.disabled} accessibilityRole="button" accessibilityLabel="Submit" accessibilityState={{ disabled: true }}>
-          <Text style={bodyStyle(15, palette.white, 700)}>Submit</Text>
-        </View>
-      )}
+      <View ref={submitBar} collapsable={false}>
+        {foodRating > 0 ? (
+          <PrimaryButton label="Submit" loading={busy} onPressed={() => void submitRating()} />
+        ) : (
+          <View style={styles.disabled} accessibilityRole="button" accessibilityLabel="Submit" accessibilityState={{ disabled: true }}>
+            <Text style={bodyStyle(15, palette.white, 700)}>Submit</Text>
+          </View>
+        )}
+      </View>
     </View>
   );
 }
