@@ -80,8 +80,11 @@ test('a signed-in customer filters, sorts, clears and refreshes the restaurants 
     veg: '1',
   });
 
-  // Pull to refresh asks for the restaurants again.
+  // Pull to refresh asks for the restaurants again; a pull works from the top of the list.
   const before = (await restaurantQueries()).length;
+  await page.mouse.move(206, 450);
+  await page.mouse.wheel(0, -5000);
+  await page.waitForFunction(() => document.querySelector('[data-testid="home-list"]')?.scrollTop === 0);
   await pullDown(page);
   await waitForLog(journey, 'the restaurants asked again', (log) => log.filter((e) => e.path === '/customer/restaurants').length > before);
   await page.getByText(countLine(veg.length)).waitFor();

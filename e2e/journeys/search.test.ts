@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { queryOf, requestsTo, waitForLog } from '../support/requestLog.ts';
 import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from '../support/app.ts';
@@ -14,12 +15,7 @@ afterEach(() => journey.close());
 
 const shot = (name: string) => journey.page.screenshot({ path: new URL(`../results/${name}.png`, import.meta.url).pathname });
 
-type LogEntry = { method: string; path: string; query: string };
-async function requests(path: string): Promise<Record<string, string>[]> {
-  const response = await fetch(new URL('/__sandbox/log', journey.server.url));
-  const log = ((await response.json()) as { data: LogEntry[] }).data;
-  return log.filter((e) => e.path === path).map((e) => Object.fromEntries(new URLSearchParams(e.query)));
-}
+const requests = async (path: string) => (await requestsTo(journey, path)).map(queryOf);
 
 async function searchFromApi(token: string, q: string, vertical?: string) {
   const query = new URLSearchParams({ q, latitude: String(KORAMANGALA.latitude), longitude: String(KORAMANGALA.longitude), ...(vertical ? { vertical } : {}) });
@@ -107,13 +103,8 @@ test('the offers page copies a coupon code and switches the buy-and-get tab', as
   // The grocery tab is a fresh list of grocery offers from its first page.
   const grocerySide = async () =>
     (await requests('/customer/products')).filter((q) => q.vertical === 'grocery' && q.offers === '1' && q.page === '1').length;
-  await page.waitForFunction(
-    async (url) => {
-      const log = (await (await fetch(url)).json()) as { data: { path: string; query: string }[] };
-      return log.data.some((e) => e.path === '/customer/products' && /(^|&)offers=1(&|$)/.test(e.query) && /(^|&)vertical=grocery(&|$)/.test(e.query));
-    },
-    new URL('/__sandbox/log', journey.server.url).href,
-    { timeout: 10_000 },
+  await waitForLog(journey, 'the grocery offers asked for', (log) =>
+    log.some((e) => e.path === '/customer/products' && queryOf(e).offers === '1' && queryOf(e).vertical === 'grocery'),
   );
   assert.equal(await grocerySide(), 1);
   await shot('offers-grocery-tab');

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { requestLog } from '../support/requestLog.ts';
 import { afterEach, beforeEach, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { openJourney, type Journey } from '../support/app.ts';
@@ -86,7 +87,7 @@ test('a pasted "+91 98765 43210" asks for the code of 9876543210', async () => {
   await page.screenshot({ path: new URL('../results/signin-paste-code.png', import.meta.url).pathname });
 
   // The one code request, and signing in with it reaches the customer of that number (named, with an address).
-  const log = ((await (await fetch(new URL('/__sandbox/log', journey.server.url))).json()) as { data: { method: string; path: string; status: number }[] }).data;
+  const log = await requestLog(journey);
   assert.deepEqual(
     log.filter((e) => e.path === '/auth/otp/send').map((e) => [e.method, e.status]),
     [['POST', 200]],
@@ -104,6 +105,6 @@ test('a new customer who shares the position has its serviceability asked once, 
   await shareCurrentLocation(page);
   // The home's food and grocery switch shows both sides, from the welcome page's answer.
   await waitOnScreen(page.getByRole('tab', { name: /Grocery/ }).first());
-  const log = ((await (await fetch(new URL('/__sandbox/log', journey.server.url))).json()) as { data: { path: string }[] }).data;
+  const log = await requestLog(journey);
   assert.equal(log.filter((e) => e.path === '/location/serviceability').length, 1);
 });

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { queryOf, requestsTo } from '../support/requestLog.ts';
 import { after, before, test } from 'node:test';
 import { openJourney, type Journey } from '../support/app.ts';
 import { callApi, KORAMANGALA } from '../support/session.ts';
@@ -12,12 +13,7 @@ before(async () => {
 });
 after(() => journey.close());
 
-type LogEntry = { method: string; path: string; query: string };
-async function restaurantQueries() {
-  const response = await fetch(new URL('/__sandbox/log', journey.server.url));
-  const log = ((await response.json()) as { data: LogEntry[] }).data;
-  return log.filter((e) => e.path === '/customer/restaurants').map((e) => Object.fromEntries(new URLSearchParams(e.query)));
-}
+const restaurantQueries = async () => (await requestsTo(journey, '/customer/restaurants')).map(queryOf);
 
 test('a new number signs in with the sandbox code, gives a name, shares the browser position and lands on the restaurants', async () => {
   const { page } = journey;
