@@ -308,7 +308,10 @@ describe('a page first opened while offline', () => {
   test('shows its page with Retry in place of a white page, and Retry loads it once online', async () => {
     const { page, context } = journey;
     const user = await signIn(journey);
+    // The wallet's code comes after the home is up; the page is opened offline once it is here.
+    const walletCode = page.waitForResponse((response) => /\/WalletScreen-[0-9a-f]+\.js$/.test(new URL(response.url()).pathname));
     await openHome(user);
+    await walletCode;
     await context.setOffline(true);
     await openInApp(page, '/wallet');
     await page.getByText('Varnel Money').first().waitFor({ timeout: 20_000 });
