@@ -7,12 +7,16 @@ import { DialogHost, firstFaceAssets, SnackHost } from 'dravo_core';
 import { pushRegistrationProvider } from './account/push/pushRegistration';
 import { installFieldFocusStyle } from './ui/fieldFocusStyle';
 import { PhoneColumn } from './ui/PhoneColumn';
+import { MaterialIcons } from './ui/icons';
 import { SheetLayer } from './ui/SheetHost';
 import { GestureRoot } from './ui/SheetLayer';
 import { appStore } from './store';
 import { buildAppTheme } from './theme';
 
 installFieldFocusStyle();
+
+// The first pages' icon face too (the home's location pin, chevron and bell would pop in late).
+const FIRST_FRAME_FONTS = { ...firstFaceAssets, ...MaterialIcons.font };
 
 // There is no dark variant: a phone in dark mode still gets this theme.
 const theme = buildAppTheme();
@@ -23,7 +27,7 @@ export function App({ children }: { children: ReactNode }) {
   useAtomValue(pushRegistrationProvider, { store: appStore() });
   // Only the first pages' faces hold back the first frame; the redirect loads the rest once
   // the first page is up.
-  const [fontsLoaded, fontError] = useFonts(firstFaceAssets);
+  const [fontsLoaded, fontError] = useFonts(FIRST_FRAME_FONTS);
   const firstFrame = fontsLoaded || fontError !== null;
   return (
     <Provider store={appStore()}>
