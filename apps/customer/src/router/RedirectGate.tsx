@@ -30,7 +30,8 @@ export function RedirectGate() {
     else if (pathname !== '/') {
       releaseBootSplash();
       loadLaterFaces();
-      prefetchLaterPages();
+      // The later pages open only from inside the app: a customer still signing in waits for none.
+      if (session.userId !== null && session.hasName && !location.none) prefetchLaterPages();
     }
   }, [ready, pathname, session, location, store]);
   return null;
