@@ -6,7 +6,8 @@ set -euo pipefail
 source "$(dirname "$0")/env.sh"
 cd "$ROOT"
 mkdir -p e2e/results
-if [ ! -f apps/customer/dist/index.html ] || [ -n "$(find apps/customer packages/dravo_core -newer apps/customer/dist/index.html \( -name '*.ts' -o -name '*.tsx' -o -name '*.json' \) -not -path '*/node_modules/*' -not -path '*/dist/*' -not -path '*/dist-android/*' -not -path '*/android/*' -print -quit)" ]; then
+web="${WEB_DIST:-apps/customer/dist}"
+if [ ! -f "$web/index.html" ] || [ -n "$(find apps/customer packages/dravo_core -newer "$web/index.html" \( -name '*.ts' -o -name '*.tsx' -o -name '*.json' \) -not -path '*/node_modules/*' -not -path '*/dist/*' -not -path '*/dist-android/*' -not -path '*/android/*' -print -quit)" ]; then
   bash scripts/build-web.sh
 fi
 
