@@ -33,9 +33,9 @@ async function pullDown(page: Page, list: Locator, from = 80) {
   await cdp.detach();
 }
 
-/** The server fails the next request the app sends, and the journey checks that it was the one to `path`. */
+/** The server fails the next request to `path` (the app's others pass); the returned wait sees it failed. */
 async function failNext(path: string) {
-  await journey.control('/__sandbox/fail-next', { status: 500, body: { message: 'Something went wrong on our side. Please try again.' } });
+  await journey.control('/__sandbox/fail-next', { status: 500, path, body: { message: 'Something went wrong on our side. Please try again.' } });
   return () => waitForLog(journey, `the failed request to ${path}`, (log) => log.some((e) => e.method === 'GET' && e.path === path && e.status === 500));
 }
 
@@ -113,7 +113,7 @@ test('Retry shows that it works, and a second tap while it works sends nothing',
   await signIn(journey);
   await openHome(page);
 
-  await journey.control('/__sandbox/fail-next', { status: 503, body: { message: 'Wallet is resting' } });
+  await journey.control('/__sandbox/fail-next', { status: 503, path: '/customer/wallet', body: { message: 'Wallet is resting' } });
   await openInApp(page, '/wallet');
   const retry = page.getByRole('button', { name: 'Retry' });
   await waitOnScreen(retry);

@@ -37,8 +37,10 @@ export function createSandbox(options: SandboxOptions = {}) {
     return c.json({ ok: true });
   });
   app.post('/__sandbox/fail-next', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { status?: number; body?: unknown };
-    state.controls.failNext = { status: Number(body.status) || 500, body: body.body ?? { message: 'Sandbox failure' } };
+    const body = (await c.req.json().catch(() => ({}))) as { status?: number; body?: unknown; path?: unknown };
+    // With a path, only the next request to that path fails; the app's other requests pass.
+    const path = typeof body.path === 'string' ? body.path : null;
+    state.controls.failNext = { status: Number(body.status) || 500, body: body.body ?? { message: 'Sandbox failure' }, path };
     return c.json({ ok: true });
   });
   app.get('/__sandbox/log', (c) => c.json({ data: state.log }));
@@ -62,7 +64,7 @@ export function createSandbox(options: SandboxOptions = {}) {
     state.log.push(entry);
     if (state.controls.latencyMs > 0) await sleep(state.controls.latencyMs);
     const fail = state.controls.failNext;
-    if (fail) {
+    if (fail && (fail.path === null || fail.path === entry.path)) {
       state.controls.failNext = null;
       entry.status = fail.status;
       entry.endedAt = Date.now();

@@ -66,6 +66,15 @@ describe('Idempotency-Key on writes', () => {
     expect(orderCount()).toBe(1);
   });
 
+  it('a fault for one path leaves the requests to other paths alone', async () => {
+    const { body, place, orderCount, post, call, asha } = await setUp();
+    await post('/__sandbox/fail-next', { status: 500, path: '/customer/orders' }, null);
+    expect((await call('GET', '/customer/addresses', undefined, asha)).status).toBe(200);
+    expect((await place(body(), 'key-1')).status).toBe(500);
+    expect((await place(body(), 'key-1')).status).toBe(201);
+    expect(orderCount()).toBe(1);
+  });
+
   it('posts a chat reply and a new support request once per key', async () => {
     const { call, asha, state } = await setUp();
     const ticket = { subject: 'Late delivery', message: 'My order is late', category: 'other' };

@@ -21,7 +21,8 @@ export type RequestLogEntry = {
 
 export type SandboxControls = {
   latencyMs: number;
-  failNext: { status: number; body: unknown } | null;
+  /** The next request (to `path` alone when set) answers this failure. */
+  failNext: { status: number; body: unknown; path: string | null } | null;
 };
 
 /** A saved address as kept; "is_serviceable" is worked out from the zones when answered. */
