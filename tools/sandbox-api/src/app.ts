@@ -64,7 +64,7 @@ export function createSandbox(options: SandboxOptions = {}) {
     state.log.push(entry);
     if (state.controls.latencyMs > 0) await sleep(state.controls.latencyMs);
     const fail = state.controls.failNext;
-    if (fail && (fail.path === null || fail.path === entry.path)) {
+    if (fail && (!fail.path || fail.path === entry.path)) {
       state.controls.failNext = null;
       entry.status = fail.status;
       entry.endedAt = Date.now();

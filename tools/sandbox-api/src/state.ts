@@ -22,7 +22,7 @@ export type RequestLogEntry = {
 export type SandboxControls = {
   latencyMs: number;
   /** The next request (to `path` alone when set) answers this failure. */
-  failNext: { status: number; body: unknown; path: string | null } | null;
+  failNext: { status: number; body: unknown; path?: string | null } | null;
 };
 
 /** A saved address as kept; "is_serviceable" is worked out from the zones when answered. */
