@@ -1,8 +1,8 @@
-import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { appBarTitleStyle, palette } from 'dravo_core';
+import { goBackOrHome } from '../router/goBack';
 
 export const PAGE_GREY = palette.pageGrey;
 
@@ -11,7 +11,7 @@ export function PlainPage({ title, children }: { title: string; children: ReactN
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction accessibilityLabel="Back" onPress={() => router.back()} />
+        <Appbar.BackAction accessibilityLabel="Back" onPress={goBackOrHome} />
         <Appbar.Content title={title} titleStyle={appBarTitleStyle} />
       </Appbar.Header>
       {children}

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderInApp } from '../testing/app.testing';
 import { Text } from 'react-native';
 import { laterScreen, prefetchLaterScreens } from './laterScreen';
 
@@ -21,7 +22,7 @@ describe('a page whose code comes later', () => {
     prefetchLaterScreens();
     expect(fetches).toHaveLength(1);
     await act(async () => fetches[0]!.resolve());
-    await render(<Page name="Asha" />);
+    await renderInApp(<Page name="Asha" />, { sheets: false });
     expect(screen.getByText('Hello Asha')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(fetches).toHaveLength(1);
@@ -29,17 +30,18 @@ describe('a page whose code comes later', () => {
 
   it('spins until its code is in, then draws with its props', async () => {
     const { Page, fetches } = heldPage();
-    await render(<Page name="Ravi" />);
+    await renderInApp(<Page name="Ravi" />, { sheets: false });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => fetches[0]!.resolve());
     expect(screen.getByText('Hello Ravi')).toBeTruthy();
   });
 
-  it('shows the customer text and a Retry when the fetch fails, and Retry fetches again', async () => {
+  it('says the network failed with a Retry and a way back when the fetch fails, and Retry fetches again', async () => {
     const { Page, fetches } = heldPage();
-    await render(<Page name="Meera" />);
+    await renderInApp(<Page name="Meera" />, { sheets: false });
     await act(async () => fetches[0]!.reject(new TypeError('Failed to fetch dynamically imported module')));
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.getByText('No internet connection. Please check your network and try again.')).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(fetches).toHaveLength(2);
     expect(screen.getByLabelText('Loading')).toBeTruthy();

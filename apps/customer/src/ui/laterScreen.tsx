@@ -3,8 +3,9 @@
 // rather than React.lazy: a page already fetched draws in the same render, with no Suspense
 // reveal hold, and one still on its way shows a spinner, then a retry should the fetch fail.
 import { useEffect, useState, type ComponentType } from 'react';
+import { NO_CONNECTION_MESSAGE } from 'dravo_core';
 import { ErrorRetry } from './ErrorRetry';
-import { CentredSpinner } from './PlainPage';
+import { CentredSpinner, PlainPage } from './PlainPage';
 
 type Later = { fetch(): Promise<unknown> };
 const laterScreens: Later[] = [];
@@ -48,9 +49,18 @@ export function laterScreen<P extends object>(load: () => Promise<ComponentType<
         setFailure(null);
         setAttempt((n) => n + 1);
       };
-      return <ErrorRetry error={failure.error} reloading={false} onRetry={retry} />;
+      // The page's code did not come: most likely the network. The bar keeps a way back.
+      return (
+        <PlainPage title="">
+          <ErrorRetry message={NO_CONNECTION_MESSAGE} reloading={false} onRetry={retry} />
+        </PlainPage>
+      );
     }
-    return <CentredSpinner />;
+    return (
+      <PlainPage title="">
+        <CentredSpinner />
+      </PlainPage>
+    );
   }
   return LaterScreen;
 }
