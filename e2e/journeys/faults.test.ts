@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { Locator, Route } from 'playwright-core';
 import { openJourney, type Journey } from '../support/app.ts';
+import { openCheckout } from '../support/checkout.ts';
 import { openInApp } from '../support/navigation.ts';
 import { placeCashOrder } from '../support/orders.ts';
 import { scrollUntilVisible, tap, typeInto } from '../support/screen.ts';
-import { callApi, KORAMANGALA, signIn, type SignedInUser } from '../support/session.ts';
+import { callApi, signIn, type SignedInUser } from '../support/session.ts';
 import { askForCode, typeCode, waitForPath } from '../support/steps.ts';
 
 /*
@@ -170,39 +171,11 @@ describe('the home: the restaurants near the customer', () => {
   }
 });
 
-type Dish = { name: string; in_stock: boolean; option_groups?: unknown[] };
-
-/** An open restaurant near the customer with a dish that needs no options. */
-async function plainDish(user: SignedInUser): Promise<{ name: string; dish: string }> {
-  const where = `latitude=${KORAMANGALA.latitude}&longitude=${KORAMANGALA.longitude}`;
-  const list = (await callApi(journey, 'GET', `/customer/restaurants?${where}`, user.token)).data as { slug: string; name: string; is_open: boolean }[];
-  for (const { slug, name, is_open } of list) {
-    if (!is_open) continue;
-    const detail = (await callApi(journey, 'GET', `/customer/restaurants/${slug}?${where}`, user.token)).data as { menu?: { items: Dish[] }[] };
-    const dish = (detail.menu ?? []).flatMap((c) => c.items).find((d) => d.in_stock && (d.option_groups ?? []).length === 0);
-    if (dish) return { name, dish: dish.name };
-  }
-  throw new Error('no open sandbox restaurant with a plain dish');
-}
-
 describe("checkout's bill", () => {
   for (const fault of FAULTS) {
     test(`${fault.name} shows a message in place of the bill, keeps the note, and Retry brings the bill`, async () => {
       const { page } = journey;
-      const user = await signIn(journey);
-      const { name, dish } = await plainDish(user);
-      await openHome(user);
-      await page.getByText(/delivering to you$/).waitFor({ timeout: 20_000 });
-      const card = page.getByRole('button', { name: `Open ${name}`, exact: true }).first();
-      await scrollUntilVisible(page, card);
-      await tap(card);
-      const add = page.getByRole('button', { name: `Add ${dish}`, exact: true }).first();
-      await add.waitFor({ timeout: 20_000 });
-      await scrollUntilVisible(page, add);
-      await tap(add);
-      await tap(page.getByRole('button', { name: 'View cart' }).last());
-      await waitForPath(page, '/cart');
-      await page.getByText('Bill details').waitFor({ timeout: 15_000 });
+      await openCheckout(journey);
       const note = 'Ring the bell, please';
       await typeInto(field('Note for the store'), note);
 
