@@ -4,7 +4,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from '../support/app.ts';
 import { callApi, KORAMANGALA, NOWHERE, signIn } from '../support/session.ts';
-import { scrollUntilVisible, tap, waitFrames } from '../support/screen.ts';
+import { pullToRefresh, scrollUntilVisible, tap, waitFrames } from '../support/screen.ts';
 
 let journey: Journey;
 beforeEach(async () => {
@@ -25,14 +25,6 @@ async function restaurantsFromApi(token: string, filters: Record<string, string>
 const countLine = (n: number) => `${n} restaurant${n === 1 ? '' : 's'} delivering to you`;
 const renderedCards = (page: Page) => page.locator('[data-testid^="restaurant-card-"]');
 
-/** A downward touch drag from the top of the list, as a thumb pulls to refresh. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 206, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
-  for (let y = 320; y <= 480; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test('a signed-in customer filters, sorts, clears and refreshes the restaurants of the location', async () => {
   const { page } = journey;
@@ -85,7 +77,7 @@ test('a signed-in customer filters, sorts, clears and refreshes the restaurants 
   await page.mouse.move(206, 450);
   await page.mouse.wheel(0, -5000);
   await page.waitForFunction(() => document.querySelector('[data-testid="home-list"]')?.scrollTop === 0);
-  await pullDown(page);
+  await pullToRefresh(page, { from: 300 });
   await waitForLog(journey, 'the restaurants asked again', (log) => log.filter((e) => e.path === '/customer/restaurants').length > before);
   await page.getByText(countLine(veg.length)).waitFor();
 });

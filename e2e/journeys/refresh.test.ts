@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from '../support/app.ts';
 import { openInApp } from '../support/navigation.ts';
 import { callApi, KORAMANGALA, signIn } from '../support/session.ts';
 import { requestsTo, waitForLog } from '../support/requestLog.ts';
-import { onScreen, tap, typeInto, waitOnScreen } from '../support/screen.ts';
+import { onScreen, pullToRefresh, tap, typeInto, waitOnScreen } from '../support/screen.ts';
 
 let journey: Journey;
 beforeEach(async () => {
@@ -20,18 +20,6 @@ const sent = (path: string) => requestsTo(journey, path);
 const untilSent = (what: string, path: string, count: number) =>
   waitForLog(journey, what, (log) => log.filter((e) => e.method === 'GET' && e.path === path).length >= count);
 
-/** A thumb's downward drag that starts inside `list` near its top, as a customer pulls to refresh. */
-async function pullDown(page: Page, list: Locator, from = 80) {
-  await waitOnScreen(list);
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = Math.max(box.y, 0) + from;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** The server fails the next request to `path` (the app's others pass); the returned wait sees it failed. */
 async function failNext(path: string) {
@@ -60,7 +48,7 @@ test('pulling a failed menu loads it again and shows the dishes', async () => {
   await waitOnScreen(page.getByRole('button', { name: 'Retry' }));
   await shot('menu-error-with-retry');
 
-  await pullDown(page, page.getByTestId('menu-error'), 200);
+  await pullToRefresh(page.getByTestId('menu-error'), { from: 200 });
   await untilSent('the menu request', `/customer/restaurants/${slug}`, 2);
   await waitOnScreen(page.getByText(name).first());
   assert.equal((await onScreen(page.getByText('Could not load the menu. Pull to retry.'))).ok, false);
@@ -78,7 +66,7 @@ test('pulling the offers page asks for the offers again and shows the coupons it
   // Only the coupons and stores are missing; the page itself stays.
   assert.equal((await onScreen(page.getByText('Coupons', { exact: true }))).ok, false);
 
-  await pullDown(page, page.getByTestId('offers-scroll'));
+  await pullToRefresh(page.getByTestId('offers-scroll'));
   await untilSent('the offers request', '/customer/offers', 2);
   await waitOnScreen(page.getByText('Coupons', { exact: true }));
   await waitOnScreen(page.getByLabel('Copy code SAVE50'));
@@ -103,7 +91,7 @@ test('pulling the address book shows an address saved elsewhere', async () => {
   });
   assert.equal((await onScreen(page.getByText('Indiranagar', { exact: false }).first())).ok, false);
 
-  await pullDown(page, page.getByTestId('address-book'));
+  await pullToRefresh(page.getByTestId('address-book'));
   await untilSent('the address request', '/customer/addresses', before + 1);
   await waitOnScreen(page.getByText('Indiranagar', { exact: false }).first());
 });
@@ -177,18 +165,6 @@ test('a chat of 30 messages opens at the newest, and a sent reply shows at the b
   await shot('chat-after-reply');
 });
 
-/** A thumb's upward drag that starts inside `list` near its bottom, as in a chat read at its newest. */
-async function pullUp(page: Page, list: Locator, from = 80) {
-  await waitOnScreen(list);
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = Math.min(box.y + box.height, page.viewportSize()!.height) - from;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - step * 20 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test('a long chat read at its newest pulls up there and shows the answer of the support team', async () => {
   const { page } = journey;
@@ -205,7 +181,7 @@ test('a long chat read at its newest pulls up there and shows the answer of the 
 
   await journey.control('/__sandbox/support/reply', { ticket_id: ticketId, message: 'Your refund is on its way.' });
   const before = (await sent(`/customer/support/tickets/${ticketId}`)).length;
-  await pullUp(page, page.getByTestId('chat-list'));
+  await pullToRefresh(page.getByTestId('chat-list'), { up: true });
   await untilSent('the pull to ask for the thread again', `/customer/support/tickets/${ticketId}`, before + 1);
   await waitOnScreen(page.getByText('Your refund is on its way.', { exact: true }));
 });

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from '../support/app.ts';
 import { openInApp } from '../support/navigation.ts';
 import { placeCashOrder } from '../support/orders.ts';
 import { callApi, signIn } from '../support/session.ts';
-import { scrollUntilVisible, tap, typeInto } from '../support/screen.ts';
+import { pullToRefresh, scrollUntilVisible, tap, typeInto } from '../support/screen.ts';
 
 let journey: Journey;
 beforeEach(async () => {
@@ -15,16 +14,6 @@ afterEach(() => journey.close());
 
 const shot = (name: string) => journey.page.screenshot({ path: new URL(`../results/${name}.png`, import.meta.url).pathname });
 
-/** A downward finger drag from the top of the page's list, as a pull-to-refresh. */
-async function pullToRefresh(page: Page, x = 206, fromY = 220) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + step * 20 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test('seeded notifications show on the bell, the list opens, and the badge clears on return', async () => {
   const user = await signIn(journey);
@@ -75,7 +64,7 @@ test('a new request opens its chat, a support reply appears after pull-to-refres
   assert.deepEqual([ticket!.subject, ticket!.category], ['Charged twice', 'payment']);
 
   await journey.control('/__sandbox/support/reply', { ticket_id: ticket!.id, message: 'Sorry about that. The extra charge is refunded.' });
-  await pullToRefresh(page);
+  await pullToRefresh(page, { from: 220 });
   await page.getByText('Sorry about that. The extra charge is refunded.').waitFor();
   await page.getByText('Varnel support').waitFor();
   await shot('chat-with-reply');
@@ -119,7 +108,7 @@ test('help with an order opens a request about it, a support reply appears after
   assert.deepEqual([ticket!.category, ticket!.order_id, ticket!.order_code], ['order_issue', order.id, order.code]);
 
   await journey.control('/__sandbox/support/reply', { ticket_id: ticket!.id, message: 'Sorry! We have refunded the paneer.' });
-  await pullToRefresh(page);
+  await pullToRefresh(page, { from: 220 });
   await page.getByText('Sorry! We have refunded the paneer.').waitFor();
   await shot('order-chat-with-reply');
 

@@ -281,3 +281,29 @@ async function waitVisibleElement(list: Locator): Promise<ElementHandle<Node>> {
   if (count > 1) throw new Error(`the list ${describe(list)} has ${count} visible matches`);
   return (await visible.first().elementHandle())!;
 }
+
+/**
+ * A thumb's pull-to-refresh: a touch drag of 160 px down from `from` px below the top of `list`
+ * (the page when none is named), or with `up` up from `from` px above its bottom, as on an
+ * inverted list such as a chat read at its newest.
+ */
+export async function pullToRefresh(list: Locator | Page, options: { up?: boolean; from?: number } = {}): Promise<void> {
+  const { up = false, from = 80 } = options;
+  const page = 'mouse' in list ? list : list.page();
+  const viewport = page.viewportSize() ?? { width: 412, height: 915 };
+  let area = { x: 0, y: 0, width: viewport.width, height: viewport.height };
+  if (!('mouse' in list)) {
+    await waitOnScreen(list);
+    const box = (await list.boundingBox())!;
+    const top = Math.max(box.y, 0);
+    area = { x: box.x, y: top, width: box.width, height: Math.min(box.y + box.height, viewport.height) - top };
+  }
+  const x = area.x + area.width / 2;
+  const start = up ? area.y + area.height - from : area.y + from;
+  const step = up ? -20 : 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: start }] });
+  for (let n = 1; n <= 8; n++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: start + n * step }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
