@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from '../support/app.ts';
 import { callApi, KORAMANGALA, NOWHERE, signIn } from '../support/session.ts';
 import { pullToRefresh, scrollUntilVisible, tap, waitFrames } from '../support/screen.ts';
+import { openHome } from '../support/steps.ts';
 
 let journey: Journey;
 beforeEach(async () => {
@@ -29,8 +30,7 @@ const renderedCards = (page: Page) => page.locator('[data-testid^="restaurant-ca
 test('a signed-in customer filters, sorts, clears and refreshes the restaurants of the location', async () => {
   const { page } = journey;
   const user = await signIn(journey);
-  await page.goto(journey.server.url);
-  await page.waitForURL((url) => url.pathname === '/delivery', { timeout: 20_000 });
+  await openHome(journey);
 
   const all = await restaurantsFromApi(user.token);
   await page.getByText(countLine(all.length)).waitFor();
@@ -120,8 +120,7 @@ test('with 500 more restaurants the home renders a bounded number of cards and s
 test('with every filter on, each chip scrolls whole into view beside a whole "Clear all" and takes a tap at its centre', async () => {
   const { page } = journey;
   await signIn(journey);
-  await page.goto(journey.server.url);
-  await page.waitForURL((url) => url.pathname === '/delivery', { timeout: 20_000 });
+  await openHome(journey);
   const row = page.getByTestId('filter-chips');
   const chip = (label: string) => page.getByTestId(`filter-chip-${label}`);
   const clearAll = page.getByLabel('Clear all');

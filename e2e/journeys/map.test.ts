@@ -6,14 +6,14 @@ import { openInApp } from '../support/navigation.ts';
 import { placeCashOrder } from '../support/orders.ts';
 import { waitFrames, waitWhollyOnScreen } from '../support/screen.ts';
 import { signIn, type SignedInUser } from '../support/session.ts';
+import { openHome } from '../support/steps.ts';
 
 let journey: Journey;
 let user: SignedInUser;
 beforeEach(async () => {
   journey = await openJourney();
   user = await signIn(journey);
-  await journey.page.goto(journey.server.url);
-  await journey.page.waitForURL((url) => url.pathname === '/delivery', { timeout: 20_000 });
+  await openHome(journey);
 });
 afterEach(() => journey.close());
 

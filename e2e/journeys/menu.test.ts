@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from '../support/app.ts';
 import { callApi, KORAMANGALA, signIn } from '../support/session.ts';
 import { scrollUntilVisible, tap } from '../support/screen.ts';
+import { openHome } from '../support/steps.ts';
 
 type Option = { id: number; name: string; price: number; in_stock: boolean };
 type Group = { id: number; name: string; type: string; min_select: number; max_select: number; options: Option[] };
@@ -55,7 +56,7 @@ async function tapRestaurantCard(page: Page, name: string) {
 }
 
 test('a dish with a variant and two add-ons goes into the cart; another restaurant asks before replacing it', async () => {
-  const { page, server } = journey;
+  const { page } = journey;
   const all = (await restaurants()).filter((d) => d.is_open);
   const first = all.find((d) => vegCategories(d).length > 1 && customisableVegDish(d) !== null);
   assert.ok(first, 'a sandbox restaurant with a customisable veg dish');
@@ -65,8 +66,7 @@ test('a dish with a variant and two add-ons goes into the cart; another restaura
   const plain = second.menu.flatMap((c) => c.items).find((i) => i.in_stock && !i.option_groups?.length)!;
 
   // Start-up always lands on the home; the menu is opened from there.
-  await page.goto(server.url);
-  await page.waitForURL((url) => url.pathname === '/delivery', { timeout: 20_000 });
+  await openHome(journey);
   await tapRestaurantCard(page, first.name);
   assert.equal(new URL(page.url()).pathname, `/restaurant/${encodeURIComponent(first.slug)}`);
   await page.getByTestId('restaurant-info').getByText(first.name, { exact: true }).waitFor({ timeout: 20_000 });

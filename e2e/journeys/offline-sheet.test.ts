@@ -3,6 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import { openJourney, type Journey } from '../support/app.ts';
 import { signIn } from '../support/session.ts';
 import { tap, waitOnScreen } from '../support/screen.ts';
+import { openHome } from '../support/steps.ts';
 
 let journey: Journey;
 beforeEach(async () => {
@@ -13,8 +14,7 @@ afterEach(() => journey.close());
 test('a first sheet opened offline says so and keeps the page; back online it opens', async () => {
   const { page, context } = journey;
   await signIn(journey);
-  await page.goto(journey.server.url);
-  await page.waitForURL((url) => url.pathname === '/delivery', { timeout: 20_000 });
+  await openHome(journey);
   const opener = page.getByRole('button', { name: 'Change delivery location' });
   await waitOnScreen(opener);
 

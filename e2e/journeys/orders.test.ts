@@ -5,6 +5,7 @@ import { openInApp } from '../support/navigation.ts';
 import { placeCashOrder } from '../support/orders.ts';
 import { callApi, signIn, type SignedInUser } from '../support/session.ts';
 import { scrollUntilVisible, tap } from '../support/screen.ts';
+import { openHome } from '../support/steps.ts';
 
 // Each test has its own server and customer, so none depends on orders another left.
 let journey: Journey;
@@ -13,8 +14,7 @@ beforeEach(async () => {
   journey = await openJourney();
   user = await signIn(journey);
   // Start-up always lands on the home; every page is opened from there.
-  await journey.page.goto(journey.server.url);
-  await journey.page.waitForURL((url) => url.pathname === '/delivery', { timeout: 20_000 });
+  await openHome(journey);
 });
 afterEach(() => journey.close());
 

@@ -6,6 +6,7 @@ import { openInApp } from '../support/navigation.ts';
 import { callApi, KORAMANGALA, signIn } from '../support/session.ts';
 import { requestsTo, waitForLog } from '../support/requestLog.ts';
 import { onScreen, pullToRefresh, tap, typeInto, waitOnScreen } from '../support/screen.ts';
+import { openHome } from '../support/steps.ts';
 
 let journey: Journey;
 beforeEach(async () => {
@@ -27,9 +28,8 @@ async function failNext(path: string) {
   return () => waitForLog(journey, `the failed request to ${path}`, (log) => log.some((e) => e.method === 'GET' && e.path === path && e.status === 500));
 }
 
-async function openHome(page: Page) {
-  await page.goto(journey.server.url);
-  await page.waitForURL((url) => url.pathname === '/delivery', { timeout: 20_000 });
+async function openFilledHome(page: Page) {
+  await openHome(journey);
   await page.getByText(/restaurants? delivering to you/).waitFor({ timeout: 20_000 });
 }
 
@@ -39,7 +39,7 @@ test('pulling a failed menu loads it again and shows the dishes', async () => {
   const query = new URLSearchParams({ latitude: String(KORAMANGALA.latitude), longitude: String(KORAMANGALA.longitude) });
   const restaurants = (await callApi(journey, 'GET', `/customer/restaurants?${query}`, user.token)).data as { slug: string; name: string }[];
   const { slug, name } = restaurants[0]!;
-  await openHome(page);
+  await openFilledHome(page);
 
   const failed = await failNext(`/customer/restaurants/${slug}`);
   await openInApp(page, `/restaurant/${slug}`);
@@ -57,7 +57,7 @@ test('pulling a failed menu loads it again and shows the dishes', async () => {
 test('pulling the offers page asks for the offers again and shows the coupons it missed', async () => {
   const { page } = journey;
   await signIn(journey);
-  await openHome(page);
+  await openFilledHome(page);
 
   const failed = await failNext('/customer/offers');
   await openInApp(page, '/offers');
@@ -75,7 +75,7 @@ test('pulling the offers page asks for the offers again and shows the coupons it
 test('pulling the address book shows an address saved elsewhere', async () => {
   const { page } = journey;
   const user = await signIn(journey);
-  await openHome(page);
+  await openFilledHome(page);
   await openInApp(page, '/addresses');
   await waitOnScreen(page.getByText('Koramangala 5th Block', { exact: false }).first());
   const before = (await sent('/customer/addresses')).length;
@@ -99,7 +99,7 @@ test('pulling the address book shows an address saved elsewhere', async () => {
 test('Retry shows that it works, and a second tap while it works sends nothing', async () => {
   const { page } = journey;
   await signIn(journey);
-  await openHome(page);
+  await openFilledHome(page);
 
   await journey.control('/__sandbox/fail-next', { status: 503, path: '/customer/wallet', body: { message: 'Wallet is resting' } });
   await openInApp(page, '/wallet');
@@ -136,7 +136,7 @@ test('a chat of 30 messages opens at the newest, and a sent reply shows at the b
     else await callApi(journey, 'POST', `/customer/support/tickets/${ticketId}/messages`, user.token, { message: `Message ${n} from me` });
   }
 
-  await openHome(page);
+  await openFilledHome(page);
   await tap(page.getByRole('button', { name: 'Profile' }), { timeout: 20_000 });
   await tap(page.getByRole('button', { name: 'Online ordering help' }), { timeout: 20_000 });
   await tap(page.getByRole('button', { name: 'Late delivery' }));
@@ -173,7 +173,7 @@ test('a long chat read at its newest pulls up there and shows the answer of the 
   const ticketId = (made.data as { id: number }).id;
   for (let n = 2; n <= 30; n++) await journey.control('/__sandbox/support/reply', { ticket_id: ticketId, message: `Message ${n} from support` });
 
-  await openHome(page);
+  await openFilledHome(page);
   await tap(page.getByRole('button', { name: 'Profile' }), { timeout: 20_000 });
   await tap(page.getByRole('button', { name: 'Online ordering help' }), { timeout: 20_000 });
   await tap(page.getByRole('button', { name: 'Late delivery' }));

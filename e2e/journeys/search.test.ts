@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { queryOf, requestsTo, waitForLog } from '../support/requestLog.ts';
 import { afterEach, beforeEach, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from '../support/app.ts';
 import { openInApp } from '../support/navigation.ts';
 import { callApi, KORAMANGALA, signIn } from '../support/session.ts';
 import { scrollUntilVisible, tap, typeInto } from '../support/screen.ts';
+import { openHome } from '../support/steps.ts';
 
 let journey: Journey;
 beforeEach(async () => {
@@ -22,17 +22,13 @@ async function searchFromApi(token: string, q: string, vertical?: string) {
   return (await callApi(journey, 'GET', `/customer/search?${query}`, token)) as { restaurants: { slug: string; name: string }[] };
 }
 
-async function openHome(page: Page) {
-  await page.goto(journey.server.url);
-  await page.waitForURL((url) => url.pathname === '/delivery', { timeout: 20_000 });
-}
 
 test('a typed search from the home finds paneer and opens a restaurant of the results', async () => {
   const { page } = journey;
   const user = await signIn(journey);
   const expected = await searchFromApi(user.token, 'paneer');
   assert.ok(expected.restaurants.length > 0);
-  await openHome(page);
+  await openHome(journey);
 
   await tap(page.getByTestId('home-search'));
   await page.waitForURL((url) => url.pathname === '/search');
@@ -62,7 +58,7 @@ test('grocery mode searches stores and products from the grocery home', async ()
   const user = await signIn(journey);
   const expected = await searchFromApi(user.token, 'milk', 'grocery');
   assert.ok(expected.restaurants.length > 0);
-  await openHome(page);
+  await openHome(journey);
 
   await tap(page.getByTestId('vertical-grocery'));
   await tap(page.getByTestId('home-search'));
@@ -83,7 +79,7 @@ test('the offers page copies a coupon code and switches the buy-and-get tab', as
   const { page, context } = journey;
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: journey.server.url });
   await signIn(journey);
-  await openHome(page);
+  await openHome(journey);
   await openInApp(page, '/offers');
 
   await page.getByText('Offers for you').waitFor({ timeout: 20_000 });

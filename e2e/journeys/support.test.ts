@@ -5,6 +5,7 @@ import { openInApp } from '../support/navigation.ts';
 import { placeCashOrder } from '../support/orders.ts';
 import { callApi, signIn } from '../support/session.ts';
 import { pullToRefresh, scrollUntilVisible, tap, typeInto } from '../support/screen.ts';
+import { openHome } from '../support/steps.ts';
 
 let journey: Journey;
 beforeEach(async () => {
@@ -85,9 +86,8 @@ test('help with an order opens a request about it, a support reply appears after
   const user = await signIn(journey);
   await journey.control('/__sandbox/clock', { step_ms: 600_000 });
   const order = await placeCashOrder(journey, user);
-  const { page, server } = journey;
-  await page.goto(server.url);
-  await page.waitForURL((url) => url.pathname === '/delivery', { timeout: 20_000 });
+  const { page } = journey;
+  await openHome(journey);
   await openInApp(page, `/orders/${order.id}`);
   await page.getByRole('button', { name: 'Help with this order' }).waitFor({ timeout: 20_000 });
   await scrollUntilVisible(page, page.getByRole('button', { name: 'Help with this order' }));

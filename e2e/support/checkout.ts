@@ -1,6 +1,7 @@
 import type { Journey } from './app.ts';
 import { scrollUntilVisible, tap } from './screen.ts';
 import { callApi, KORAMANGALA, signIn, type SignedInUser } from './session.ts';
+import { openHome } from './steps.ts';
 
 type Dish = { name: string; in_stock: boolean; option_groups?: unknown[] };
 type Menu = { categories?: { items: Dish[] }[]; menu?: { items: Dish[] }[] };
@@ -23,10 +24,9 @@ export async function plainDish(journey: Journey, user: SignedInUser): Promise<{
 export async function openCheckout(journey: Journey): Promise<SignedInUser> {
   const user = await signIn(journey);
   const { name, dish } = await plainDish(journey, user);
-  const { page, server } = journey;
+  const { page } = journey;
   // A deep link passes the splash to the home, so the menu is opened from its card.
-  await page.goto(server.url);
-  await page.waitForURL((url) => url.pathname === '/delivery', { timeout: 20_000 });
+  await openHome(journey);
   const card = page.getByRole('button', { name: `Open ${name}`, exact: true }).first();
   await card.waitFor({ timeout: 20_000 });
   await scrollUntilVisible(page, card);

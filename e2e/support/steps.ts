@@ -10,6 +10,12 @@ export async function waitForPath(page: Page, expected: string) {
   await page.waitForURL((url) => url.pathname === expected, { timeout: 20_000 });
 }
 
+/** Starts the app as a signed-in customer with a location, which always lands on the home. */
+export async function openHome(journey: Journey) {
+  await journey.page.goto(journey.server.url);
+  await waitForPath(journey.page, '/delivery');
+}
+
 /** From a fresh start to the code page of a number, as a new user gets there. */
 export async function askForCode(journey: Journey, phone: string) {
   const { page } = journey;
