@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, test } from 'node:test';
 import { openJourney, type Journey } from '../support/app.ts';
 import { openInApp } from '../support/navigation.ts';
@@ -12,6 +13,12 @@ beforeEach(async () => {
   journey = await openJourney();
 });
 afterEach(() => journey.close());
+
+/** The composer empties once the reply is sent; the bubble can show a frame before it does. */
+async function composerEmptied(page: Page) {
+  const field = await page.getByLabel('Type a message').elementHandle();
+  await page.waitForFunction((el) => (el as HTMLTextAreaElement).value === '', field, { timeout: 10_000 });
+}
 
 const shot = (name: string) => journey.page.screenshot({ path: new URL(`../results/${name}.png`, import.meta.url).pathname });
 
@@ -73,7 +80,7 @@ test('a new request opens its chat, a support reply appears after pull-to-refres
   await typeInto(page.getByLabel('Type a message'), 'Thank you!');
   await tap(page.getByRole('button', { name: 'Send' }));
   await page.getByText('Thank you!').waitFor();
-  assert.equal(await page.getByLabel('Type a message').inputValue(), '');
+  await composerEmptied(page);
 
   // Back on the list, the ticket shows with its status.
   await tap(page.getByRole('button', { name: 'Back' }));
@@ -115,7 +122,7 @@ test('help with an order opens a request about it, a support reply appears after
   await typeInto(page.getByLabel('Type a message'), 'Thanks, got it.');
   await tap(page.getByRole('button', { name: 'Send' }));
   await page.getByText('Thanks, got it.').waitFor();
-  assert.equal(await page.getByLabel('Type a message').inputValue(), '');
+  await composerEmptied(page);
   const thread = await callApi(journey, 'GET', `/customer/support/tickets/${ticket!.id}`, user.token);
   const messages = (thread.data as { messages: { from: string; body: string }[] }).messages;
   assert.deepEqual(messages.at(-1), { ...messages.at(-1), from: 'me', body: 'Thanks, got it.' });
