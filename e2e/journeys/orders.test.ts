@@ -77,3 +77,18 @@ test('the Reorder tab lists the orders with their status pills', async () => {
   const pill = await page.getByText('Cancelled', { exact: true }).evaluate((el) => getComputedStyle(el).color);
   assert.equal(pill, 'rgb(176, 0, 6)');
 });
+
+test('the Reorder tab shown again after the customer was elsewhere reads the order anew', async () => {
+  const { page } = journey;
+  await journey.control('/__sandbox/clock', { step_ms: 600_000 });
+  const id = await placeOrder();
+  await tap(page.getByRole('tab', { name: 'Reorder' }));
+  const card = page.getByRole('button', { name: /^Order from Green Leaf Mart/ });
+  await card.getByText('Order placed', { exact: true }).waitFor({ timeout: 20_000 });
+
+  await tap(page.getByRole('tab', { name: 'Delivery' }));
+  await page.getByText(/delivering to you$/).waitFor({ timeout: 20_000 });
+  await journey.control(`/__sandbox/orders/${id}/advance`, { to: 'delivered' });
+  await tap(page.getByRole('tab', { name: 'Reorder' }));
+  await card.getByText('Delivered', { exact: true }).waitFor({ timeout: 20_000 });
+});

@@ -1,30 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
-import type { ComponentProps } from 'react';
 import { View } from 'react-native';
+import { fakePage } from '../testing/page.testing';
 import { useBottomControl } from './useBottomControl';
 import { bottomControls } from 'dravo_core';
-
-type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
-
-/** A page's navigation whose focus the test moves. */
-function fakePage(focused: boolean) {
-  const listeners = new Map<string, Set<() => void>>();
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (name: string, listener: () => void) => {
-      const set = listeners.get(name) ?? new Set();
-      set.add(listener);
-      listeners.set(name, set);
-      return () => set.delete(listener);
-    },
-  } as unknown as Navigation;
-  const emit = (name: 'focus' | 'blur') => {
-    focused = name === 'focus';
-    for (const listener of listeners.get(name) ?? []) listener();
-  };
-  return { navigation, emit };
-}
 
 function CartBar() {
   return <View ref={useBottomControl()} collapsable={false} />;

@@ -4,13 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { Badge, IconButton, Tooltip } from 'react-native-paper';
 import { palette } from 'dravo_core';
 import { badgeLabel } from './notificationFeed';
-import { unreadCountProvider } from './notificationsProvider';
+import { useReloadOnReturn } from '../../ui/useReloadOnReturn';
+import { notificationsProvider, unreadCountProvider } from './notificationsProvider';
 import { openNotifications, type OpenOrder } from './openNotifications';
 
 /** The home header's bell with the unread badge; opens the notifications list. */
 export function NotificationBell({ iconColor, onOpenOrder }: { iconColor: string; onOpenOrder: OpenOrder }) {
   const store = useStore();
   const label = badgeLabel(useAtomValue(unreadCountProvider));
+  // The home under the bell stays mounted for the run: the count is asked again each time it shows.
+  useReloadOnReturn(notificationsProvider);
   return (
     <View>
       <Tooltip title="Notifications">

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
 import { badgeLabel, notificationIcon, unreadOf } from './notificationFeed';
 import { NotificationBell } from './NotificationBell';
 import { discardNotifications, notificationsProvider } from './notificationsProvider';
 import { NotificationsScreen } from './NotificationsScreen';
 import { flush, renderInApp } from '../../testing/app.testing';
+import { fakePage } from '../../testing/page.testing';
 import { signedInAccount } from '../account.testing';
 import { palette } from 'dravo_core';
 
@@ -60,6 +62,26 @@ describe('NotificationBell', () => {
       await flush();
     });
     expect(screen.queryByTestId('notification-badge')).toBeNull();
+  });
+
+  it('asks for the count again each time the home under it is shown again', async () => {
+    const account = await withNotifications([{ title: 'A' }]);
+    const home = fakePage(true);
+    await renderInApp(
+      <NavigationContext.Provider value={home.navigation}>
+        <NotificationBell iconColor="#16161A" onOpenOrder={jest.fn()} />
+      </NavigationContext.Provider>,
+      { store: account.store },
+    );
+    expect(await screen.findByText('1')).toBeTruthy();
+    await act(async () => home.emit('blur'));
+    await account.control('/notifications', { user_id: account.user.id, title: 'B', body: 'B body' });
+    await act(async () => {
+      home.emit('focus');
+      await flush();
+    });
+    expect(await screen.findByText('2')).toBeTruthy();
+    expect(account.sent('GET', '/customer/notifications')).toBe(2);
   });
 
   it('shows no badge when the feed fails to load', async () => {

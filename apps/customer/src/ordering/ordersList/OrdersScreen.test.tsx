@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fetchProvider, palette } from 'dravo_core';
+import { deferred, fetchProvider, palette } from 'dravo_core';
 import { router } from 'expo-router';
+import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
 import { useState } from 'react';
-import { renderInApp, sandboxCall, sandboxStore } from '../../testing/app.testing';
+import { renderInApp, sandboxCall, sandboxStore, sentCount } from '../../testing/app.testing';
+import { fakePage } from '../../testing/page.testing';
 import { placeSandboxOrder, testOrder } from '../ordering.testing';
 import { OrderDetailScreen } from '../orderPage/OrderDetailScreen';
 import { statusColour } from './orderCard';
@@ -42,6 +44,60 @@ describe('OrdersScreen', () => {
     await sandboxCall(h, 'POST', `/__sandbox/orders/${id}/advance`, { to: 'delivered' });
     await act(async () => openPage(false));
     expect(await screen.findByLabelText('Order from Green Leaf Mart, Delivered')).toBeTruthy();
+  });
+
+  it('loads again when the tab is shown again, keeping the old cards until the new list is in', async () => {
+    const h = await sandboxStore({ signedIn: true });
+    const id = await placeSandboxOrder(h);
+    const inner = h.sandbox.fetch;
+    let held: Promise<void> | null = null;
+    h.store.set(fetchProvider, async (request: Request) => {
+      await held;
+      return inner(request);
+    });
+    const tab = fakePage(true);
+    await renderInApp(
+      <NavigationContext.Provider value={tab.navigation}>
+        <OrdersScreen isTab />
+      </NavigationContext.Provider>,
+      { store: h.store },
+    );
+    expect(await screen.findByLabelText('Order from Green Leaf Mart, Order placed')).toBeTruthy();
+    await act(async () => tab.emit('blur'));
+    await sandboxCall(h, 'POST', `/__sandbox/orders/${id}/advance`, { to: 'delivered' });
+    const answer = deferred<void>();
+    held = answer.promise;
+    await act(async () => tab.emit('focus'));
+    expect(screen.getByLabelText('Order from Green Leaf Mart, Order placed')).toBeTruthy();
+    await act(async () => answer.resolve());
+    expect(await screen.findByLabelText('Order from Green Leaf Mart, Delivered')).toBeTruthy();
+  });
+
+  it('opened over the list the tab still holds, the page loads it again', async () => {
+    const h = await sandboxStore({ signedIn: true });
+    const id = await placeSandboxOrder(h);
+    let openPage: (open: boolean) => void = () => undefined;
+    const page = fakePage(true);
+    function TabAndPage() {
+      const [open, setOpen] = useState(false);
+      openPage = setOpen;
+      return (
+        <>
+          <OrdersScreen isTab />
+          {open ? (
+            <NavigationContext.Provider value={page.navigation}>
+              <OrdersScreen isTab={false} />
+            </NavigationContext.Provider>
+          ) : null}
+        </>
+      );
+    }
+    await renderInApp(<TabAndPage />, { store: h.store });
+    expect(await screen.findByLabelText('Order from Green Leaf Mart, Order placed')).toBeTruthy();
+    await sandboxCall(h, 'POST', `/__sandbox/orders/${id}/advance`, { to: 'delivered' });
+    await act(async () => openPage(true));
+    expect(await screen.findAllByLabelText('Order from Green Leaf Mart, Delivered')).toHaveLength(2);
+    expect(sentCount(h.sandbox, 'GET', '/customer/orders')).toBe(2);
   });
 
   it('lists the orders, newest first, and opens one', async () => {

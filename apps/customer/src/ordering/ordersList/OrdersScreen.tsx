@@ -7,6 +7,7 @@ import { appBarTitleStyle, EmptyState, palette, SkeletonBox } from 'dravo_core';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../ui/useRefreshing';
+import { useReloadOnReturn } from '../../ui/useReloadOnReturn';
 import { ordersProvider } from '../orders';
 import { OrderCard } from './OrderCard';
 
@@ -14,6 +15,8 @@ import { OrderCard } from './OrderCard';
 export function OrdersScreen({ isTab }: { isTab: boolean }) {
   const store = useStore();
   const orders = useAtomValue(ordersProvider.atom);
+  // The tab stays mounted, so the list would never be let go: it loads again each time it shows.
+  useReloadOnReturn(ordersProvider);
   const reload = useCallback(() => ordersProvider.refresh(store), [store]);
   const { refreshing, onRefresh } = useRefreshing(reload);
 
