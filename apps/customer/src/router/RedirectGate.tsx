@@ -6,6 +6,7 @@ import { loadHomeFeed } from '../catalogue/feed/feedProviders';
 import { locationSummaryProvider } from '../location/deliveryLocationProvider';
 import { releaseBootSplash } from '../platform/bootSplash';
 import { loadLaterFaces } from '../startup';
+import { prefetchSheets } from '../ui/SheetLayer';
 import { appRedirect } from './appRedirect';
 import { prefetchLaterPages } from './laterPages';
 import { resetTo } from './resetTo';
@@ -31,7 +32,11 @@ export function RedirectGate() {
       releaseBootSplash();
       loadLaterFaces();
       // The later pages open only from inside the app: a customer still signing in waits for none.
-      if (session.userId !== null && session.hasName && !location.none) prefetchLaterPages();
+      if (session.userId !== null && session.hasName && !location.none) {
+        prefetchLaterPages();
+        // So is the sheet code: a dish's options then open offline, and the first sheet as fast as the next.
+        prefetchSheets();
+      }
     }
   }, [ready, pathname, session, location, store]);
   return null;

@@ -15,3 +15,6 @@ export function SheetLayer({ children }: { children: ReactNode }) {
 
 /** The open sheet of a host, drawn by the layer. */
 export const SheetSlot = OpenSheet;
+
+/** The phone's sheets come with the app's code: nothing to fetch. */
+export function prefetchSheets(): void {}

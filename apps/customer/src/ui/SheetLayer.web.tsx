@@ -7,8 +7,9 @@ import type { OpenSheetProps } from './sheetContext';
 type Sheet = typeof import('./bottomSheet').StandaloneSheet;
 
 // The sheet library with its gesture and animation stack is about a third of the app's code;
-// the browser loads it when the first sheet opens rather than before the first page. A load
-// that fails (offline) is asked for again at the next sheet.
+// the browser loads it once a signed-in customer's first page is up (or when a sheet opens
+// before that), not before the first page. A load that fails (offline) is asked for again at
+// the next sheet.
 let loaded: Sheet | null = null;
 let loading: Promise<Sheet> | null = null;
 function loadSheet(): Promise<Sheet> {
@@ -20,6 +21,11 @@ function loadSheet(): Promise<Sheet> {
     },
   );
   return loading;
+}
+
+/** Fetches the sheet code in the background, so a sheet opens at once and also offline. */
+export function prefetchSheets(): void {
+  loadSheet().catch(() => undefined);
 }
 
 /** The sheet once its code is in; a failed load closes it with no answer and says why. */
