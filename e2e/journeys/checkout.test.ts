@@ -63,3 +63,30 @@ test('a coupon from the sheet is applied and shown in the bill', async () => {
   await page.getByText(`'${code}' applied`).waitFor({ timeout: 10_000 });
   await page.getByLabel(/^Coupon discount − ₹/).waitFor();
 });
+
+test('a checkout URL that reads as another host to the browser is never opened, and the order page follows', async () => {
+  const user = await openCheckout(journey);
+  const { page, context } = journey;
+  const foreign: string[] = [];
+  await context.route(/evil\.example/, (route) => {
+    foreign.push(route.request().url());
+    return route.abort();
+  });
+  // "\" is "/" to the browser: this URL loads evil.example over plain http, not this machine.
+  await context.route('**/api/v1/customer/orders', async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { checkout_url: string };
+    const real = new URL(body.checkout_url);
+    body.checkout_url = `http://evil.example\\@${real.host}${real.pathname}`;
+    await route.fulfill({ response: answer, body: JSON.stringify(body) });
+  });
+  await page.getByTestId('place-order').getByText(/^Pay ₹/).waitFor();
+  await tap(page.getByTestId('place-order'));
+  await page.getByText('Could not open the payment page. Please try again.').waitFor();
+  await waitForOrderPage(journey);
+  assert.equal(await page.getByTestId('payment-page').count(), 0);
+  assert.deepEqual(foreign, []);
+  const order = await orderOf(user, shownOrderId(journey));
+  assert.equal(order.payment_status, 'pending');
+});

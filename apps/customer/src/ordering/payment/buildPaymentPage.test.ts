@@ -21,7 +21,13 @@ describe('buildPaymentPage', () => {
     expect(snack).not.toHaveBeenCalled();
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'http://pay.example/pay/tok', 'file:///sdcard/x.html', 'not a url'])(
+  it('loads the page as it was checked, not the text it was read from', async () => {
+    push.mockResolvedValue(false);
+    await expect(buildPaymentPage('HTTPS:\\\\pay.example\\pay\\tok')).resolves.toBe(false);
+    expect(push).toHaveBeenCalledWith('/payment', { url: 'https://pay.example/pay/tok' });
+  });
+
+  it.each(['http://evil.example\\@127.0.0.1:8301/pay/abc', 'javascript:alert(1)', 'data:text/html,<b>x</b>', 'http://pay.example/pay/tok', 'file:///sdcard/x.html', 'not a url'])(
     'never opens %s and tells the customer',
     async (url) => {
       await expect(buildPaymentPage(url)).resolves.toBe(false);

@@ -1,6 +1,6 @@
 import { showSnack } from 'dravo_core';
 import { pushForResult } from '../../router/carrier';
-import { isCheckoutUrl } from './paymentUrl';
+import { checkoutPageUrl } from './paymentUrl';
 
 export const PAYMENT_ROUTE = '/payment';
 
@@ -14,9 +14,11 @@ export type PaymentPageArgs = { url: string };
  * A checkout URL that is not an https page (the demo's own http page aside) never loads.
  */
 export async function buildPaymentPage(url: string): Promise<boolean> {
-  if (!isCheckoutUrl(url)) {
+  // The page loads the URL as it was checked, not the text it was read from.
+  const page = checkoutPageUrl(url);
+  if (page === null) {
     showSnack(PAYMENT_PAGE_FAILED_TEXT, true);
     return false;
   }
-  return (await pushForResult<boolean>(PAYMENT_ROUTE, { url } satisfies PaymentPageArgs)) === true;
+  return (await pushForResult<boolean>(PAYMENT_ROUTE, { url: page } satisfies PaymentPageArgs)) === true;
 }

@@ -1,4 +1,4 @@
-import { isReturnUrl, isWebUrl, parseUrl, queryPairs, withoutQueryKey } from './paymentUrl';
+import { isReturnUrl, isWebUrl, parseUrl, schemeOf, withoutQueryKey } from './paymentUrl';
 
 /** How long a return page stays on screen before the payment page closes. */
 export const RETURN_PAGE_DELAY_MS = 900;
@@ -18,7 +18,7 @@ export type NavigationDecision =
   | { allow: boolean; action: 'return'; delayMs: number }
   | { allow: true; action: 'none' }
   /** Hand `target` to a payment app; when none takes it, load `fallback` (a web page) or tell the customer. */
-  | { allow: false; action: 'external'; target: string | null; fallback: string | null; upi: boolean };
+  | { allow: false; action: 'external'; target: string | null; fallback: string | null };
 
 const refuse: NavigationDecision = { allow: false, action: 'none' };
 
@@ -46,26 +46,41 @@ export function readIntentUrl(text: string): { target: string; fallback: string 
   return { target: `${params.get('scheme') ?? 'upi'}://${rest}`, fallback };
 }
 
-/** Every navigation the payment provider's page starts is decided here, by the first rule that applies. */
+/** A payment app's link from an intent, as the phone reads it; null when it may not be launched. */
+function appTarget(text: string): string | null {
+  const url = parseUrl(text);
+  return url !== null && UPI_APP_SCHEMES.includes(schemeOf(url)) ? url.href : null;
+}
+
+/** A fallback page the web view may load, as it will read it; null for anything that is not a web page. */
+function webFallback(text: string | null): string | null {
+  const url = text === null ? null : parseUrl(text);
+  return url !== null && isWebUrl(url) ? url.href : null;
+}
+
+/**
+ * Every navigation the payment provider's page starts is decided here, by the first rule that
+ * applies, on the URL as the web view reads it. A link the page does not open itself and no
+ * app takes tells the customer, whatever its scheme.
+ */
 export function decideNavigation(text: string): NavigationDecision {
   const url = parseUrl(text);
   if (url === null) return refuse;
-  if (queryPairs(url.query).some(([key, value]) => key === 'varnel_open' && value === 'browser')) {
+  if (url.searchParams.getAll('varnel_open').includes('browser')) {
     const stripped = withoutQueryKey(url, 'varnel_open');
     return isWebUrl(parseUrl(stripped)) ? { allow: false, action: 'browser', url: stripped } : refuse;
   }
-  if (url.scheme === 'varnel') return { allow: false, action: 'return', delayMs: 0 };
-  if (LOCAL_SCHEMES.includes(url.scheme)) return refuse;
+  const scheme = schemeOf(url);
+  if (scheme === 'varnel') return { allow: false, action: 'return', delayMs: 0 };
+  if (LOCAL_SCHEMES.includes(scheme)) return refuse;
   if (isWebUrl(url)) return isReturnUrl(url) ? { allow: true, action: 'return', delayMs: RETURN_PAGE_DELAY_MS } : { allow: true, action: 'none' };
-  if (text.toLowerCase().startsWith('intent://')) {
-    const intent = readIntentUrl(text);
+  if (url.href.startsWith('intent://')) {
+    const intent = readIntentUrl(url.href);
     const target = parseUrl(intent.target);
-    const fallback = isWebUrl(parseUrl(intent.fallback ?? '')) ? intent.fallback : null;
-    if (target !== null && LOCAL_SCHEMES.includes(target.scheme) && fallback === null) return refuse;
-    const known = target !== null && UPI_APP_SCHEMES.includes(target.scheme);
-    return { allow: false, action: 'external', target: known ? intent.target : null, fallback, upi: true };
+    const fallback = webFallback(intent.fallback);
+    if (target !== null && LOCAL_SCHEMES.includes(schemeOf(target)) && fallback === null) return refuse;
+    return { allow: false, action: 'external', target: appTarget(intent.target), fallback };
   }
-  if (UPI_APP_SCHEMES.includes(url.scheme)) return { allow: false, action: 'external', target: text, fallback: null, upi: url.scheme === 'upi' };
-  // A payment app the page may not start: the customer is told, as when it is not installed.
-  return { allow: false, action: 'external', target: null, fallback: null, upi: true };
+  // A payment app the page may not start is told like one that is not installed.
+  return { allow: false, action: 'external', target: UPI_APP_SCHEMES.includes(scheme) ? url.href : null, fallback: null };
 }

@@ -96,7 +96,8 @@ describe('the payment flow', () => {
 
   it.each<[string, string, string[], [string, boolean][]]>([
     ['a upi link with no app', 'upi://pay?pa=x', [], [['That UPI app is not installed. Pick another app or pay by card.', true]]],
-    ['another app link with no app', 'phonepe://pay?pa=x', [], []],
+    ['a listed app link with no app', 'phonepe://pay?pa=x', [], [['That UPI app is not installed. Pick another app or pay by card.', true]]],
+    ['a listed app link with no app, in upper case', 'TEZ://upi/pay?pa=x', [], [['That UPI app is not installed. Pick another app or pay by card.', true]]],
     ['an intent with no app and no fallback', 'intent://pay?pa=x#Intent;scheme=upi;end', [], [['That UPI app is not installed. Pick another app or pay by card.', true]]],
     [
       'an intent with no app and a fallback',
@@ -104,7 +105,7 @@ describe('the payment flow', () => {
       ['https://pay.example/pay/t?upi=unavailable'],
       [],
     ],
-    ['an intent to an app outside the list, with a fallback', 'intent://x#Intent;scheme=market;S.browser_fallback_url=https%3A%2F%2Fa.example;end', ['https://a.example'], []],
+    ['an intent to an app outside the list, with a fallback', 'intent://x#Intent;scheme=market;S.browser_fallback_url=https%3A%2F%2Fa.example;end', ['https://a.example/'], []],
     ['an intent to an app outside the list', 'intent://pay?pa=x#Intent;scheme=payapp;end', [], [['That UPI app is not installed. Pick another app or pay by card.', true]]],
     ['a link of an app outside the list', 'bankupi://pay?pa=x', [], [['That UPI app is not installed. Pick another app or pay by card.', true]]],
     ['a script link, silently', 'javascript://%0aalert(1)//pay/x/done', [], []],

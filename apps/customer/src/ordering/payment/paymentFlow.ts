@@ -55,11 +55,12 @@ export function createPaymentFlow(deps: PaymentFlowDeps) {
     }
   }
 
-  async function openExternalPayment(target: string | null, fallback: string | null, upi: boolean): Promise<void> {
+  // Whatever the link's scheme, one that no app took and that has no page to fall back on is told.
+  async function openExternalPayment(target: string | null, fallback: string | null): Promise<void> {
     const ok = target === null ? false : await opened(deps.openPaymentApp(target));
     if (ok) return;
     if (fallback !== null) deps.load(fallback);
-    else if (upi && deps.isShown()) deps.snack(UPI_APP_MISSING_TEXT, true);
+    else if (deps.isShown()) deps.snack(UPI_APP_MISSING_TEXT, true);
   }
 
   return {
@@ -75,7 +76,7 @@ export function createPaymentFlow(deps: PaymentFlowDeps) {
           checkReturn(url, decision.delayMs);
           break;
         case 'external':
-          void openExternalPayment(decision.target, decision.fallback, decision.upi);
+          void openExternalPayment(decision.target, decision.fallback);
           break;
         case 'none':
           break;
