@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fetchProvider, sessionProvider, type FetchFn } from 'dravo_core';
-import { addHomeAddress, openRestaurantWithPlainDish, renderInApp, sandboxStore } from '../../testing/app.testing';
+import { fetchProvider, formatRupees, sessionProvider, type FetchFn } from 'dravo_core';
+import { addHomeAddress, openRestaurantWithPlainDish, renderInApp, sandboxCall, sandboxStore } from '../../testing/app.testing';
 import { readStoreDetail } from '../../catalogue/menu/storeDetail';
 import { cartNotifier, cartProvider } from '../cart';
 import { ordersProvider } from '../orders/ordersProvider';
@@ -51,7 +51,7 @@ async function openCheckout(
   const view = await renderInApp(<CheckoutScreen navigation={navigation} quoteDelayMs={0} />, { store });
   const quotes = () => sent.filter((s) => s.path === '/customer/cart/quote');
   const orders = () => sent.filter((s) => s.path === '/customer/orders' && s.method === 'POST');
-  return { ...harness, view, visits, navigation, quotes, orders, detail };
+  return { ...harness, view, visits, navigation, quotes, orders, detail, sent: () => sent };
 }
 
 const placeButton = () => screen.getByTestId('place-order');
@@ -176,7 +176,7 @@ describe('CheckoutScreen', () => {
   it('takes a second tap while placing as nothing', async () => {
     let release = () => undefined as void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const t = await openCheckout({ hold: (s) => (s.path === '/customer/orders' ? gate : undefined) });
+    const t = await openCheckout({ hold: (s) => (s.path === '/customer/orders' && s.method === 'POST' ? gate : undefined) });
     await whenQuoted();
     await fireEvent.press(placeButton());
     await fireEvent.press(placeButton());
@@ -185,37 +185,87 @@ describe('CheckoutScreen', () => {
     expect(t.orders()).toHaveLength(1);
   });
 
-  it('keeps the cart after an unreadable answer, and the next tap gets the order the server made', async () => {
+  it('says an unreadably answered order may have gone through, and after a new tip the next tap finds it instead of ordering again', async () => {
     const t = await openCheckout();
     // The first answer reaches the server and comes back unreadable.
     t.store.set(fetchProvider, spoilFirstOrderAnswer(t.store.get(fetchProvider)));
     await whenQuoted();
     await fireEvent.press(placeButton());
-    await screen.findByText('Something went wrong. Please try again.');
+    await screen.findByText('We could not confirm your order. Check Your orders before you order again.');
     expect(t.store.get(cartProvider).lines).toHaveLength(1);
     expect(t.visits).toEqual([]);
+    // A new tip is a new request under a new key: only the check stops a second order.
+    await fireEvent.press(screen.getByLabelText('₹20'));
+    await waitFor(() => expect(t.quotes().at(-1)!.body).toMatchObject({ tip: 20 }));
+    await waitFor(() => expect(placeButton()).not.toBeDisabled());
+    await fireEvent.press(placeButton());
+    await waitFor(() => expect(t.visits.some((v) => v.startsWith('/orders/'))).toBe(true));
+    expect(t.orders()).toHaveLength(1);
+    expect(t.sandbox.state().orders).toHaveLength(1);
+    expect(t.visits).toEqual([`/orders/${t.sandbox.state().orders[0]!.id}`]);
+    expect(await screen.findByText('Your order went through. Here it is.')).toBeTruthy();
+    expect(t.store.get(cartProvider).lines).toHaveLength(0);
+  });
+
+  it('after a server fault that made nothing, the check finds no order and the same request goes again under its key', async () => {
+    const t = await openCheckout();
+    await whenQuoted();
+    await t.sandbox.fetch(new Request('http://sandbox/__sandbox/fail-next', { method: 'POST', body: JSON.stringify({ status: 503, path: '/customer/orders' }) }));
+    await fireEvent.press(placeButton());
+    await screen.findByText('We could not confirm your order. Check Your orders before you order again.');
     await waitFor(() => expect(placeButton()).not.toBeDisabled());
     await fireEvent.press(placeButton());
     await waitFor(() => expect(t.visits.some((v) => v.startsWith('/orders/'))).toBe(true));
     expect(t.orders()).toHaveLength(2);
-    expect(t.orders()[0]!.key).toMatch(/^[0-9a-f-]{36}$/);
     expect(t.orders()[1]!.key).toBe(t.orders()[0]!.key);
     expect(t.sandbox.state().orders).toHaveLength(1);
-    expect(t.store.get(cartProvider).lines).toHaveLength(0);
   });
 
-  it('sends a note changed after an unreadable answer under the same key, and shows that the order was placed', async () => {
-    const t = await openCheckout();
+  it('a check that fails sends no order and keeps the cart and the message', async () => {
+    let checkFails = false;
+    const t = await openCheckout({ answer: (sent) => (checkFails && sent.method === 'GET' && sent.path === '/customer/orders' ? json(503, {}) : undefined) });
     t.store.set(fetchProvider, spoilFirstOrderAnswer(t.store.get(fetchProvider)));
     await whenQuoted();
     await fireEvent.press(placeButton());
-    await screen.findByText('Something went wrong. Please try again.');
-    await fireEvent.changeText(screen.getByLabelText('Note for the store'), 'Less spicy');
+    await screen.findByText('We could not confirm your order. Check Your orders before you order again.');
+    checkFails = true;
     await waitFor(() => expect(placeButton()).not.toBeDisabled());
     await fireEvent.press(placeButton());
-    expect(await screen.findByText('This order was already placed. Check Your orders before you order again.')).toBeTruthy();
-    expect(t.orders()[1]!.key).toBe(t.orders()[0]!.key);
-    expect(t.sandbox.state().orders).toHaveLength(1);
+    await waitFor(() => expect(t.orders().length + t.sent().filter((s) => s.method === 'GET' && s.path === '/customer/orders').length).toBeGreaterThan(2));
+    await waitFor(() => expect(placeButton()).not.toBeDisabled());
+    expect(t.orders()).toHaveLength(1);
+    expect(t.visits).toEqual([]);
+    expect(t.store.get(cartProvider).lines).toHaveLength(1);
+    expect(screen.getByText('We could not confirm your order. Check Your orders before you order again.')).toBeTruthy();
+  });
+
+  it('tells a cash order whose amount to pay changed since the button showed it', async () => {
+    const t = await openCheckout();
+    const me = await sandboxCall(t, 'GET', '/customer/me');
+    await sandboxCall(t, 'POST', '/__sandbox/wallet', { user_id: me.data.id, balance: 50 });
+    await fireEvent.press(screen.getByLabelText('₹20'));
+    await fireEvent(await screen.findByLabelText('Use Varnel Money'), 'valueChange', true);
+    await fireEvent.press(await screen.findByLabelText('Cash on delivery'));
+    await waitFor(() => expect(t.quotes().at(-1)!.body).toMatchObject({ use_wallet: true }));
+    await waitFor(() => expect(placeButton()).not.toBeDisabled());
+    const shown = screen.getByText(/^Place order · ₹/).props.children as string;
+    // The wallet empties behind the app's back: the server charges the whole bill.
+    await sandboxCall(t, 'POST', '/__sandbox/wallet', { user_id: me.data.id, balance: 0 });
+    await fireEvent.press(placeButton());
+    await waitFor(() => expect(t.visits.some((v) => v.startsWith('/orders/'))).toBe(true));
+    const due = t.sandbox.state().orders[0]!.bill.amount_due as number;
+    expect(shown).not.toContain(formatRupees(due));
+    expect(await screen.findByText(`Your bill changed: ${formatRupees(due)} to pay.`)).toBeTruthy();
+  });
+
+  it('says nothing of the bill when the order asks what the button showed', async () => {
+    const t = await openCheckout();
+    await whenQuoted();
+    await fireEvent.press(screen.getByLabelText('Cash on delivery'));
+    await fireEvent.press(placeButton());
+    await waitFor(() => expect(t.visits.some((v) => v.startsWith('/orders/'))).toBe(true));
+    const due = t.sandbox.state().orders[0]!.bill.amount_due as number;
+    expect(screen.queryByText(`Your bill changed: ${formatRupees(due)} to pay.`)).toBeNull();
   });
 
   it('asks with a new key after the service refused the order', async () => {
@@ -233,7 +283,7 @@ describe('CheckoutScreen', () => {
   it('shows a checkout opened again while an order is on its way as busy, sends nothing and goes to that order', async () => {
     let release = () => undefined as void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const t = await openCheckout({ hold: (s) => (s.path === '/customer/orders' ? gate : undefined) });
+    const t = await openCheckout({ hold: (s) => (s.path === '/customer/orders' && s.method === 'POST' ? gate : undefined) });
     await whenQuoted();
     await fireEvent.press(placeButton());
     await t.view.unmount();
@@ -251,7 +301,7 @@ describe('CheckoutScreen', () => {
   it('clears the cart and discards the orders list for an order placed while the page was left', async () => {
     let release = () => undefined as void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const t = await openCheckout({ hold: (s) => (s.path === '/customer/orders' ? gate : undefined) });
+    const t = await openCheckout({ hold: (s) => (s.path === '/customer/orders' && s.method === 'POST' ? gate : undefined) });
     await whenQuoted();
     const invalidate = jest.spyOn(ordersProvider, 'invalidate');
     await fireEvent.press(placeButton());

@@ -131,6 +131,7 @@ export function createCheckoutController({ store, navigation, openSheet, render,
       unsubscribeCart = store.sub(cartProvider, scheduleQuote);
       // A placement still on its way from an earlier visit shows here as busy, and reports here.
       placement.present(presenter);
+      placement.prepare();
       void loadAddressesOrSayWhy(loadCheckoutAddresses);
     },
     retryAddresses(): Promise<void> {
@@ -232,7 +233,7 @@ export function createCheckoutController({ store, navigation, openSheet, render,
         paymentMethod: form.paymentMethod ?? 'online',
         instructions: form.note,
         recipient: form.recipient,
-      });
+      }, quote?.bill.amountDue ?? null);
     },
   };
 }
