@@ -190,6 +190,7 @@ describe('CheckoutScreen', () => {
     // The first answer reaches the server and comes back unreadable.
     t.store.set(fetchProvider, spoilFirstOrderAnswer(t.store.get(fetchProvider)));
     await whenQuoted();
+    await fireEvent.press(screen.getByLabelText('Cash on delivery'));
     await fireEvent.press(placeButton());
     await screen.findByText('We could not confirm your order. Check Your orders before you order again.');
     expect(t.store.get(cartProvider).lines).toHaveLength(1);
@@ -205,6 +206,20 @@ describe('CheckoutScreen', () => {
     expect(t.visits).toEqual([`/orders/${t.sandbox.state().orders[0]!.id}`]);
     expect(await screen.findByText('Your order went through. Here it is.')).toBeTruthy();
     expect(t.store.get(cartProvider).lines).toHaveLength(0);
+  });
+
+  it('opens the payment page of an online order that the check finds unpaid, then the order', async () => {
+    const t = await openCheckout();
+    t.store.set(fetchProvider, spoilFirstOrderAnswer(t.store.get(fetchProvider)));
+    await whenQuoted();
+    await fireEvent.press(placeButton());
+    await screen.findByText('We could not confirm your order. Check Your orders before you order again.');
+    await waitFor(() => expect(placeButton()).not.toBeDisabled());
+    await fireEvent.press(placeButton());
+    await waitFor(() => expect(t.visits.some((v) => v.startsWith('/orders/'))).toBe(true));
+    expect(t.orders()).toHaveLength(1);
+    expect(t.visits[0]).toMatch(/^pay http.*\/pay\//);
+    expect(t.visits[1]).toBe(`/orders/${t.sandbox.state().orders[0]!.id}`);
   });
 
   it('after a server fault that made nothing, the check finds no order and the same request goes again under its key', async () => {

@@ -1,5 +1,6 @@
 import { ApiException, customerMessage, customerRepositoryProvider, formatRupees, haptic, showSnack, type Store } from 'dravo_core';
 import { cartNotifier } from '../cart';
+import { retryOrderPayment } from '../orders/ordersApi';
 import { ordersProvider } from '../orders/ordersProvider';
 import { createOrder, type OrderInput } from '../quote';
 import { buildOrderBody, buildQuoteBody } from '../quote/quoteBody';
@@ -78,7 +79,9 @@ export async function placeOrder(store: Store, input: OrderInput, shownDue: numb
       }
       const found = findPlacedOrder(marks, cartStore, unknown.known);
       if (found !== null) {
-        await placed(found.id, null, FOUND_PLACED_TEXT);
+        // Its payment page never opened: ask for one, as the order page's retry does; without it the order page offers what it can.
+        const pay = found.awaitsPayment ? await retryOrderPayment(store.get(customerRepositoryProvider).client, found.id).catch(() => null) : null;
+        await placed(found.id, pay, FOUND_PLACED_TEXT);
         return;
       }
       placement.settled();

@@ -7,6 +7,7 @@ const mark = (id: number, time: string | null, storeId: number | null = 7, store
   storeId,
   storeName,
   createdAt: time === null ? null : at(time),
+  awaitsPayment: false,
 });
 
 // What was known before the first request: an older order of the same store, and one of another.
@@ -33,6 +34,7 @@ describe('readOrderMarks', () => {
   it('reads what an order needs to be recognised and skips entries it cannot', () => {
     const answer = {
       data: [
+        { id: 42, created_at: '2026-12-30T10:00:00Z', restaurant: { id: 7 }, payment_method: 'online', status: 'pending_payment' },
         { id: 41, created_at: '2026-12-30T10:00:00Z', restaurant: { id: 7, name: 'Spice Route' }, status: 42 },
         { id: 'x', restaurant: { id: 7 } },
         { id: 40, created_at: 'yesterday', restaurant: null },
@@ -40,8 +42,9 @@ describe('readOrderMarks', () => {
       ],
     };
     expect(readOrderMarks(answer)).toEqual([
-      { id: 41, storeId: 7, storeName: 'Spice Route', createdAt: at('10:00') },
-      { id: 40, storeId: null, storeName: null, createdAt: null },
+      { id: 42, storeId: 7, storeName: null, createdAt: at('10:00'), awaitsPayment: true },
+      { id: 41, storeId: 7, storeName: 'Spice Route', createdAt: at('10:00'), awaitsPayment: false },
+      { id: 40, storeId: null, storeName: null, createdAt: null, awaitsPayment: false },
     ]);
   });
 

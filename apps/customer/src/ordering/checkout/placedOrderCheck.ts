@@ -10,7 +10,14 @@ import type { OrdersClient } from '../orders/ordersApi';
  */
 
 /** The little an order needs to be recognised: read leniently, so one odd old order cannot stop ordering. */
-export type OrderMark = Readonly<{ id: number; storeId: number | null; storeName: string | null; createdAt: number | null }>;
+export type OrderMark = Readonly<{
+  id: number;
+  storeId: number | null;
+  storeName: string | null;
+  createdAt: number | null;
+  /** Paid online and not paid yet: its payment page never opened. */
+  awaitsPayment: boolean;
+}>;
 
 /** The customer's orders as known before an order request went out. */
 export type KnownOrders = Readonly<{ ids: ReadonlySet<number>; newestAt: number | null }>;
@@ -26,6 +33,7 @@ function markOf(entry: unknown): OrderMark | null {
     storeId: typeof restaurant.id === 'number' ? restaurant.id : null,
     storeName: typeof restaurant.name === 'string' ? restaurant.name : null,
     createdAt: Number.isNaN(at) ? null : at,
+    awaitsPayment: entry.payment_method === 'online' && (entry.status === 'pending_payment' || entry.status === 'payment_failed'),
   };
 }
 
