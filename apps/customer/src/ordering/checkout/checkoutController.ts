@@ -131,7 +131,7 @@ export function createCheckoutController({ store, navigation, openSheet, render,
       unsubscribeCart = store.sub(cartProvider, scheduleQuote);
       // A placement still on its way from an earlier visit shows here as busy, and reports here.
       placement.present(presenter);
-      placement.prepare();
+      if (store.get(cartProvider).lines.length > 0) placement.prepare();
       void loadAddressesOrSayWhy(loadCheckoutAddresses);
     },
     retryAddresses(): Promise<void> {
