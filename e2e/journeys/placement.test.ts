@@ -81,7 +81,7 @@ test('an order answered after the app stopped waiting, then a new tip and a seco
   await waitForLog(journey, 'the answer to the order request', (log) => log.some((e) => e.method === 'POST' && e.path === '/customer/orders' && e.endedAt > 0), 15_000);
   // A new tip is a new bill and a new request: only the check stands between it and a second order.
   const quotes = (await requestsTo(journey, '/customer/cart/quote', 'POST')).length;
-  await tap(page.getByRole('button', { name: '₹20', exact: true }));
+  await tap(page.getByLabel('₹20', { exact: true }));
   await waitForLog(journey, 'the bill with the tip', (log) => log.filter((e) => e.method === 'POST' && e.path === '/customer/cart/quote' && e.endedAt > 0).length > quotes);
   await tap(placeButton(), { timeout: 20_000 });
   await waitForOrderPage(journey);
@@ -97,7 +97,7 @@ test('the wallet emptied behind the app before the tap: one order, and the new a
   const { page } = journey;
   await journey.control('/__sandbox/wallet', { user_id: user.userId, balance: 50 });
   // The wallet shows with the next bill.
-  await tap(page.getByRole('button', { name: '₹20', exact: true }));
+  await tap(page.getByLabel('₹20', { exact: true }));
   const wallet = page.getByRole('switch', { name: 'Use Varnel Money' });
   await wallet.waitFor({ timeout: 15_000 });
   await scrollUntilVisible(page, wallet);
