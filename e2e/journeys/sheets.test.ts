@@ -156,11 +156,13 @@ test('at checkout the address is changed and the order goes to someone else with
   await tap(forSomeone);
   const recipient = await seeSheet(page, 'recipient-sheet', 'recipient');
   await typeInto(recipient.getByTestId('receiver-name'), 'Ravi Kumar');
-  await typeInto(recipient.getByTestId('receiver-phone'), '9876543210');
+  // Typed key by key with its country code: the ten digits after it are what goes with the order.
+  await typeInto(recipient.getByTestId('receiver-phone'), '+91 98765 43210');
   await page.screenshot({ path: new URL('../results/sheet-recipient-typed.png', import.meta.url).pathname });
   await tap(recipient.getByRole('button', { name: 'Save' }));
   await sheetGone(page, 'recipient-sheet');
   await waitOnScreen(page.getByRole('button', { name: 'Ordering for Ravi Kumar' }));
+  await waitOnScreen(page.getByText('+91 9876543210'));
 
   const id = await placeCashOnDelivery(page);
   const address = await deliveryAddressOf(j, user, id);

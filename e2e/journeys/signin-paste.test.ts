@@ -74,14 +74,23 @@ test('a code pasted with a space signs in', async () => {
   await page.getByText('Welcome to Varnel!').waitFor();
 });
 
-test('a pasted "+91 98765 43210" asks for the code of 9876543210', async () => {
+test('"+91 98765 43210" typed key by key, then "919876543210" pasted over it, asks for the code of 9876543210', async () => {
   const { page } = journey;
   await existingCustomer('9876543210');
   await page.goto(journey.server.url);
   await page.waitForURL('**/login');
-  await paste(page.getByTestId('phone-input'), '+91 98765 43210');
-  assert.equal(await page.getByTestId('phone-input').inputValue(), '9876543210');
-  await tap(page.getByRole('button', { name: 'Continue' }));
+  const field = page.getByTestId('phone-input');
+  const continueButton = page.getByRole('button', { name: 'Continue' });
+  await typeInto(field, '+91 98765 43210');
+  assert.equal(await field.inputValue(), '+91 98765 43210');
+  assert.equal(await continueButton.isEnabled(), true);
+  // A number of its own that starts with 91, and one key too many: the key is cut, the 91 stays.
+  await typeInto(field, '91987654321');
+  assert.equal(await continueButton.isEnabled(), true);
+  await typeInto(field, '');
+  await paste(field, '919876543210');
+  assert.equal(await field.inputValue(), '919876543210');
+  await tap(continueButton);
   await page.waitForURL('**/login/otp**');
   await waitOnScreen(page.getByText('+91 98765 43210'));
   await page.screenshot({ path: new URL('../results/signin-paste-code.png', import.meta.url).pathname });

@@ -50,5 +50,5 @@ export { readEveryAccessor } from './json/accessors';
 export { LoginScreen, openLegalPage } from './signin/LoginScreen';
 export { OtpScreen } from './signin/OtpScreen';
 export { NameEntryScreen } from './signin/NameEntryScreen';
-export { phoneRegex, isValidPhone } from './signin/phone';
+export { phoneRegex, isValidPhone, phoneEntry, EMPTY_PHONE_ENTRY, type PhoneEntry } from './signin/phone';
 export { openExternalUrl } from './platform/links';

@@ -29,22 +29,49 @@ describe('LoginScreen', () => {
     expect(requests('POST', '/auth/otp/send')).toHaveLength(0);
   });
 
-  it.each([
-    ['+91 98765 43210', '9876543210'],
-    ['91 98765 43210', '9876543210'],
-    ['098765 43210', '9876543210'],
-    ['98765-43210', '9876543210'],
-    ['Call me on 98765 43210', '9876543210'],
-  ])('a pasted %p sends the code to %p', async (pasted, sent) => {
-    const { type, continueButton, onCodeSent, requests, sandbox } = await openLogin();
-    await type(pasted);
-    expect(screen.getByTestId('phone-input').props.value).toBe(sent);
-    await fireEvent.press(continueButton());
-    await act(flush);
-    expect(requests('POST', '/auth/otp/send')).toHaveLength(1);
-    // The one number the sandbox holds a code for.
-    expect([...sandbox.state().otpPending]).toEqual([sent]);
-    expect(onCodeSent).toHaveBeenCalledWith(sent, expect.any(Number));
+  /** Each key goes into what the field shows by then, as a keyboard types. */
+  async function typeKeyByKey(typed: string) {
+    for (const key of typed) await fireEvent.changeText(screen.getByTestId('phone-input'), screen.getByTestId('phone-input').props.value + key);
+  }
+
+  describe.each([
+    ['pasted', (text: string) => fireEvent.changeText(screen.getByTestId('phone-input'), text)],
+    ['typed key by key', typeKeyByKey],
+  ])('%s', (_how, enter) => {
+    it.each([
+      ['+91 98765 43210', '9876543210'],
+      ['+91-98765-43210', '9876543210'],
+      ['919876543210', '9876543210'],
+      ['09876543210', '9876543210'],
+      ['98765 43210', '9876543210'],
+      ['9198765432', '9198765432'],
+      ['91987654321', '9198765432'],
+      ['Call me on 98765 43210', '9876543210'],
+    ])('%p sends the code to %p', async (input, sent) => {
+      const { continueButton, onCodeSent, requests, sandbox } = await openLogin();
+      await enter(input);
+      expect(continueButton()).toBeEnabled();
+      await fireEvent.press(continueButton());
+      await act(flush);
+      expect(requests('POST', '/auth/otp/send')).toHaveLength(1);
+      // The one number the sandbox holds a code for.
+      expect([...sandbox.state().otpPending]).toEqual([sent]);
+      expect(onCodeSent).toHaveBeenCalledWith(sent, expect.any(Number));
+    });
+
+    it.each(['+91 58765 43210', '05876543210', '+44 7911 123456'])('%p keeps "Continue" disabled', async (input) => {
+      const { continueButton } = await openLogin();
+      await enter(input);
+      expect(continueButton()).toBeDisabled();
+    });
+  });
+
+  it('shows the text as written and cuts digits past the number', async () => {
+    const { type } = await openLogin();
+    await type('+91 98765 43210');
+    expect(screen.getByTestId('phone-input').props.value).toBe('+91 98765 43210');
+    await type('98765432109');
+    expect(screen.getByTestId('phone-input').props.value).toBe('9876543210');
   });
 
   it('sends the code and hands the number and the sandbox delay to the route', async () => {

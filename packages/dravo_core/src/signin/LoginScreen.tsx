@@ -17,7 +17,7 @@ import { LoginHero } from './LoginHero';
 import { sendLoginOtp, type LoginPage } from './loginActions';
 import { LoginDivider } from './LoginDivider';
 import { usePageShown } from '../ui/pageShown';
-import { isValidPhone } from './phone';
+import { EMPTY_PHONE_ENTRY, isValidPhone } from './phone';
 import { PhoneNumberField } from './PhoneNumberField';
 
 const CARD_IN = Easing.bezier(0.215, 0.61, 0.355, 1);
@@ -39,7 +39,8 @@ export function LoginScreen({ onCodeSent }: Props) {
   const shown = usePageShown();
   const insets = useSafeAreaInsets();
   const keyboardOpen = useKeyboardOpen();
-  const [phone, setPhone] = useState('');
+  const [entry, setEntry] = useState(EMPTY_PHONE_ENTRY);
+  const phone = entry.phone;
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const busy = useRef(false);
@@ -56,10 +57,10 @@ export function LoginScreen({ onCodeSent }: Props) {
         <LoginDivider text="Log in or sign up" />
         <View style={styles.gap20} />
         <PhoneNumberField
-          value={phone}
-          onChangeText={(digits) => {
-            if (digits === phone) return;
-            setPhone(digits);
+          value={entry.text}
+          onChangeText={(next) => {
+            if (next.text === entry.text) return;
+            setEntry(next);
             setError(null);
           }}
           error={error}

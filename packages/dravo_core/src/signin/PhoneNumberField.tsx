@@ -3,12 +3,12 @@ import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 import { bodyStyle, hintStyle } from '../text/styles';
 import { palette, useAppTheme } from '../theme/palette';
 import { useNativeDriver } from '../ui/motion';
-import { phoneInput } from './phone';
+import { phoneEntry, type PhoneEntry } from './phone';
 
 type Props = {
+  /** The text the field shows; the number is read from it by the one phone rule. */
   value: string;
-  /** Called with what the field keeps: digits only, ten at most. */
-  onChangeText: (digits: string) => void;
+  onChangeText: (entry: PhoneEntry) => void;
   error: string | null;
   onSubmit: () => void;
 };
@@ -29,7 +29,7 @@ export function PhoneNumberField({ value, onChangeText, error, onSubmit }: Props
         <TextInput
           value={value}
           // No maxLength: it would cut a pasted "+91 98765 43210" before the digits are picked.
-          onChangeText={(text) => onChangeText(phoneInput(text))}
+          onChangeText={(text) => onChangeText(phoneEntry(text))}
           onSubmitEditing={onSubmit}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

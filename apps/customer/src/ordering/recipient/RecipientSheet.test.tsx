@@ -43,4 +43,40 @@ describe('RecipientSheet', () => {
     expect(screen.getByText('Enter a valid 10-digit mobile number')).toBeTruthy();
     expect(saved).toEqual([]);
   });
+
+  /** Each key goes into what the field shows by then, as a keyboard types. */
+  async function typeKeyByKey(typed: string) {
+    for (const key of typed) await fireEvent.changeText(screen.getByTestId('receiver-phone'), screen.getByTestId('receiver-phone').props.value + key);
+  }
+
+  describe.each([
+    ['pasted', (text: string) => fireEvent.changeText(screen.getByTestId('receiver-phone'), text)],
+    ['typed key by key', typeKeyByKey],
+  ])('a number %s', (_how, enter) => {
+    it.each([
+      ['+91 98765 43210', '9876543210'],
+      ['+91-98765-43210', '9876543210'],
+      ['919876543210', '9876543210'],
+      ['09876543210', '9876543210'],
+      ['98765 43210', '9876543210'],
+      ['9198765432', '9198765432'],
+      ['91987654321', '9198765432'],
+      ['98765abc43210', '9876543210'],
+    ])('%p is saved as %p', async (input, phone) => {
+      const saved = await open(async () => null);
+      await fireEvent.changeText(screen.getByTestId('receiver-name'), 'Ravi');
+      await enter(input);
+      await fireEvent.press(screen.getByText('Save'));
+      expect(saved).toEqual([{ name: 'Ravi', phone }]);
+    });
+
+    it.each(['+91 58765 43210', '05876543210', '+44 7911 123456', '987654321'])('%p is refused', async (input) => {
+      const saved = await open(async () => null);
+      await fireEvent.changeText(screen.getByTestId('receiver-name'), 'Ravi');
+      await enter(input);
+      await fireEvent.press(screen.getByText('Save'));
+      expect(screen.getByText('Enter a valid 10-digit mobile number')).toBeTruthy();
+      expect(saved).toEqual([]);
+    });
+  });
 });

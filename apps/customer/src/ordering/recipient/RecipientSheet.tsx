@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PrimaryButton, bodyStyle, displayStyle, palette, showSnack } from 'dravo_core';
+import { PrimaryButton, bodyStyle, displayStyle, palette, phoneEntry, showSnack } from 'dravo_core';
 import { SheetTextInput } from '../../ui/SheetTextInput';
 import { useBottomControl } from '../../ui/useBottomControl';
 import { ContactPickerError, pickPhone } from '../../platform/contacts';
@@ -92,12 +92,12 @@ export function RecipientSheet({ initial, onSave, pick = pickPhone }: Props) {
           label="Receiver's mobile number"
           value={phone}
           onChangeText={(text) => {
-            setPhone(text.replace(/\D/g, '').slice(0, 10));
+            // The text as written: cutting it at ten characters first would keep a "+91 …" prefix's digits.
+            setPhone(phoneEntry(text).text);
             setPhoneError(null);
           }}
           left={<TextInput.Affix text="+91 " />}
           keyboardType="phone-pad"
-          maxLength={10}
           error={phoneError !== null}
           accessibilityLabel="Receiver's mobile number"
           testID="receiver-phone"

@@ -1,24 +1,17 @@
+import { isValidPhone, phoneEntry } from 'dravo_core';
 import type { PickedContact } from '../../platform/contacts';
 
 /** The person an order goes to when it is for someone else. */
 export type Recipient = Readonly<{ name: string; phone: string }>;
 
 /**
- * Ten digits of an Indian mobile number (first digit 6 to 9), or none. Ten digits are taken
- * only after an Indian prefix (+91, 91 or 0) or none at all: a foreign number is refused
- * rather than cut to its last ten digits.
+ * Ten digits of an Indian mobile number (first digit 6 to 9), or none, by the same rule the
+ * phone fields use: a "+91", "91" or "0" prefix, spaces and dashes fall away; a foreign
+ * number, or one with digits past its longest form, is refused rather than cut to a stranger's.
  */
 export function normalizeIndianMobile(text: string): string | null {
-  const digits = text.replace(/\D/g, '');
-  if (digits.length < 10) return null;
-  const international = text.trim().startsWith('+') || text.trim().startsWith('00');
-  let national: string | null = null;
-  if (digits.length === 10 && !international) national = digits;
-  else if (digits.length === 11 && digits.startsWith('0') && !international) national = digits.slice(1);
-  else if (digits.length === 12 && digits.startsWith('91')) national = digits.slice(2);
-  else if (digits.length === 13 && digits.startsWith('091') && !international) national = digits.slice(3);
-  else if (digits.length === 14 && digits.startsWith('0091')) national = digits.slice(4);
-  return national !== null && /^[6-9]\d{9}$/.test(national) ? national : null;
+  const entry = phoneEntry(text);
+  return !entry.cut && isValidPhone(entry.phone) ? entry.phone : null;
 }
 
 export const NAME_ERROR = 'Enter their name';
