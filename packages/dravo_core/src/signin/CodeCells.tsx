@@ -25,6 +25,18 @@ export function codeInput(text: string, length: number): string {
   return text.replace(/\D/g, '').slice(0, length);
 }
 
+const CELL_WIDTH = 50;
+const CELL_GAP = 8;
+
+/**
+ * Cells are 50 wide until that overflows the row: eight of them (the longest code the server
+ * may ask for) need 456, more than a 360-wide phone has inside the page's margins.
+ */
+export function codeCellWidth(length: number, rowWidth: number): number {
+  if (rowWidth <= 0 || length <= 0) return CELL_WIDTH;
+  return Math.min(CELL_WIDTH, Math.floor((rowWidth - CELL_GAP * (length - 1)) / length));
+}
+
 type Props = {
   length: number;
   value: string;
@@ -45,7 +57,9 @@ type Props = {
  */
 export function CodeCells({ length, value, onChangeText, onComplete, disabled, error, shakes, inputRef, autoFocus }: Props) {
   const [focused, setFocused] = useState(false);
+  const [rowWidth, setRowWidth] = useState(0);
   const offset = useShake(shakes);
+  const width = codeCellWidth(length, rowWidth);
 
   const change = (text: string) => {
     const code = codeInput(text, length);
@@ -56,10 +70,15 @@ export function CodeCells({ length, value, onChangeText, onComplete, disabled, e
   };
 
   return (
-    <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]} testID="code-cells">
+    <Animated.View
+      style={[styles.row, { transform: [{ translateX: offset }] }]}
+      onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+      testID="code-cells"
+    >
       {Array.from({ length }, (_, i) => (
         <Cell
           key={i}
+          width={width}
           digit={value[i] ?? ''}
           focused={focused && !disabled && i === Math.min(value.length, length - 1)}
           error={error}
@@ -101,7 +120,7 @@ function useShake(shakes: number): Animated.AnimatedInterpolation<number> | numb
   return shakes === 0 ? 0 : progress.interpolate({ inputRange: shakeInput, outputRange: shakeOutput });
 }
 
-function Cell({ digit, focused, error }: { digit: string; focused: boolean; error: boolean }) {
+function Cell({ width, digit, focused, error }: { width: number; digit: string; focused: boolean; error: boolean }) {
   const [pop] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (digit === '') return;
@@ -113,7 +132,7 @@ function Cell({ digit, focused, error }: { digit: string; focused: boolean; erro
 
   const look = [digit !== '' ? styles.filled : styles.empty, focused ? styles.focused : null, error ? styles.error : null];
   return (
-    <View style={[styles.cell, ...look]} testID="code-cell">
+    <View style={[styles.cell, { width }, ...look]} testID="code-cell">
       <Animated.View style={{ transform: [{ scale: pop }] }}>
         <Text style={styles.digit}>{digit}</Text>
       </Animated.View>
@@ -122,8 +141,9 @@ function Cell({ digit, focused, error }: { digit: string; focused: boolean; erro
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
-  cell: { width: 50, height: 58, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  // Stretched, so its width is the room the cells have.
+  row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', gap: CELL_GAP },
+  cell: { height: 58, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   empty: { backgroundColor: palette.pageGrey, borderColor: palette.hairline, borderWidth: 1.2 },
   filled: { backgroundColor: palette.white, borderColor: 'rgba(22,22,26,0.5)', borderWidth: 1.2 },
   focused: { borderColor: palette.ink, borderWidth: 1.6 },

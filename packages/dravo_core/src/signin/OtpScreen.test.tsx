@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import * as Haptics from 'expo-haptics';
 import { sessionNotifier, sessionProvider } from '../session/SessionNotifier';
 import { OtpScreen } from './OtpScreen';
@@ -116,6 +117,19 @@ describe('OtpScreen', () => {
     expect(screen.getAllByTestId('code-cell')).toHaveLength(4);
     expect(screen.getByText('A new OTP has been sent')).toBeTruthy();
     expect(screen.getByText("Didn't get the OTP? Resend SMS in 30s")).toBeTruthy();
+  });
+
+  it('sizes eight cells to a 360-wide phone inside its margins', async () => {
+    const { control } = await openOtp(0);
+    await control('otp', { code: '12345678', resend_after: 30 });
+    await fireEvent.press(screen.getByRole('button', { name: 'Resend SMS' }));
+    await act(flush);
+    // 360 less the page's 24 on each side.
+    await fireEvent(screen.getByTestId('code-cells'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 312, height: 58 } } });
+    const cells = screen.getAllByTestId('code-cell');
+    expect(cells).toHaveLength(8);
+    const width = StyleSheet.flatten(cells[0].props.style).width as number;
+    expect(8 * width + 7 * 8).toBeLessThanOrEqual(312);
   });
 
   it('a failed resend shows an error snack and keeps the button offered', async () => {
