@@ -49,6 +49,14 @@ describe('ApiException.fromHttpError', () => {
     expect(view(answered(status, body))).toEqual({ message, statusCode: status, fieldErrors });
   });
 
+  it.each([
+    ['a message of 300 characters stays whole', 400, { message: 'a'.repeat(300) }, 'a'.repeat(300), {}],
+    ['a longer message is cut with "…" at 300', 400, { message: 'b'.repeat(125_000) }, `${'b'.repeat(299)}…`, {}],
+    ['a long field error is cut in the message and in the field', 422, { errors: { name: ['c'.repeat(5000)] } }, `${'c'.repeat(299)}…`, { name: `${'c'.repeat(299)}…` }],
+  ])('%s', (_case, status, body, message, fieldErrors) => {
+    expect(view(answered(status, body))).toEqual({ message, statusCode: status, fieldErrors });
+  });
+
   it('keeps a field literally named "__proto__"', () => {
     const e = answered(422, JSON.parse('{"errors":{"__proto__":["odd"]}}'));
     expect(e.message).toBe('odd');

@@ -52,8 +52,16 @@ export class ApiException extends Error {
     if (status >= 500) message = SERVER_FAULT_MESSAGE;
     if (message === null) message = FALLBACK_MESSAGE;
     // fromEntries keeps a field named "__proto__" as a plain key.
-    return new ApiException(message, status, Object.fromEntries(fields));
+    return new ApiException(shownText(message), status, Object.fromEntries(fields.map(([field, text]) => [field, shownText(text)])));
   }
+}
+
+export const MESSAGE_LIMIT = 300;
+
+// A server's text is shown whole up to a length a phone can show beside its controls; a longer
+// one (a stack trace, a dump) is cut with "…" so the page's buttons stay within reach.
+function shownText(text: string): string {
+  return text.length <= MESSAGE_LIMIT ? text : `${text.slice(0, MESSAGE_LIMIT - 1).trimEnd()}…`;
 }
 
 // A "message" that is not a text (a number, an object) is no message: shown, it would read

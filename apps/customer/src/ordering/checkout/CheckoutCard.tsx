@@ -11,6 +11,7 @@ export function CheckoutCard({ children, colour = palette.white }: { children: R
 export const cardStyles = StyleSheet.create({
   card: { borderRadius: 18, padding: 14, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
-  grow: { flex: 1 },
+  // minWidth 0: a long unbroken text wraps in its share of the row instead of pushing the row's button off it.
+  grow: { flex: 1, minWidth: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline, marginVertical: 4 },
 });
