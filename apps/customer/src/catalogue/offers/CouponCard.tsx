@@ -20,7 +20,8 @@ export function CouponCard({ coupon }: { coupon: JsonObject }) {
         </Text>
       ) : null}
       {conditions.length > 0 ? (
-        <Text style={[bodyStyle(11.5, palette.secondaryText, 600), styles.below]} numberOfLines={1}>
+        // Whole: a restaurant's name and a minimum need two lines on a 250-wide card.
+        <Text style={[bodyStyle(11.5, palette.secondaryText, 600), styles.below]}>
           {conditions.join(' · ')}
         </Text>
       ) : null}

@@ -146,7 +146,8 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: palette.white, elevation: 0 },
   skeleton: { padding: 16 },
   section: { ...displayStyle(18, palette.ink, 800), marginHorizontal: 16, marginTop: 18, marginBottom: 10 },
-  coupons: { height: 132 },
+  // At least 132; a card whose conditions take another line makes the row taller.
+  coupons: { minHeight: 132, flexGrow: 0 },
   stores: { height: OFFER_STORE_ROW_HEIGHT },
   row: { paddingHorizontal: 16, gap: 10 },
   tabs: { flexDirection: 'row', gap: 8, marginHorizontal: 16, marginBottom: 8 },
