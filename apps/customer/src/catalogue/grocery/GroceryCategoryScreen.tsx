@@ -20,6 +20,7 @@ import { CategoryRailTile } from './CategoryRailTile';
 import { categoryNamed, type GroceryCategory } from './groceryHome';
 import { groceryHomeProvider } from './groceryHomeProvider';
 import { GROCERY_GREEN, PALE_GREEN } from './groceryLook';
+import { deliveringToText } from './groceryRules';
 import { categoryEmptyText, sortChipLabel } from './grocerySort';
 import { openGrocerySortSheet } from './GrocerySortSheet';
 
@@ -87,7 +88,7 @@ function CategoryAppBar({ title }: { title: string }) {
         {location !== null ? (
           <Pressable onPress={() => void openLocation()} style={styles.locationLine} accessibilityRole="button" accessibilityLabel="Change delivery location">
             <Text style={[bodyStyle(12, GROCERY_GREEN, 600), styles.shrink]} numberOfLines={1}>
-              {`Delivering to ${location.title}: ${location.subtitle}`}
+              {deliveringToText(location)}
             </Text>
             <MaterialIcons name="arrow-drop-down" size={18} color={GROCERY_GREEN} />
           </Pressable>

@@ -6,6 +6,7 @@ import { readStore } from '../models';
 import { readGroceryHome } from './groceryHome';
 import { categoryEmoji } from './GroceryCategoryTile';
 import { storeFacts } from './GroceryStoreCard';
+import { deliveringToText } from './groceryRules';
 import { categoryEmptyText, sortAfterSheet, sortChipLabel } from './grocerySort';
 import { storeFailureText, storeShelves } from './storeShelves';
 
@@ -87,4 +88,14 @@ describe('storeFailureText', () => {
     [new ApiException('Store not found.', 404), 'Store not found.'],
     [new Error('no location'), 'Could not open this store'],
   ])('%p', (error, text) => expect(storeFailureText(error)).toBe(text));
+});
+
+describe('deliveringToText', () => {
+  it.each([
+    [{ title: 'Home', subtitle: '80 Feet Road, Koramangala' }, 'Delivering to Home: 80 Feet Road, Koramangala'],
+    [{ title: 'Current location', subtitle: '' }, 'Delivering to Current location'],
+    [{ title: 'Current location', subtitle: '  ' }, 'Delivering to Current location'],
+  ])('%p', (location, text) => {
+    expect(deliveringToText(location)).toBe(text);
+  });
 });

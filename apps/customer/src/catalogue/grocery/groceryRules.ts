@@ -38,3 +38,9 @@ export function groceryHomeRows(comingSoon: boolean, products: readonly ProductL
   if (comingSoon) return [];
   return [...products.map((row): GroceryHomeRow => ({ kind: 'groceryProduct', key: `product-${row.key}`, row })), { kind: 'groceryStores', key: 'groceryStores' }];
 }
+
+/** "Delivering to Home: 80 Feet Road"; a position fix with no subtitle ends at its title, not at a bare colon. */
+export function deliveringToText(location: { title: string; subtitle: string }): string {
+  const subtitle = location.subtitle.trim();
+  return subtitle === '' ? `Delivering to ${location.title}` : `Delivering to ${location.title}: ${subtitle}`;
+}
