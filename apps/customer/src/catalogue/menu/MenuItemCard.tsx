@@ -31,7 +31,10 @@ export const MenuItemCard = memo(function MenuItemCard({ store, item, showRestau
   const add = () => void addDish(store, item);
 
   const control = !item.inStock ? (
-    <Text style={styles.soldOut}>Sold out</Text>
+    // A white pill where "ADD" stands, so the words stay legible over the picture's edge.
+    <View style={styles.soldOut}>
+      <Text style={styles.soldOutText}>Sold out</Text>
+    </View>
   ) : quantity === 0 ? (
     <DishAddButton onTap={add} label={`Add ${item.name}`} />
   ) : (
@@ -135,7 +138,18 @@ const styles = StyleSheet.create({
   overPicture: { alignItems: 'center', marginTop: -17 },
   noPicture: { marginTop: 22, alignItems: 'center' },
   stepper: { backgroundColor: palette.white, borderRadius: 10 },
-  soldOut: { ...bodyStyle(13, palette.hint, 700), paddingVertical: 8 },
+  soldOut: {
+    minWidth: 96,
+    height: 34,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.hairline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  soldOutText: bodyStyle(13, palette.secondaryText, 700),
   customisable: { ...bodyStyle(11, palette.hint), marginTop: 6 },
   addButton: {
     width: 96,
