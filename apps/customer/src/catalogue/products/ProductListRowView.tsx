@@ -82,7 +82,8 @@ export function ProductListRowView({ row, grocery, showStoreName, onMore, onRetr
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 4, marginBottom: 10 },
+  // 4 above and below each row and 6 more under it: rows 14 apart.
+  tiles: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 4, marginBottom: 6 },
   tile: { flex: 1, height: 300 },
   tileGap: { marginLeft: 10 },
   divider: { height: 1, marginHorizontal: 16, backgroundColor: palette.hairline },
