@@ -38,7 +38,8 @@ export function EmptyState({ emoji, title, message }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  // No fill of its own: it takes the background of the page it stands on (grey under a grey bar).
+  page: { flex: 1 },
   column: { flex: 1, padding: 32, alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: 120,
