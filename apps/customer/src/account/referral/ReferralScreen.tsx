@@ -53,6 +53,7 @@ function ReferralContent({ summary }: { summary: ReferralSummary }) {
           onPress={() => copyReferralCode(summary.code)}
           accessibilityRole="button"
           accessibilityLabel="Copy"
+          style={styles.copy}
         >
           Copy
         </Button>
@@ -149,7 +150,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  code: { flex: 1, letterSpacing: 3 },
+  // minWidth 0: a long code wraps in the room left of "Copy" rather than pushing it out of the box.
+  code: { flex: 1, minWidth: 0, letterSpacing: 3 },
+  copy: { flexShrink: 0 },
   inviteContent: { paddingVertical: 6 },
   stats: { flexDirection: 'row', gap: 10 },
   stat: { flex: 1, backgroundColor: palette.white, borderRadius: 16, paddingVertical: 14, alignItems: 'center', gap: 2 },
@@ -158,6 +161,7 @@ const styles = StyleSheet.create({
   friendTop: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   applyRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  input: { flex: 1, backgroundColor: palette.white, borderRadius: 14, borderWidth: 1, borderColor: palette.hairline, paddingHorizontal: 14, minHeight: 54 },
-  applyButton: { width: 110 },
+  // minWidth 0: a web field's own width would push "Apply" off a narrow phone.
+  input: { flex: 1, minWidth: 0, backgroundColor: palette.white, borderRadius: 14, borderWidth: 1, borderColor: palette.hairline, paddingHorizontal: 14, minHeight: 54 },
+  applyButton: { width: 110, flexShrink: 0 },
 });
