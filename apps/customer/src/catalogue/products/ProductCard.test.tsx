@@ -8,7 +8,7 @@ import { plainLine } from '../menu/addDishToCart';
 import { cartNotifier, cartProvider, quantityOfItem } from '../../ordering/cart';
 import { addProductToCart } from './addProductToCart';
 import { ProductCard } from './ProductCard';
-import { productPriceTexts } from './productPrice';
+import { productPriceTexts, unitPlacement } from './productPrice';
 
 jest.mock('dravo_core/src/platform/haptics', () => ({ haptic: jest.fn() }));
 
@@ -41,6 +41,17 @@ function flow(answer: boolean) {
   };
   return { store, notifier, asked, context };
 }
+
+describe('unitPlacement', () => {
+  it.each<[string, number, 'beside' | 'under']>([
+    ['a grocery store page on a 360 phone', 163, 'beside'],
+    ['the category page on a 412 phone', 147, 'beside'],
+    ['the category page on a 360 phone', 121, 'under'],
+    ['an unmeasured card', 0, 'beside'],
+  ])('%s', (_case, width, placement) => {
+    expect(unitPlacement(width)).toBe(placement);
+  });
+});
 
 describe('addProductToCart', () => {
   it('adds one unit without options to a grocery cart, with a light haptic', async () => {

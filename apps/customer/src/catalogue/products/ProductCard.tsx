@@ -2,14 +2,14 @@ import { MaterialIcons } from '../../ui/icons';
 import { useAtomValue } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { bodyStyle, palette } from 'dravo_core';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GiftPill } from '../cards/GiftPill';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import type { Item, Store } from '../models';
 import { cartProvider, quantityOfItem, useCartNotifier } from '../../ordering/cart';
 import { GroceryAddButton, GroceryStepper, SoldOutBox } from './GroceryControls';
-import { deliveryLine, productNameLine, productPriceTexts } from './productPrice';
+import { deliveryLine, productNameLine, productPriceTexts, unitPlacement } from './productPrice';
 import { useProductAdder } from './useProductAdder';
 
 type Props = { store: Store; item: Item; showStoreName: boolean };
@@ -30,6 +30,8 @@ export const ProductCard = memo(function ProductCard({ store, item, showStoreNam
   const add = () => void addProduct(store, item);
   const price = productPriceTexts(item);
   const name = productNameLine(item);
+  const [width, setWidth] = useState(0);
+  const under = unitPlacement(width) === 'under';
 
   const control = !item.inStock ? (
     <SoldOutBox />
@@ -40,7 +42,11 @@ export const ProductCard = memo(function ProductCard({ store, item, showStoreNam
   );
 
   return (
-    <View style={[styles.card, !item.inStock && styles.faded]} testID={`product-${store.id}-${item.id}`}>
+    <View
+      style={[styles.card, !item.inStock && styles.faded]}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      testID={`product-${store.id}-${item.id}`}
+    >
       <View style={styles.pictureBox}>
         <NetworkPicture
           uri={item.image}
@@ -56,10 +62,10 @@ export const ProductCard = memo(function ProductCard({ store, item, showStoreNam
         ) : null}
         <View style={styles.control}>{control}</View>
       </View>
-      <Text style={[bodyStyle(12.5, palette.secondaryText, 700), styles.unit]} numberOfLines={1}>
+      <Text style={[bodyStyle(12.5, palette.secondaryText, 700), under ? styles.unitUnder : styles.unit]} numberOfLines={1} testID="product-unit">
         {item.unit ?? ''}
       </Text>
-      <View style={styles.text}>
+      <View style={[styles.text, under && styles.textAfterUnitUnder]}>
         <View style={styles.priceRow}>
           <Text style={bodyStyle(15, palette.ink, 800)}>{price.price}</Text>
           {price.mrp ? (
@@ -103,6 +109,9 @@ const styles = StyleSheet.create({
   gift: { position: 'absolute', top: 6, left: 6 },
   control: { position: 'absolute', right: 4, bottom: -17 },
   unit: { marginTop: 4, marginRight: 84 },
+  // Below the control's lower half (17) with the same 4 of space.
+  unitUnder: { marginTop: 21 },
+  textAfterUnitUnder: { marginTop: 8 },
   text: { marginTop: 19, paddingHorizontal: 2 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
   mrp: { marginLeft: 6, textDecorationLine: 'line-through' },

@@ -17,3 +17,16 @@ export const productNameLine = (item: Pick<Item, 'brand' | 'name'>): string => (
 
 export const deliveryLine = (etaMinutes: number, storeName: string, showStoreName: boolean): string =>
   showStoreName ? `${etaMinutes} mins · ${storeName}` : `${etaMinutes} mins`;
+
+// The unit stops 84 short of the card's right edge, clear of the control hanging below the picture.
+const UNIT_CLEARANCE = 84;
+const UNIT_MIN_ROOM = 56;
+
+/**
+ * Where the unit goes: beside the control while that leaves it room for "500 ml"; on a card
+ * too narrow for that (two columns beside the category rail on a 360-wide phone) it goes under
+ * the control and takes the card's width. An unmeasured card keeps the usual place.
+ */
+export function unitPlacement(cardWidth: number): 'beside' | 'under' {
+  return cardWidth === 0 || cardWidth - UNIT_CLEARANCE >= UNIT_MIN_ROOM ? 'beside' : 'under';
+}
