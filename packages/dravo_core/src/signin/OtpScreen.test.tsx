@@ -128,7 +128,7 @@ describe('OtpScreen', () => {
     await fireEvent(screen.getByTestId('code-cells'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 312, height: 58 } } });
     const cells = screen.getAllByTestId('code-cell');
     expect(cells).toHaveLength(8);
-    const width = StyleSheet.flatten(cells[0].props.style).width as number;
+    const width = StyleSheet.flatten(cells[0]!.props.style).width as number;
     expect(8 * width + 7 * 8).toBeLessThanOrEqual(312);
   });
 

@@ -55,7 +55,7 @@ function international(digits: string, code: string): { skip: number | null; lon
 function cutAfterDigits(text: string, count: number): string {
   let seen = 0;
   for (let i = 0; i < text.length; i++) {
-    if (/\d/.test(text[i]) && ++seen === count) return text.slice(0, i + 1);
+    if (/\d/.test(text.charAt(i)) && ++seen === count) return text.slice(0, i + 1);
   }
   return text;
 }
