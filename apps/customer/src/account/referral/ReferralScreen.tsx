@@ -42,7 +42,7 @@ function ReferralContent({ summary }: { summary: ReferralSummary }) {
       <Text style={styles.gift}>🎁</Text>
       <DisplayText style={[displayStyle(22, palette.ink, 800), styles.centred]}>{texts.headline}</DisplayText>
       <Text style={[bodyStyle(14, palette.secondaryText), styles.centred]}>{texts.rule}</Text>
-      <View style={styles.codeBox}>
+      <View style={styles.codeBox} testID="referral-code-box">
         <Text style={[displayStyle(26, palette.ink, 800), styles.code]} testID="referral-code">
           {summary.code}
         </Text>
