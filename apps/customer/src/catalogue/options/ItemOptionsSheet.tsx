@@ -130,7 +130,8 @@ const styles = StyleSheet.create({
   rule: { ...bodyStyle(12, palette.secondaryText), marginTop: 2, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   rowMark: { marginRight: 8 },
-  optionName: { ...bodyStyle(14.5, palette.ink, 600), flex: 1 },
+  // A long name ("… (sold out)") wraps short of its price instead of running into it.
+  optionName: { ...bodyStyle(14.5, palette.ink, 600), flex: 1, minWidth: 0, marginRight: 8 },
   soldOut: { color: palette.hint },
   price: bodyStyle(13.5, palette.ink, 600),
   mark: { marginLeft: 6 },
