@@ -6,7 +6,7 @@ import { bodyStyle, DisplayText, displayStyle, formatRupees, palette, PrimaryBut
 import { ErrorRetry } from '../../ui/ErrorRetry';
 import { ProgressBar } from '../../ui/ProgressBar';
 import { CentredSpinner, PlainPage } from '../../ui/PlainPage';
-import { friendProgress, referralProvider, referralTexts, type ReferralFriend, type ReferralSummary } from './referral';
+import { friendProgress, referralCodeSize, referralProvider, referralTexts, type ReferralFriend, type ReferralSummary } from './referral';
 import { applyFriendCode, copyReferralCode, inviteOnWhatsApp } from './referralActions';
 
 /** Referral rewards: the rule, the customer's code, friends' progress and redeeming a code. */
@@ -43,7 +43,7 @@ function ReferralContent({ summary }: { summary: ReferralSummary }) {
       <DisplayText style={[displayStyle(22, palette.ink, 800), styles.centred]}>{texts.headline}</DisplayText>
       <Text style={[bodyStyle(14, palette.secondaryText), styles.centred]}>{texts.rule}</Text>
       <View style={styles.codeBox} testID="referral-code-box">
-        <Text style={[displayStyle(26, palette.ink, 800), styles.code]} testID="referral-code">
+        <Text style={[displayStyle(referralCodeSize(summary.code), palette.ink, 800), styles.code]} testID="referral-code">
           {summary.code}
         </Text>
         <Button

@@ -1,4 +1,4 @@
-import { friendProgress, inviteLink, readReferral, referralTexts, type ReferralFriend } from './referral';
+import { friendProgress, inviteLink, readReferral, referralCodeSize, referralTexts, type ReferralFriend } from './referral';
 
 const summary = (rewards: Record<string, unknown>) => ({
   code: 'ASHA50',
@@ -54,5 +54,17 @@ describe('friend progress', () => {
     [friend(2, 2, true), 1, '₹100 earned ✓', '#1A9E5C'],
   ])('%p fills %p and reads %p', (f, fill, label, color) => {
     expect(friendProgress(f, '₹100')).toEqual({ fill, label, color });
+  });
+});
+
+describe('referralCodeSize', () => {
+  it.each([
+    ['VARNEL101', 26],
+    ['VARNELASH1', 26],
+    ['VARNELASHA1', 23],
+    ['VARNELASHARAO1', 18],
+    ['A'.repeat(40), 18],
+  ])('%p -> %p', (code, size) => {
+    expect(referralCodeSize(code)).toBe(size);
   });
 });

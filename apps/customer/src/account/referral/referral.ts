@@ -102,3 +102,13 @@ export function friendProgress(friend: ReferralFriend, referrerText: string): { 
     ? { fill, label: `${referrerText} earned ✓`, color: REWARD_GREEN }
     : { fill, label: `${friend.orders}/${friend.ordersRequired} orders`, color: palette.secondaryText };
 }
+
+/**
+ * The code's type size: 26 for codes of up to 10 characters, then smaller in step with the
+ * length (never under 18), so a code of up to 15 stays on one line beside "Copy" on a
+ * 360-wide phone; a longer one wraps.
+ */
+export function referralCodeSize(code: string): number {
+  if (code.length <= 10) return 26;
+  return Math.max(18, Math.floor(260 / code.length));
+}
