@@ -1,7 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
 import { palette } from '../theme/palette';
-
 
 type Props = { isVeg: boolean; size: number };
 
@@ -28,14 +26,22 @@ export function VegMark({ isVeg, size }: Props) {
 }
 
 function NonVegTriangle({ size, colour }: { size: number; colour: string }) {
-  // A round-joined stroke of the fill colour rounds the corners.
-  const stroke = size * 0.16;
-  const inset = stroke / 2;
-  const points = `${size / 2},${inset} ${size - inset},${size - inset} ${inset},${size - inset}`;
+  // A border triangle: a plain view draws it, so the mark needs no vector library.
+  const half = size / 2;
   return (
-    <Svg width={size} height={size} testID="non-veg-triangle">
-      <Polygon points={points} fill={colour} stroke={colour} strokeWidth={stroke} strokeLinejoin="round" />
-    </Svg>
+    <View
+      testID="non-veg-triangle"
+      style={{
+        width: 0,
+        height: 0,
+        borderLeftWidth: half,
+        borderRightWidth: half,
+        borderBottomWidth: size * 0.86,
+        borderLeftColor: 'transparent',
+        borderRightColor: 'transparent',
+        borderBottomColor: colour,
+      }}
+    />
   );
 }
 
