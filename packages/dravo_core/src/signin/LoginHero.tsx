@@ -1,11 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bodyStyle, displayStyle } from '../text/styles';
 import { palette } from '../theme/palette';
 import { AppLogo } from '../ui/AppLogo';
-import { useNativeDriver } from '../ui/motion';
+import { useBubbleMotion, useLogoMotion, useSloganMotion } from './heroMotion';
 
 // Top-left corners of the bubbles, as fractions of the header's width and height.
 const BUBBLE_PLACES: readonly (readonly [number, number])[] = [
@@ -19,9 +18,6 @@ const BUBBLE_PLACES: readonly (readonly [number, number])[] = [
   [0.48, 0.88],
 ];
 
-const FLOAT = Easing.bezier(0.42, 0, 0.58, 1);
-const OVERSHOOT = Easing.bezier(0.175, 0.885, 0.32, 1.275);
-
 type Props = {
   title: string;
   subtitle: string;
@@ -33,25 +29,20 @@ type Props = {
 /** The red header of the login page: floating emoji bubbles, the logo, the kind's slogan. */
 export function LoginHero({ title, subtitle, emojis, compact }: Props) {
   const insets = useSafeAreaInsets();
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
-  };
-
   return (
-    <View style={styles.header} onLayout={onLayout} testID="login-hero">
+    <View style={styles.header} testID="login-hero">
       <LinearGradient
         colors={[palette.brandLight, palette.brand, palette.brandDark]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      {!compact && size.width > 0
-        ? emojis.slice(0, BUBBLE_PLACES.length).map((emoji, i) => (
-            <Bubble key={i} emoji={emoji} index={i} left={BUBBLE_PLACES[i]![0] * size.width} top={BUBBLE_PLACES[i]![1] * size.height} />
-          ))
-        : null}
+      {compact
+        ? null
+        : emojis.slice(0, BUBBLE_PLACES.length).map((emoji, i) => (
+            // Placed in per cent of the header, so they stand in the pre-rendered page too.
+            <Bubble key={i} emoji={emoji} index={i} left={`${BUBBLE_PLACES[i]![0] * 100}%`} top={`${BUBBLE_PLACES[i]![1] * 100}%`} />
+          ))}
       <View style={[styles.centre, { paddingTop: insets.top }]}>
         <Logo compact={compact} />
         {compact ? null : <Slogan title={title} subtitle={subtitle} />}
@@ -61,70 +52,36 @@ export function LoginHero({ title, subtitle, emojis, compact }: Props) {
 }
 
 function Logo({ compact }: { compact: boolean }) {
-  const [grow] = useState(() => new Animated.Value(0.8));
-  useEffect(() => {
-    const animation = Animated.timing(grow, { toValue: 1, duration: 500, easing: OVERSHOOT, useNativeDriver });
-    animation.start();
-    return () => animation.stop();
-  }, [grow]);
+  const grow = useLogoMotion();
   const size = compact ? 64 : 120;
   return (
-    <Animated.View style={{ transform: [{ scale: grow }] }} testID={`login-logo-${size}`}>
+    <Animated.View style={grow} testID={`login-logo-${size}`}>
       <AppLogo size={size} radius={18} />
     </Animated.View>
   );
 }
 
 function Slogan({ title, subtitle }: { title: string; subtitle: string }) {
-  const [titleIn] = useState(() => new Animated.Value(0));
-  const [subtitleIn] = useState(() => new Animated.Value(0));
-  const [titleHeight, setTitleHeight] = useState(0);
-  useEffect(() => {
-    const animation = Animated.parallel([
-      Animated.timing(titleIn, { toValue: 1, duration: 400, delay: 150, useNativeDriver }),
-      Animated.timing(subtitleIn, { toValue: 1, duration: 400, delay: 250, useNativeDriver }),
-    ]);
-    animation.start();
-    return () => animation.stop();
-  }, [titleIn, subtitleIn]);
-  const rise = titleIn.interpolate({ inputRange: [0, 1], outputRange: [titleHeight / 5, 0] });
+  const motion = useSloganMotion();
   return (
     <>
       <Animated.Text
-        style={[styles.title, { opacity: titleIn, transform: [{ translateY: rise }] }]}
-        onLayout={(event) => setTitleHeight(event.nativeEvent.layout.height)}
+        style={[styles.title, motion.title]}
+        onLayout={motion.onTitleLayout}
         accessibilityRole="header"
       >
         {title}
       </Animated.Text>
-      <Animated.Text style={[styles.subtitle, { opacity: subtitleIn }]}>{subtitle}</Animated.Text>
+      <Animated.Text style={[styles.subtitle, motion.subtitle]}>{subtitle}</Animated.Text>
     </>
   );
 }
 
-function Bubble({ emoji, index, left, top }: { emoji: string; index: number; left: number; top: number }) {
-  const [float] = useState(() => new Animated.Value(0));
-  const [fade] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const oneWay = 1800 + 220 * index;
-    const floating = Animated.loop(
-      Animated.sequence([
-        Animated.timing(float, { toValue: 1, duration: oneWay, easing: FLOAT, useNativeDriver }),
-        Animated.timing(float, { toValue: 0, duration: oneWay, easing: FLOAT, useNativeDriver }),
-      ]),
-    );
-    const fadeIn = Animated.timing(fade, { toValue: 1, duration: 400, delay: 80 * index, useNativeDriver });
-    floating.start();
-    fadeIn.start();
-    return () => {
-      floating.stop();
-      fadeIn.stop();
-    };
-  }, [float, fade, index]);
-  const shift = float.interpolate({ inputRange: [0, 1], outputRange: [6, -6] });
+function Bubble({ emoji, index, left, top }: { emoji: string; index: number; left: `${number}%`; top: `${number}%` }) {
+  const motion = useBubbleMotion(index);
   return (
     <Animated.View
-      style={[styles.bubble, { left, top, opacity: fade, transform: [{ translateY: shift }] }]}
+      style={[styles.bubble, { left, top }, motion]}
       testID="login-bubble"
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden

@@ -122,7 +122,6 @@ describe('LoginHero', () => {
   async function drawHero(kind: AppKind, compact: boolean) {
     const bed = await signinTestBed(kind);
     await render(<LoginHero {...heroContent(kind)} compact={compact} />, { wrapper: bed.wrapper });
-    await fireEvent(screen.getByTestId('login-hero'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 520 } } });
   }
 
   it('shows the small logo alone while the keyboard is open', async () => {
