@@ -1,4 +1,5 @@
-// npm run bench: what the web build costs a customer at start. Measures and prints; asserts nothing.
+// npm run bench: what the web build costs a customer at start, and its Lighthouse score beside a
+// blank expo-router app. Measures and prints; asserts nothing.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -7,8 +8,12 @@ import { API_BASE_URL } from '../../packages/dravo_core/src/api/baseUrl.ts';
 import { startDemoServer, type DemoServer } from '../../tools/sandbox-api/src/demoServer.ts';
 import { chromiumPath } from '../support/app.ts';
 import { KORAMANGALA } from '../support/session.ts';
+import { lighthouseRuns, type LighthouseRun } from './lighthouse.ts';
 
 const webRoot = resolve(process.env.WEB_DIST ?? 'apps/customer/dist');
+// The blank expo-router app of the same SDK, built in the same run (scripts/bench.sh).
+const blankRoot = process.env.BLANK_DIST ? resolve(process.env.BLANK_DIST) : null;
+const IDLE_MS = 5000;
 const LATENCY_MS = 150;
 const RUNS = 5;
 
@@ -42,7 +47,7 @@ async function signInPageCost(browser: Browser, server: DemoServer) {
   const fonts = await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
     return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((e) => e.name.endsWith('.ttf') && e.responseEnd <= paint)
+      .filter((e) => /\.(ttf|woff2?)$/.test(e.name) && e.responseEnd <= paint)
       .map((e) => e.name);
   });
   await page.context().close();
@@ -106,6 +111,56 @@ async function signedInReloads(browser: Browser, server: DemoServer, latency: nu
   return { median: median(times), times, ...last };
 }
 
+/** Main-thread work while the sign-in page sits untouched, once it has settled. */
+async function idleSignInPage(browser: Browser, server: DemoServer): Promise<number> {
+  const page = await newPage(browser);
+  await page.goto(server.url);
+  await page.getByRole('button', { name: 'Continue' }).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(2000);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const taskSeconds = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  };
+  const before = await taskSeconds();
+  await page.waitForTimeout(IDLE_MS);
+  const spent = (await taskSeconds()) - before;
+  await page.context().close();
+  return spent * 1000;
+}
+
+function lighthouseLine(name: string, runs: LighthouseRun[]): string {
+  const of = (pick: (run: LighthouseRun) => number) => {
+    const values = runs.map(pick);
+    return { median: median(values), low: Math.min(...values), high: Math.max(...values) };
+  };
+  const score = of((r) => r.score);
+  const s = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+  const fcp = of((r) => r.firstPaint);
+  const lcp = of((r) => r.largestPaint);
+  const tbt = of((r) => r.blocking);
+  return (
+    `${name}: performance ${score.median} (${score.low}–${score.high}); first paint ${s(fcp.median)} (${s(fcp.low)}–${s(fcp.high)}), ` +
+    `largest paint ${s(lcp.median)} (${s(lcp.low)}–${s(lcp.high)}), blocking ${tbt.median.toFixed(0)} ms (${tbt.low.toFixed(0)}–${tbt.high.toFixed(0)})`
+  );
+}
+
+async function lighthouseBeside(server: DemoServer) {
+  const ours = await lighthouseRuns(server.url, RUNS);
+  console.log(`Lighthouse (mobile, ${RUNS} runs), ${lighthouseLine('sign-in page', ours)}`);
+  if (!blankRoot) return;
+  const blankServer = await startDemoServer({ webRoot: blankRoot, port: 0, apiBase: API_BASE_URL });
+  try {
+    const blank = await lighthouseRuns(blankServer.url, RUNS);
+    console.log(`Lighthouse (mobile, ${RUNS} runs), ${lighthouseLine('blank expo-router app', blank)}`);
+    const ratio = median(ours.map((r) => r.score)) / median(blank.map((r) => r.score));
+    console.log(`Sign-in page / blank app, median performance: ${ratio.toFixed(2)}`);
+  } finally {
+    await blankServer.close();
+  }
+}
+
 async function main() {
   const server = await startDemoServer({ webRoot, port: 0, apiBase: API_BASE_URL });
   const browser = await chromium.launch({
@@ -115,7 +170,8 @@ async function main() {
   try {
     const start = await signInPageCost(browser, server);
     console.log(`Start JavaScript (until the sign-in page): ${kb(start.raw)} raw, ${kb(start.gzipped)} gzipped`);
-    console.log(`Fonts loaded before the first frame: ${start.fontCount} files, ${kb(start.fontBytes)}`);
+    console.log(`Fonts loaded before the first paint: ${start.fontCount} files, ${kb(start.fontBytes)}`);
+    console.log(`Main thread while the sign-in page sits idle: ${(await idleSignInPage(browser, server)).toFixed(0)} ms per ${IDLE_MS / 1000} s`);
 
     const quick = await signedInReloads(browser, server, 0);
     console.log(`First restaurant card, signed-in reload, no added latency: ${quick.median.toFixed(0)} ms (median of ${RUNS}: ${quick.times.map((t) => t.toFixed(0)).join(', ')})`);
@@ -135,6 +191,7 @@ async function main() {
     }
     const twice = [...seen].filter(([, n]) => n > 1);
     console.log(twice.length === 0 ? 'No request made twice.' : `Made more than once: ${twice.map(([name, n]) => `${name} (${n}x)`).join('; ')}`);
+    await lighthouseBeside(server);
   } finally {
     await browser.close();
     await server.close();
