@@ -10,7 +10,7 @@ const progressBar = { name: 'react-native-paper', importNames: ['ProgressBar'], 
 const iconsRoot = { name: '@expo/vector-icons', message: 'Take icons from the ui/icons module, which imports each set by its path.' };
 const dateFnsRoot = { name: 'date-fns', message: "Import each function by its path, as in 'date-fns/format'." };
 const iconSets = { group: ['@expo/vector-icons/*'], message: iconsRoot.message };
-const iconModules = ['apps/customer/src/ui/icons.ts', 'packages/dravo_core/src/ui/icons.ts', 'packages/dravo_core/src/ui/materialIcons.ts', 'packages/dravo_core/src/ui/materialCommunityIcons.ts'];
+const iconModules = ['apps/customer/src/ui/icons.ts', 'packages/dravo_core/src/ui/icons.ts', 'packages/dravo_core/src/ui/materialIcons.ts', 'packages/dravo_core/src/ui/materialCommunityIcons.ts', 'packages/dravo_core/src/ui/materialIcons.web.ts', 'packages/dravo_core/src/ui/materialCommunityIcons.web.ts'];
 // The app takes the core through its index; what it needs from inside is exported there.
 const coreInside = { group: ['dravo_core/src/*'], message: "Import from 'dravo_core'; export what is missing from its index." };
 

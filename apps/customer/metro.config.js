@@ -11,12 +11,13 @@ const PAPER_ICON_MODULES = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-const communityIcons = path.resolve(__dirname, '../../packages/dravo_core/src/ui/materialCommunityIcons.ts');
+const communityIcons = (platform) =>
+  path.resolve(__dirname, `../../packages/dravo_core/src/ui/materialCommunityIcons${platform === 'web' ? '.web' : ''}.ts`);
 // Paper's index brings every component it has; the app gets the parts it uses (src/ui/paperParts.js).
 const paperParts = path.resolve(__dirname, 'src/ui/paperParts.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (PAPER_ICON_MODULES.has(moduleName)) return { type: 'sourceFile', filePath: communityIcons };
+  if (PAPER_ICON_MODULES.has(moduleName)) return { type: 'sourceFile', filePath: communityIcons(platform) };
   if (moduleName === 'react-native-paper') return { type: 'sourceFile', filePath: paperParts };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
