@@ -7,7 +7,7 @@ source "$(dirname "$0")/env.sh"
 cd "$ROOT"
 node_ts() { node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON "$@"; }
 
-node_ts --test --test-reporter=dot scripts/android-manifest.test.ts scripts/native-twins.test.ts scripts/icon-glyphs.test.ts scripts/paper-parts.test.ts scripts/fonts.test.ts
+node_ts --test --test-reporter=dot scripts/android-manifest.test.ts scripts/native-twins.test.ts scripts/icon-glyphs.test.ts scripts/paper-parts.test.ts scripts/fonts.test.ts scripts/first-paint.test.ts
 node_ts scripts/check-native-twins.ts
 
 cd apps/customer

@@ -10,7 +10,8 @@ beforeEach(async () => {
 });
 afterEach(() => journey.close());
 
-// What shows at the middle of the screen in a frame: the boot cover, else the nearest element
+// What shows at the middle of the screen in a frame: the boot cover (with the copy of a page the
+// build put in it), else the nearest element
 // a page names (data-testid) with its background. A page still loading shows only the phone
 // column or a bare navigation card, which name no page.
 type Frame = { cover: boolean; testId: string | null; colour: string };
@@ -22,7 +23,7 @@ async function recordFrames() {
     (window as unknown as { __frames: Frame[] }).__frames = frames;
     const tick = () => {
       const hit = document.elementFromPoint(206, 300);
-      const cover = hit?.id === 'boot-splash';
+      const cover = !!hit?.closest('#boot-splash');
       const named = hit?.closest('[data-testid]');
       let colour = 'none';
       for (let el = hit; el; el = el.parentElement) {
@@ -52,7 +53,7 @@ function afterCover(frames: Frame[]): Frame {
   return shown;
 }
 
-test('the page is the splash red from its first paint, before any code has run', async () => {
+test('the page is the splash red, with the sign-in page on it, from its first paint, before any code has run', async () => {
   const { page } = journey;
   // Hold the code back until the page has been looked at, as a slow connection does.
   let release!: () => void;
@@ -66,6 +67,10 @@ test('the page is the splash red from its first paint, before any code has run',
     await page.waitForSelector('#boot-splash');
     const colour = await page.evaluate(() => getComputedStyle(document.getElementById('boot-splash')!).backgroundColor);
     assert.equal(colour, 'rgb(223, 7, 8)');
+    // A new visitor's first page, the sign-in page, is in the first response; hidden from readers.
+    const copy = page.locator('#boot-splash [data-page="login"]');
+    await copy.getByText('Cravings delivered,', { exact: false }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Continue' }).count(), 0, 'the copy is not a control');
   } finally {
     release();
   }
@@ -76,7 +81,8 @@ test('a signed-out start goes from the red cover straight to the login, with no 
   const frames = await recordFrames();
   await page.goto(journey.server.url);
   await waitOnScreen(page.getByTestId('phone-input'));
-  assert.equal(await page.locator('#boot-splash').count(), 0, 'the cover is gone once the login shows');
+  // The copy stays in sight while the app's own page plays its entrance under it.
+  await page.locator('#boot-splash').waitFor({ state: 'detached', timeout: 2000 });
   const shown = afterCover(await frames());
   assert.equal(shown.colour, 'rgb(223, 7, 8)', 'the login header is the same red');
 });

@@ -9,7 +9,7 @@ export function holdBootSplash(): void {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 }
 
-/** Called once the app's first page is on screen; later calls do nothing. */
-export function releaseBootSplash(): void {
+/** Called once the app's first page (at `path`) is on screen; later calls do nothing. */
+export function releaseBootSplash(_path?: string): void {
   SplashScreen.hide();
 }

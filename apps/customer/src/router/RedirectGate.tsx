@@ -29,7 +29,7 @@ export function RedirectGate() {
     if (target !== null) resetTo(target);
     // The first page the redirect settles on is the one the boot splash gives way to.
     else if (pathname !== '/') {
-      releaseBootSplash();
+      releaseBootSplash(pathname);
       loadLaterFaces();
       // The later pages open only from inside the app: a customer still signing in waits for none.
       if (session.userId !== null && session.hasName && !location.none) {

@@ -38,7 +38,7 @@ export function SplashView({ errorText, onRetry, reloading = false }: SplashView
 
   return (
     // Drawn: the system splash (or the web page's red) can give way to it.
-    <View style={styles.page} testID="splash" onLayout={releaseBootSplash}>
+    <View style={styles.page} testID="splash" onLayout={() => releaseBootSplash()}>
       <StatusBar style="light" />
       <LinearGradient
         colors={[palette.brandLight, palette.brand, palette.brandDark]}
