@@ -5,22 +5,22 @@ import { CHOOSE, withFirstPaint } from './first-paint.ts';
 
 /** Which copy the page's script unhides for a path, with or without a stored sign-in. */
 function chosen(path: string, token: string | null): string | null {
-  const copies: Record<string, { hidden: boolean }> = { login: { hidden: true }, splash: { hidden: true } };
+  const copies: Record<string, { hidden: boolean }> = { 'sign-in-copy': { hidden: true }, 'splash-copy': { hidden: true } };
   runInNewContext(CHOOSE, {
     location: { pathname: path },
     localStorage: { getItem: () => token },
-    document: { querySelector: (selector: string) => copies[/data-page="(\w+)"/.exec(selector)![1]!] },
+    document: { querySelector: (selector: string) => copies[/data-page="([\w-]+)"/.exec(selector)![1]!] },
   });
   return Object.keys(copies).find((page) => !copies[page]!.hidden) ?? null;
 }
 
 test('the copy that paints first is the page this visit will show; any other page keeps the plain red', () => {
   const cases: [string, string | null, string | null][] = [
-    ['/', null, 'login'],
-    ['/login', null, 'login'],
-    ['/login/', null, 'login'],
-    ['/', 'token', 'splash'],
-    ['/splash', 'token', 'splash'],
+    ['/', null, 'sign-in-copy'],
+    ['/login', null, 'sign-in-copy'],
+    ['/login/', null, 'sign-in-copy'],
+    ['/', 'token', 'splash-copy'],
+    ['/splash', 'token', 'splash-copy'],
     ['/login', 'token', null],
     ['/splash', null, null],
     ['/login/otp', null, null],
@@ -49,6 +49,6 @@ test('the copies go inside the boot splash, hidden, with the preloads and styles
   );
   assert.equal(out.match(/rel="preload"/g)?.length, 1);
   assert.equal(out.match(/\.a\{color:red\}/g)?.length, 1);
-  assert.match(out, /<div id="boot-splash" aria-hidden="true"><div data-page="login" hidden><b>login<\/b><\/div><div data-page="splash" hidden><i>splash<\/i><\/div><\/div>/);
+  assert.match(out, /<div id="boot-splash" aria-hidden="true"><div data-page="sign-in-copy" hidden><b>login<\/b><\/div><div data-page="splash-copy" hidden><i>splash<\/i><\/div><\/div>/);
   assert.throws(() => withFirstPaint('<html></html>', { html: '', css: [], fonts: [] }, { html: '', css: [], fonts: [] }));
 });

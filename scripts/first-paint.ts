@@ -75,7 +75,7 @@ export const CHOOSE = `(function () {
   var path = location.pathname.replace(/\\/+$/, '') || '/';
   var signedIn = false;
   try { signedIn = !!localStorage.getItem(${JSON.stringify(TOKEN_KEY)}); } catch (e) {}
-  var page = !signedIn && (path === '/' || path === '/login') ? 'login' : signedIn && (path === '/' || path === '/splash') ? 'splash' : null;
+  var page = !signedIn && (path === '/' || path === '/login') ? 'sign-in-copy' : signedIn && (path === '/' || path === '/splash') ? 'splash-copy' : null;
   if (page) document.querySelector('#boot-splash [data-page="' + page + '"]').hidden = false;
 })();`;
 
@@ -89,8 +89,8 @@ export function withFirstPaint(html: string, login: Capture, splash: Capture): s
   const head = `${preloads}\n    <style id="first-paint-style">${frame}\n${css}</style>\n  </head>`;
   const body =
     `<div id="boot-splash" aria-hidden="true">` +
-    `<div data-page="login" hidden>${login.html}</div>` +
-    `<div data-page="splash" hidden>${splash.html}</div>` +
+    `<div data-page="sign-in-copy" hidden>${login.html}</div>` +
+    `<div data-page="splash-copy" hidden>${splash.html}</div>` +
     `</div>\n    <script>${CHOOSE}</script>`;
   return html.replace('</head>', head).replace('<div id="boot-splash"></div>', body);
 }

@@ -68,7 +68,7 @@ test('the page is the splash red, with the sign-in page on it, from its first pa
     const colour = await page.evaluate(() => getComputedStyle(document.getElementById('boot-splash')!).backgroundColor);
     assert.equal(colour, 'rgb(223, 7, 8)');
     // A new visitor's first page, the sign-in page, is in the first response; hidden from readers.
-    const copy = page.locator('#boot-splash [data-page="login"]');
+    const copy = page.locator('#boot-splash [data-page="sign-in-copy"]');
     await copy.getByText('Cravings delivered,', { exact: false }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Continue' }).count(), 0, 'the copy is not a control');
   } finally {

@@ -17,7 +17,7 @@ export function releaseBootSplash(path = '/splash'): void {
   const cover = document.getElementById('boot-splash');
   if (!cover || cover.dataset.leaving) return;
   const copy = cover.querySelector<HTMLElement>('[data-page]:not([hidden])');
-  if (copy?.dataset.page === 'login' && path !== '/login') return;
+  if (copy?.dataset.page === 'sign-in-copy' && path !== '/login') return;
   const remove = () => {
     cover.remove();
     document.getElementById('boot-splash-style')?.remove();
