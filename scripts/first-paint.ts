@@ -84,8 +84,11 @@ export function withFirstPaint(html: string, login: Capture, splash: Capture): s
   const css = [...new Set([...login.css, ...splash.css])].join('\n');
   const fonts = [...new Set([...login.fonts, ...splash.fonts])];
   const preloads = fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`).join('\n    ');
-  // A copy stands where #root stands: a full-height flex column.
-  const frame = '#boot-splash > [data-page] { display: flex; height: 100%; } #boot-splash > [data-page][hidden] { display: none; }';
+  // A copy stands where #root stands: a full-height flex column. It is the first paint, so it
+  // shows its page as it stands once drawn: no entrance (the app's page plays it under the copy).
+  const frame =
+    '#boot-splash > [data-page] { display: flex; height: 100%; } #boot-splash > [data-page][hidden] { display: none; } ' +
+    '#boot-splash > [data-page] * { animation: none !important; }';
   const head = `${preloads}\n    <style id="first-paint-style">${frame}\n${css}</style>\n  </head>`;
   const body =
     `<div id="boot-splash" aria-hidden="true">` +
