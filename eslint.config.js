@@ -14,6 +14,22 @@ const iconModules = ['apps/customer/src/ui/icons.ts', 'packages/dravo_core/src/u
 // The app takes the core through its index; what it needs from inside is exported there.
 const coreInside = { group: ['dravo_core/src/*'], message: "Import from 'dravo_core'; export what is missing from its index." };
 
+// React Native's role and aria-* props are read on the phone and in the browser; the older
+// accessibility* props are not all read in the browser (accessibilityState never is).
+const oldAccessibilityProps = [
+  {
+    selector:
+      'JSXAttribute[name.name=/^(accessibilityRole|accessibilityState|accessibilityValue|accessibilityElementsHidden|importantForAccessibility|accessibilityLiveRegion|accessibilityViewIsModal|accessibilityLabelledBy)$/]',
+    message: 'Use role and the aria-* props (aria-checked, aria-selected, aria-disabled, aria-busy, aria-expanded, aria-hidden, aria-value*, aria-live, aria-modal).',
+  },
+  {
+    // Paper's buttons take their name only through accessibilityLabel, which both platforms read.
+    selector:
+      'JSXOpeningElement:not([name.name=/^(Button|IconButton|FAB|Chip)$/]):not([name.object.name=/^(Appbar)$/]) > JSXAttribute[name.name="accessibilityLabel"]',
+    message: 'Use aria-label (Paper buttons, chips and app-bar actions keep accessibilityLabel).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -69,5 +85,9 @@ module.exports = defineConfig([
         { paths: [sheets, pullToRefresh, progressBar, iconsRoot, dateFnsRoot], patterns: [sheetParts, iconSets, coreInside] },
       ],
     },
+  },
+  {
+    files: ['apps/**/*.tsx', 'packages/**/*.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...oldAccessibilityProps] },
   },
 ]);

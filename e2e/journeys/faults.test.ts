@@ -179,7 +179,7 @@ describe("checkout's bill", () => {
       const note = 'Ring the bell, please';
       await typeInto(field('Note for the store'), note);
 
-      const tip = page.getByRole('button', { name: '₹30', exact: true });
+      const tip = page.getByRole('radio', { name: '₹30', exact: true });
       await scrollUntilVisible(page, tip);
       await underFault(
         { method: 'POST', path: '/customer/cart/quote', mutate: (body) => (body.data.payment_options.cod_max_order = 'x') },

@@ -40,7 +40,7 @@ test('a signed-in customer filters, sorts, clears and refreshes the restaurants 
   // Veg mode: only pure-veg cards remain, and the snack says so.
   const veg = await restaurantsFromApi(user.token, { veg: '1' });
   assert.ok(veg.length > 0 && veg.length < all.length);
-  await tap(page.getByLabel('Veg mode off').first());
+  await tap(page.getByRole('switch', { name: 'Veg mode', checked: false }).first());
   await page.getByText('Veg mode on — showing pure veg only').waitFor();
   await page.getByText(countLine(veg.length)).waitFor();
   const cards = renderedCards(page);

@@ -73,7 +73,7 @@ test('a dish with a variant and two add-ons goes into the cart; another restaura
 
   // Veg only: the headers count veg dishes alone.
   await tap(page.getByTestId('filter-Veg'));
-  await page.getByLabel('Veg filter, on').waitFor();
+  await page.getByRole('checkbox', { name: 'Veg', checked: true }).waitFor();
   const shown = vegCategories(first);
   const vegCount = (c: Detail['menu'][number]) => c.items.filter((i) => i.food_type === 'veg').length;
   await page.getByText(`${shown[0]!.name} (${vegCount(shown[0]!)})`, { exact: true }).waitFor();

@@ -91,10 +91,10 @@ test('the offers page copies a coupon code and switches the buy-and-get tab', as
   await page.getByText('Code SAVE50 copied — apply it in your cart').waitFor();
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'SAVE50');
 
-  const tab = (vertical: string) => page.getByTestId(`offer-tab-${vertical}-container`);
+  const tab = (vertical: string) => page.getByTestId(`offer-tab-${vertical}`);
   assert.equal(await tab('food').getAttribute('aria-selected'), 'true');
   await tap(page.getByLabel('🛒 Grocery'));
-  await page.waitForFunction(() => document.querySelector('[data-testid="offer-tab-grocery-container"]')?.getAttribute('aria-selected') === 'true');
+  await page.waitForFunction(() => document.querySelector('[data-testid="offer-tab-grocery"]')?.getAttribute('aria-selected') === 'true');
   assert.equal(await tab('food').getAttribute('aria-selected'), 'false');
   // The grocery tab is a fresh list of grocery offers from its first page.
   const grocerySide = async () =>

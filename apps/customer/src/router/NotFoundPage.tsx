@@ -9,8 +9,8 @@ export function NotFoundPage() {
       <Text style={displayStyle(22)}>Page not found</Text>
       <Text style={[bodyStyle(14, palette.secondaryText), styles.message]}>This page does not exist.</Text>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go to home"
+        role="button"
+        aria-label="Go to home"
         onPress={() => router.replace('/delivery')}
         style={styles.button}
       >

@@ -22,9 +22,9 @@ export function TabBarItem({ tab, selected, onTap }: TabBarItemProps) {
   const colour = selected ? palette.brand : palette.hint;
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={tab.label}
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-label={tab.label}
+      aria-selected={selected}
       android_ripple={{ borderless: false }}
       onPress={onTap}
       style={styles.item}
@@ -45,7 +45,7 @@ export function TabBarItem({ tab, selected, onTap }: TabBarItemProps) {
 export function TabShell({ state, emitter, navigateToTab, insets }: BottomTabBarProps) {
   const clearance = useBottomControl();
   return (
-    <View ref={clearance} collapsable={false} style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+    <View ref={clearance} collapsable={false} style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
       <View style={styles.row}>
         {state.routes.map((route, index) => {
           const tab = TABS.find((t) => t.route === route.name) ?? TABS[index]!;

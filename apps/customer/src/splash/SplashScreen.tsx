@@ -58,9 +58,10 @@ export function SplashView({ errorText, onRetry, reloading = false }: SplashView
         <View style={styles.error}>
           <Text style={[bodyStyle(14, palette.white), styles.errorText]}>{errorText}</Text>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Retry"
-            accessibilityState={{ disabled: reloading, busy: reloading }}
+            role="button"
+            aria-label="Retry"
+            aria-disabled={reloading}
+            aria-busy={reloading}
             disabled={reloading}
             onPress={onRetry}
             style={styles.retry}

@@ -31,12 +31,12 @@ export function ErrorRetry({ onRetry, reloading, error, message, label = 'Retry'
 
 export type RetryButtonProps = Pick<ErrorRetryProps, 'onRetry' | 'reloading' | 'label' | 'color' | 'icon'> & {
   compact?: boolean;
-  /** The name assistive tech reads, when it differs from the label. */
-  accessibilityLabel?: string;
+  /** The name assistive tech reads, when it adds to the label. */
+  'aria-label'?: string;
 };
 
 /** ErrorRetry's button alone, for a card that lays out its own text. */
-export function RetryButton({ onRetry, reloading, label = 'Retry', color = palette.brand, icon, compact, accessibilityLabel }: RetryButtonProps) {
+export function RetryButton({ onRetry, reloading, label = 'Retry', color = palette.brand, icon, compact, 'aria-label': name }: RetryButtonProps) {
   // Two taps within one frame, before the reload shows, still send one request.
   const armed = useRef(true);
   useEffect(() => {
@@ -46,7 +46,7 @@ export function RetryButton({ onRetry, reloading, label = 'Retry', color = palet
     <Button
       mode="text"
       compact={compact}
-      icon={reloading ? () => <ActivityIndicator color={color} size={16} accessibilityLabel="Retrying" /> : icon}
+      icon={reloading ? () => <ActivityIndicator color={color} size={16} aria-label="Retrying" /> : icon}
       textColor={color}
       // The label keeps its accent, dimmed, on any page colour (the library's disabled grey
       // is unreadable on the dark Gold page).
@@ -57,8 +57,7 @@ export function RetryButton({ onRetry, reloading, label = 'Retry', color = palet
         armed.current = false;
         onRetry();
       }}
-      accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityRole="button"
+      accessibilityLabel={name ?? label}
     >
       {label}
     </Button>

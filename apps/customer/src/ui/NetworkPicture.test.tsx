@@ -8,7 +8,7 @@ const picture = (uri: string | null, contentFit?: 'cover' | 'contain') => (
     style={{ width: 40, height: 40 }}
     contentFit={contentFit}
     fallback={<Text>no picture</Text>}
-    accessibilityLabel="Dosa"
+    alt="Dosa"
   />
 );
 
@@ -38,7 +38,7 @@ describe('NetworkPicture', () => {
 
   it('shows the failed fallback, when given, only after a failed load', async () => {
     const withFailed = (uri: string | null) => (
-      <NetworkPicture uri={uri} style={{ width: 40, height: 40 }} fallback={<Text>no picture</Text>} failedFallback={<Text>broken</Text>} accessibilityLabel="Dosa" />
+      <NetworkPicture uri={uri} style={{ width: 40, height: 40 }} fallback={<Text>no picture</Text>} failedFallback={<Text>broken</Text>} alt="Dosa" />
     );
     const view = await render(withFailed(null));
     expect(screen.getByText('no picture')).toBeTruthy();

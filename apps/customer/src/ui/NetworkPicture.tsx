@@ -11,11 +11,16 @@ type Props = {
   failedFallback?: ReactNode;
   /** "contain" shows the picture whole (product packs, category icons). */
   contentFit?: 'cover' | 'contain';
-  accessibilityLabel?: string;
+  /**
+   * What the picture shows (the dish's or store's name), or '' for one that only decorates or
+   * sits inside a control that already carries that name.
+   */
+  alt: string;
+  testID?: string;
 };
 
 /** A picture from the network, cover fit unless asked otherwise, with its fallback view. */
-export function NetworkPicture({ uri, style, fallback, failedFallback, contentFit = 'cover', accessibilityLabel }: Props) {
+export function NetworkPicture({ uri, style, fallback, failedFallback, contentFit = 'cover', alt, testID }: Props) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   if (uri === null || failedUri === uri) {
     // A covering picture's fallback fills its box; a whole one's sits centred where the picture would.
@@ -30,7 +35,9 @@ export function NetworkPicture({ uri, style, fallback, failedFallback, contentFi
       contentFit={contentFit}
       transition={150}
       onError={() => setFailedUri(uri)}
-      accessibilityLabel={accessibilityLabel}
+      alt={alt}
+      accessible={alt !== ''}
+      testID={testID}
     />
   );
 }

@@ -22,7 +22,7 @@ export function PlainPage({ title, children }: { title: string; children: ReactN
 export function CentredSpinner() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={palette.brand} accessibilityLabel="Loading" />
+      <ActivityIndicator color={palette.brand} aria-label="Loading" />
     </View>
   );
 }

@@ -29,6 +29,6 @@ describe('ProgressBar', () => {
 
   it('reports its filled share to accessibility', async () => {
     await render(<ProgressBar progress={0.42} color="#DF0708" trackColor="#EAEAEF" height={6} />);
-    expect(screen.getByTestId('progress-bar').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 42 });
+    expect(screen.getByTestId('progress-bar')).toHaveAccessibilityValue({ min: 0, max: 100, now: 42 });
   });
 });

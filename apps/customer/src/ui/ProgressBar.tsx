@@ -33,8 +33,10 @@ export function ProgressBar({ progress, color, trackColor, height, radius = 0, s
   return (
     <View
       accessible
-      accessibilityRole="progressbar"
-      accessibilityValue={indeterminate ? undefined : { min: 0, max: 100, now: Math.round(fillShare(progress) * 100) }}
+      role="progressbar"
+      aria-valuemin={indeterminate ? undefined : 0}
+      aria-valuemax={indeterminate ? undefined : 100}
+      aria-valuenow={indeterminate ? undefined : Math.round(fillShare(progress) * 100)}
       style={[styles.track, style, { height, borderRadius: radius, backgroundColor: trackColor }]}
       testID={testID}
     >

@@ -55,7 +55,7 @@ export function PullRefreshControl({ refreshing, onRefresh, color, progressViewO
       {children}
       {refreshing || pulled.distance > 0 ? (
         <View style={[styles.indicator, pulled.up ? { bottom: 12 + progressViewOffset } : { top: 12 + progressViewOffset }]} pointerEvents="none">
-          <ActivityIndicator color={color} accessibilityLabel="Refreshing" />
+          <ActivityIndicator color={color} aria-label="Refreshing" />
         </View>
       ) : null}
     </View>

@@ -25,8 +25,8 @@ export function RouteErrorBoundary({ error, retry }: ErrorBoundaryProps) {
     <View style={styles.page} testID="route-error">
       <Text style={[bodyStyle(15, palette.ink), styles.text]}>{customerMessage(error)}</Text>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Retry"
+        role="button"
+        aria-label="Retry"
         onPress={() => retryRoute(error, retry)}
         style={styles.button}
       >

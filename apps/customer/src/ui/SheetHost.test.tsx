@@ -24,7 +24,7 @@ function rows(names: readonly string[], layout: SheetLayout = FIT): SheetRequest
     render: (answer) => (
       <View>
         {names.map((name) => (
-          <Pressable key={name} accessibilityRole="button" accessibilityLabel={name} onPress={() => answer(name)} style={{ height: 56 }}>
+          <Pressable key={name} role="button" aria-label={name} onPress={() => answer(name)} style={{ height: 56 }}>
             <Text>{name}</Text>
           </Pressable>
         ))}

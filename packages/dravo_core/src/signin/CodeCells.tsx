@@ -98,7 +98,7 @@ export function CodeCells({ length, value, onChangeText, onComplete, disabled, e
         // No maxLength: it would cut a pasted "123 456" before the digits are picked.
         caretHidden
         contextMenuHidden={false}
-        accessibilityLabel="One-time code"
+        aria-label="One-time code"
         testID="otp-input"
         style={styles.hiddenInput}
       />

@@ -9,11 +9,11 @@ export function LegalLinks({ onOpen }: Props) {
   return (
     <Text style={styles.paragraph}>
       {'By continuing, you agree to our\n'}
-      <Text style={styles.link} onPress={() => onOpen('terms')} accessibilityRole="link" accessibilityLabel="Terms of Service">
+      <Text style={styles.link} onPress={() => onOpen('terms')} role="link" aria-label="Terms of Service">
         Terms of Service
       </Text>
       {'   ·   '}
-      <Text style={styles.link} onPress={() => onOpen('privacy')} accessibilityRole="link" accessibilityLabel="Privacy Policy">
+      <Text style={styles.link} onPress={() => onOpen('privacy')} role="link" aria-label="Privacy Policy">
         Privacy Policy
       </Text>
     </Text>

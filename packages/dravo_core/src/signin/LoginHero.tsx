@@ -68,7 +68,7 @@ function Slogan({ title, subtitle }: { title: string; subtitle: string }) {
       <Animated.Text
         style={[styles.title, motion.title]}
         onLayout={motion.onTitleLayout}
-        accessibilityRole="header"
+        role="heading"
       >
         {title}
       </Animated.Text>
@@ -83,8 +83,7 @@ function Bubble({ emoji, index, left, top }: { emoji: string; index: number; lef
     <Animated.View
       style={[styles.bubble, { left, top }, motion]}
       testID="login-bubble"
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
+      aria-hidden
     >
       <Text style={styles.emoji}>{emoji}</Text>
     </Animated.View>

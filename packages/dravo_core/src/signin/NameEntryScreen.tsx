@@ -49,7 +49,7 @@ export function NameEntryScreen() {
       </Appbar.Header>
       <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']}>
         <Wave />
-        <Text style={styles.welcome} accessibilityRole="header">{`Welcome to ${kind.displayName}!`}</Text>
+        <Text style={styles.welcome} role="heading">{`Welcome to ${kind.displayName}!`}</Text>
         <Text style={styles.ask}>What should we call you?</Text>
         <View style={styles.gap28} />
         <TextInput
@@ -75,7 +75,7 @@ export function NameEntryScreen() {
           // The hint is drawn in the field's own style; while it shows, the field takes the hint's.
           contentStyle={name === '' ? hintStyle : styles.nameText}
           placeholderTextColor={palette.hint}
-          accessibilityLabel="Your full name"
+          aria-label="Your full name"
           testID="name-input"
         />
         {nameError !== null ? (
@@ -108,7 +108,7 @@ export function NameEntryScreen() {
                   activeOutlineColor={palette.ink}
                   contentStyle={referral === '' ? hintStyle : styles.referralText}
                   placeholderTextColor={palette.hint}
-                  accessibilityLabel="Referral code (optional)"
+                  aria-label="Referral code (optional)"
                   testID="referral-input"
                 />
                 {referralError !== null ? (
@@ -152,7 +152,7 @@ function Wave() {
   // A turn of 0.04 is 14.4 degrees.
   const rotate = rock.interpolate({ inputRange: [-1, 1], outputRange: ['-14.4deg', '14.4deg'] });
   return (
-    <Animated.Text style={[styles.wave, { transform: [{ rotate }] }]} importantForAccessibility="no">
+    <Animated.Text style={[styles.wave, { transform: [{ rotate }] }]} aria-hidden>
       👋
     </Animated.Text>
   );

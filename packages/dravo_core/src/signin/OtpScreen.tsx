@@ -58,7 +58,7 @@ export function OtpScreen({ phone, resendSeconds, onClose }: Props) {
           <Text style={styles.sentTo}>We have sent a verification code to</Text>
           <View style={styles.phoneRow}>
             <Text style={styles.phone}>{spacedPhone(phone)}</Text>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Change number" hitSlop={12} style={styles.edit}>
+            <Pressable onPress={onClose} role="button" aria-label="Change number" hitSlop={12} style={styles.edit}>
               <MaterialIcons name="edit" size={18} color={palette.brand} />
             </Pressable>
           </View>
@@ -130,7 +130,7 @@ function Status({ verifying, error }: { verifying: boolean; error: string | null
           <Text style={styles.verifyingText}>Verifying…</Text>
         </View>
       ) : (
-        <Text style={styles.error} accessibilityRole={error ? 'alert' : undefined} testID="otp-error">
+        <Text style={styles.error} role={error ? 'alert' : undefined} testID="otp-error">
           {error ?? ''}
         </Text>
       )}

@@ -40,7 +40,7 @@ export function PhoneNumberField({ value, onChangeText, error, onSubmit }: Props
           textContentType="telephoneNumber"
           placeholder="Enter mobile number"
           placeholderTextColor={palette.hint}
-          accessibilityLabel="Mobile number"
+          aria-label="Mobile number"
           testID="phone-input"
           style={[styles.input, border, value === '' ? styles.hint : null]}
         />
@@ -58,7 +58,7 @@ function ErrorText({ text }: { text: string }) {
     return () => animation.stop();
   }, [fade]);
   return (
-    <Animated.Text style={[styles.error, { opacity: fade }]} accessibilityRole="alert" testID="phone-error">
+    <Animated.Text style={[styles.error, { opacity: fade }]} role="alert" testID="phone-error">
       {text}
     </Animated.Text>
   );

@@ -11,13 +11,13 @@ export function AppLogo({ size, radius }: Props) {
     <View
       style={[styles.clip, { width: size, height: size, borderRadius: radius }]}
       accessible
-      accessibilityRole="image"
-      accessibilityLabel="Varnel logo"
+      role="img"
+      aria-label="Varnel logo"
     >
       {/* The browser's img inside the labelled view is marked as part of it (an empty alt, which
           the library takes from this label), so the logo is announced once. It is the first
           thing the splash and the sign-in page show, so it loads at once rather than lazily. */}
-      <Image source={logo} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" priority="high" loading="eager" />
+      <Image source={logo} style={StyleSheet.absoluteFill} contentFit="cover" aria-label="" priority="high" loading="eager" />
     </View>
   );
 }

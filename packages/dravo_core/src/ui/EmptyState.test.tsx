@@ -11,7 +11,7 @@ describe('EmptyState', () => {
 
   it('shows the emoji, title and message and pops the emoji in from nothing', async () => {
     await render(<EmptyState emoji="🛒" title="Your cart is empty" message="Add something tasty to get started" />);
-    expect(screen.getByRole('header', { name: 'Your cart is empty' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Your cart is empty' })).toBeTruthy();
     expect(screen.getByText('Add something tasty to get started')).toBeTruthy();
 
     expect(screen.getByText('🛒')).toBeTruthy();

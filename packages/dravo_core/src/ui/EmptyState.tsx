@@ -28,7 +28,7 @@ export function EmptyState({ emoji, title, message }: Props) {
             {emoji}
           </Text>
         </Animated.View>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading">
           {title}
         </Text>
         <Text style={styles.message}>{message}</Text>

@@ -27,7 +27,7 @@ describe('PressableScale', () => {
 
   async function renderCard(onTap = jest.fn()) {
     await render(
-      <PressableScale onTap={onTap} scale={0.97} accessibilityLabel="Open store" testID="card">
+      <PressableScale onTap={onTap} scale={0.97} aria-label="Open store" testID="card">
         <Text>Store</Text>
       </PressableScale>,
     );

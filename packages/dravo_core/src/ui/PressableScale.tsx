@@ -3,7 +3,7 @@ import {
   Animated,
   Easing,
   Pressable,
-  type AccessibilityRole,
+  type Role,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -18,8 +18,11 @@ type Props = {
   onTap: () => void;
   /** The child's size while pressed: 0.97 on most screens. */
   scale?: number;
-  accessibilityLabel: string;
-  accessibilityRole?: AccessibilityRole;
+  'aria-label': string;
+  role?: Role;
+  /** State for choice controls (switches, tabs), which both platforms read. */
+  'aria-checked'?: boolean;
+  'aria-selected'?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -29,8 +32,10 @@ export function PressableScale({
   children,
   onTap,
   scale = 0.97,
-  accessibilityLabel,
-  accessibilityRole = 'button',
+  'aria-label': label,
+  role = 'button',
+  'aria-checked': checked,
+  'aria-selected': selected,
   style,
   testID,
 }: Props) {
@@ -57,8 +62,10 @@ export function PressableScale({
         haptic('selection');
         onTap();
       }}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole={accessibilityRole}
+      aria-label={label}
+      role={role}
+      aria-checked={checked}
+      aria-selected={selected}
       style={style}
       testID={testID}
     >

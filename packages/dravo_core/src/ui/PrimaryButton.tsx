@@ -40,16 +40,17 @@ export function PrimaryButton({ label, onPressed, loading = false, icon, testID 
     <Pressable
       onPress={action}
       disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled, busy: loading }}
+      role="button"
+      aria-label={label}
+      aria-disabled={!enabled}
+      aria-busy={loading}
       style={[styles.button, { backgroundColor: enabled ? palette.brand : palette.brandDisabled }]}
       testID={testID}
     >
       {showLabel ? (
         <Animated.View
           style={[styles.row, { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
-          importantForAccessibility={loading ? 'no-hide-descendants' : 'auto'}
+          aria-hidden={loading}
         >
           <Text style={styles.label}>{label}</Text>
           {icon ? <MaterialIcons name={icon} size={20} color={palette.white} style={styles.icon} /> : null}

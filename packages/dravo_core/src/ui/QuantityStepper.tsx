@@ -26,7 +26,7 @@ export function QuantityStepper({ quantity, onChanged, allowZero = false, compac
       />
       <Text
         style={[styles.count, bodyStyle(compact ? 14 : 16, palette.brandDark, 800), { width: compact ? 22 : 28 }]}
-        accessibilityLabel={`Quantity ${quantity}`}
+        aria-label={`Quantity ${quantity}`}
       >
         {String(quantity)}
       </Text>
@@ -49,14 +49,21 @@ type StepButtonProps = {
   onPress: () => void;
 };
 
+// The smallest touch area a finger hits reliably.
+const MIN_TOUCH = 44;
+
 function StepButton({ icon, label, height, enabled, onPress }: StepButtonProps) {
+  // The drawn size stays; the touch area grows to 44 by 44 without drawing.
+  const across = Math.max(0, (MIN_TOUCH - height * 0.85) / 2);
+  const along = Math.max(0, (MIN_TOUCH - height) / 2);
   return (
     <Pressable
       onPress={enabled ? onPress : undefined}
       disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      role="button"
+      aria-label={label}
+      aria-disabled={!enabled}
+      hitSlop={{ top: along, bottom: along, left: across, right: across }}
       android_ripple={{ color: 'rgba(223, 7, 8, 0.12)', borderless: true, radius: height / 2 }}
       style={[styles.button, { width: height * 0.85, height, borderRadius: height / 2 }]}
     >

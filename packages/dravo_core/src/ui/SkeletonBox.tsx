@@ -41,8 +41,7 @@ export function SkeletonBox({ width, height, radius }: Props) {
     <View
       style={[styles.box, { width, height, borderRadius: radius }]}
       onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
       testID="skeleton-box"
     >
       <Animated.View style={[styles.band, { width: boxWidth, transform: [{ translateX }] }]} testID="skeleton-band">

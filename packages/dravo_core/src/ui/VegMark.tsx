@@ -10,8 +10,8 @@ export function VegMark({ isVeg, size }: Props) {
     <View
       style={[styles.square, { width: size, height: size, borderColor: colour }]}
       accessible
-      accessibilityRole="image"
-      accessibilityLabel={isVeg ? 'Veg' : 'Non-veg'}
+      role="img"
+      aria-label={isVeg ? 'Veg' : 'Non-veg'}
     >
       {isVeg ? (
         <View

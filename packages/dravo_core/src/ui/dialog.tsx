@@ -68,7 +68,6 @@ export function DialogHost() {
             onPress={() => close(open, false)}
             textColor={palette.secondaryText}
             accessibilityLabel={open.cancelLabel}
-            accessibilityRole="button"
           >
             {open.cancelLabel}
           </Button>
@@ -76,7 +75,6 @@ export function DialogHost() {
             onPress={() => close(open, true)}
             textColor={open.destructive ? palette.brand : palette.ink}
             accessibilityLabel={open.confirmLabel}
-            accessibilityRole="button"
           >
             {open.confirmLabel}
           </Button>

@@ -98,7 +98,7 @@ describe('snack placement', () => {
     await render(
       <PaperProvider>
         <View>
-          <Pressable accessibilityRole="button" onPress={tapped}>
+          <Pressable role="button" onPress={tapped}>
             <Text>Place order</Text>
           </Pressable>
         </View>

@@ -95,7 +95,7 @@ export function SnackHost() {
       contentStyle={styles.passThrough}
       testID="snack-bar"
     >
-      <View style={styles.row} accessibilityRole="alert" testID={snack.error ? 'snack-error' : 'snack-success'}>
+      <View style={styles.row} role="alert" testID={snack.error ? 'snack-error' : 'snack-success'}>
         <MaterialIcons
           name={snack.error ? 'error-outline' : 'check-circle'}
           size={20}

@@ -35,7 +35,6 @@ export function GoldPaymentsScreen() {
             mode="contained"
             buttonColor={palette.brand}
             onPress={() => router.push('/gold')}
-            accessibilityRole="button"
             accessibilityLabel="See Gold plans"
           >
             See Gold plans

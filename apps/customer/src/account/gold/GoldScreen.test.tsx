@@ -28,8 +28,8 @@ describe('GoldScreen', () => {
     await openGold();
     expect(screen.getByText('Save on every order')).toBeTruthy();
     expect(screen.getByText('Choose a plan')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Gold Annual' })).toBeSelected();
-    expect(screen.getByRole('radio', { name: 'Gold Monthly' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Gold Annual' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Gold Monthly' })).not.toBeChecked();
     expect(screen.getAllByTestId('gold-benefit')).toHaveLength(3);
     expect(screen.queryByRole('button', { name: 'Payment history' })).toBeNull();
   });
@@ -57,7 +57,7 @@ describe('GoldScreen', () => {
     await settle();
     expect(screen.getByText('Gold is paused right now.')).toBeTruthy();
     expect(screen.getByTestId('snack-error')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Gold Annual' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Gold Annual' })).toBeChecked();
     expect(screen.getByRole('button', { name: 'Join Gold' })).not.toBeDisabled();
   });
 });

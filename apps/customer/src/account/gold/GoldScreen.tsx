@@ -25,7 +25,7 @@ export function GoldScreen() {
   if (gold.status === 'loading' || (gold.status === 'data' && gold.reloading)) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={palette.goldBright} accessibilityLabel="Loading" />
+        <ActivityIndicator color={palette.goldBright} aria-label="Loading" />
       </View>
     );
   } else if (gold.status === 'error') {
@@ -92,9 +92,10 @@ function GoldContent({
       <Pressable
         onPress={enabled ? () => void buy() : undefined}
         disabled={!enabled}
-        accessibilityRole="button"
-        accessibilityLabel={goldButtonLabel(busy, member)}
-        accessibilityState={{ disabled: !enabled, busy }}
+        role="button"
+        aria-label={goldButtonLabel(busy, member)}
+        aria-disabled={!enabled}
+        aria-busy={busy}
         style={[styles.buy, !enabled && styles.buyDisabled]}
       >
         <Text style={bodyStyle(16, palette.night, 800)}>{goldButtonLabel(busy, member)}</Text>
@@ -108,7 +109,6 @@ function GoldContent({
           icon="receipt"
           textColor={palette.goldBright}
           onPress={() => router.push('/gold/payments')}
-          accessibilityRole="button"
           accessibilityLabel="Payment history"
         >
           Payment history
@@ -163,9 +163,9 @@ function PlanCard({ plan, selected, onTap }: { plan: GoldPlan; selected: boolean
     <Pressable
       onPress={onTap}
       android_ripple={{ color: 'rgba(232,185,49,0.2)' }}
-      accessibilityRole="radio"
-      accessibilityLabel={plan.name}
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-label={plan.name}
+      aria-checked={selected}
     >
       <Animated.View style={[styles.plan, { borderColor, borderWidth }]}>
         <MaterialIcons name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={palette.goldBright} />

@@ -19,7 +19,6 @@ export function NotificationBell({ iconColor, onOpenOrder }: { iconColor: string
       <Tooltip title="Notifications">
         <IconButton
           accessibilityLabel={label === null ? 'Notifications' : `Notifications, ${label} unread`}
-          accessibilityRole="button"
           icon={({ size }) => <MaterialIcons name="notifications-none" size={size} color={iconColor} />}
           onPress={() => void openNotifications(store, onOpenOrder)}
         />

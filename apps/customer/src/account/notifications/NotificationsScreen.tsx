@@ -87,8 +87,8 @@ function NotificationRow({ notification, onOpenOrder }: { notification: AppNotif
     <Pressable
       style={card}
       testID="notification-row"
-      accessibilityRole="button"
-      accessibilityLabel={notification.title}
+      role="button"
+      aria-label={notification.title}
       onPress={() => onOpenOrder(orderId)}
     >
       {content}

@@ -62,7 +62,7 @@ function EditProfileForm({ user }: { user: User }) {
               error={errors.name !== undefined}
               outlineColor={palette.hairline}
               activeOutlineColor={palette.ink}
-              accessibilityLabel="Name"
+              aria-label="Name"
               testID="profile-name-input"
             />
           </Field>
@@ -73,7 +73,7 @@ function EditProfileForm({ user }: { user: User }) {
               disabled
               outlineColor={palette.hairline}
               right={<TextInput.Icon icon={() => <MaterialIcons name="verified" size={20} color={palette.success} />} />}
-              accessibilityLabel="Mobile number"
+              aria-label="Mobile number"
             />
           </Field>
           <Field label="Email (optional)" error={errors.email} errorId="email-error">
@@ -90,7 +90,7 @@ function EditProfileForm({ user }: { user: User }) {
               error={errors.email !== undefined}
               outlineColor={palette.hairline}
               activeOutlineColor={palette.ink}
-              accessibilityLabel="Email (optional)"
+              aria-label="Email (optional)"
               testID="profile-email-input"
             />
           </Field>

@@ -6,7 +6,7 @@ import { bodyStyle, displayStyle, gradients, palette, PressableScale } from 'dra
 /** The same invitation for members and non-members: it always opens the Gold page. */
 export function GoldBanner({ onTap }: { onTap: () => void }) {
   return (
-    <PressableScale onTap={onTap} scale={0.97} accessibilityLabel="Join Varnel Gold">
+    <PressableScale onTap={onTap} scale={0.97} aria-label="Join Varnel Gold">
       <LinearGradient colors={gradients.goldBanner} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.banner}>
         <View style={styles.tile}>
           <MaterialIcons name="workspace-premium" size={26} color={palette.night} />

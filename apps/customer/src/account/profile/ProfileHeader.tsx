@@ -21,7 +21,7 @@ export function ProfileHeader({ user, onEdit }: { user: User; onEdit: () => void
             {user.email}
           </Text>
         ) : null}
-        <Pressable style={styles.edit} onPress={onEdit} accessibilityRole="link" accessibilityLabel="Edit profile">
+        <Pressable style={styles.edit} onPress={onEdit} role="link" aria-label="Edit profile">
           <Text style={bodyStyle(14, palette.brand, 700)}>Edit profile</Text>
           <MaterialIcons name="chevron-right" size={18} color={palette.brand} />
         </Pressable>

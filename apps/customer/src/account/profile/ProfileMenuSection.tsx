@@ -15,8 +15,8 @@ export function ProfileMenuSection({ title, items }: { title: string; items: Pro
         <Pressable
           key={item.label}
           style={styles.row}
-          accessibilityRole="button"
-          accessibilityLabel={item.label}
+          role="button"
+          aria-label={item.label}
           onPress={() => {
             haptic('selection');
             item.onTap();

@@ -47,7 +47,6 @@ export function ProfileScreen() {
             mode="text"
             textColor={palette.hint}
             onPress={() => void confirmDeleteAccount(store, shown)}
-            accessibilityRole="button"
             accessibilityLabel="Delete account"
           >
             Delete account

@@ -51,7 +51,6 @@ function ReferralContent({ summary }: { summary: ReferralSummary }) {
           icon="content-copy"
           textColor={palette.brand}
           onPress={() => copyReferralCode(summary.code)}
-          accessibilityRole="button"
           accessibilityLabel="Copy"
           style={styles.copy}
         >
@@ -64,7 +63,6 @@ function ReferralContent({ summary }: { summary: ReferralSummary }) {
         buttonColor={palette.whatsapp}
         textColor={palette.white}
         onPress={() => inviteOnWhatsApp(texts.share)}
-        accessibilityRole="button"
         accessibilityLabel="Invite on WhatsApp"
         contentStyle={styles.inviteContent}
       >
@@ -94,7 +92,7 @@ function ReferralContent({ summary }: { summary: ReferralSummary }) {
               placeholderTextColor={palette.hint}
               autoCapitalize="characters"
               style={[bodyStyle(15, palette.ink, 600), styles.input]}
-              accessibilityLabel="Enter referral code"
+              aria-label="Enter referral code"
               testID="friend-code-input"
             />
             <View style={styles.applyButton}>

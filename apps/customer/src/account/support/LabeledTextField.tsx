@@ -20,7 +20,7 @@ export function LabeledTextField({ label, value, onChangeText, errorText, maxLin
     <View style={styles.column}>
       <Text style={bodyStyle(13, palette.secondaryText, 700)}>{label}</Text>
       <TextInput
-        accessibilityLabel={label}
+        aria-label={label}
         value={value}
         onChangeText={onChangeText}
         maxLength={maxLength}

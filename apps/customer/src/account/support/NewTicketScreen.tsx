@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Chip } from 'react-native-paper';
 import { apiClientProvider, keptIntentKey, kindPrefix, palette, usePageShown } from 'dravo_core';
+import { ChoiceChip } from '../../ui/ChoiceChip';
 import { answer } from '../../router/carrier';
 import { FormPage } from './FormPage';
 import { LabeledTextField } from './LabeledTextField';
@@ -64,18 +64,14 @@ export function NewTicketScreen({ topics, orderId, orderCode, navId }: Props) {
         {topics.map(([key, label]) => {
           const selected = key === topic;
           return (
-            <Chip
+            <ChoiceChip
               key={key}
+              label={label}
+              role="radio"
               selected={selected}
-              showSelectedCheck={false}
               onPress={() => setTopic(key)}
-              accessibilityLabel={label}
-              accessibilityRole="radio"
-              accessibilityState={{ selected }}
               style={[styles.chip, selected ? styles.selected : styles.plain]}
-            >
-              {label}
-            </Chip>
+            />
           );
         })}
       </View>

@@ -67,7 +67,6 @@ export function SupportScreen({ orderId, orderCode }: { orderId: number | null; 
           style={styles.fab}
           onPress={newRequest}
           accessibilityLabel="New request"
-          accessibilityRole="button"
         />
       ) : null}
     </PlainPage>
@@ -101,7 +100,7 @@ function Separator() {
 function TicketRow({ ticket, onPress }: { ticket: SupportTicket; onPress: () => void }) {
   const status = ticketStatus(ticket.status);
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={ticket.subject} testID="ticket-row">
+    <Pressable style={styles.card} onPress={onPress} role="button" aria-label={ticket.subject} testID="ticket-row">
       <View style={styles.texts}>
         <Text style={bodyStyle(15, palette.ink, 700)}>{ticket.subject}</Text>
         <Text style={bodyStyle(13, palette.secondaryText)}>{`${ticket.category} · #${ticket.code}`}</Text>

@@ -118,7 +118,7 @@ export function TicketChatScreen({ ticketId }: { ticketId: number }) {
             maxLines={4}
             placeholder="Type a message"
             placeholderTextColor={palette.hint}
-            accessibilityLabel="Type a message"
+            aria-label="Type a message"
             value={composer}
             onChangeText={setComposer}
           />
@@ -129,8 +129,6 @@ export function TicketChatScreen({ ticketId }: { ticketId: number }) {
             disabled={sending}
             onPress={send}
             accessibilityLabel="Send"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: sending }}
           />
         </View>
       </SafeAreaView>

@@ -67,7 +67,7 @@ describe('NewTicketScreen', () => {
     const account = await recordingAccount();
     await renderInApp(<NewTicketScreen topics={topics} orderId={42} orderCode="VN1042" navId={undefined} />, { store: account.store });
     expect(screen.getByText('About order #VN1042')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Order issue' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: 'Order issue' })).toBeChecked();
     await fireEvent.changeText(screen.getByLabelText('Subject'), 'Late delivery');
     await fireEvent.changeText(screen.getByLabelText('Tell us what happened'), 'It came cold');
     await fireEvent.press(screen.getByText('Send'));

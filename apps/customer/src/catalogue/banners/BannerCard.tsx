@@ -22,6 +22,9 @@ export function BannerCard({ banner, accent, width, height }: Props) {
       <NetworkPicture
         uri={banner.image}
         style={styles.picture}
+        // The banner's words are drawn inside its picture; the title says them (a tappable
+        // banner's button already carries it).
+        alt={tappable ? '' : banner.title}
         fallback={
           <View style={styles.fallback}>
             <MaterialCommunityIcons name="tag" size={40} color={accent} />
@@ -32,13 +35,13 @@ export function BannerCard({ banner, accent, width, height }: Props) {
   );
   if (!tappable) {
     return (
-      <View accessible accessibilityLabel={banner.title} testID="banner-card">
+      <View testID="banner-card">
         {card}
       </View>
     );
   }
   return (
-    <Pressable onPress={() => openBannerAction(store, banner)} accessibilityRole="button" accessibilityLabel={banner.title} testID="banner-card">
+    <Pressable onPress={() => openBannerAction(store, banner)} role="button" aria-label={banner.title} testID="banner-card">
       {card}
     </Pressable>
   );

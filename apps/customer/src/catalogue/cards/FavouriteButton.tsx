@@ -19,7 +19,7 @@ export function FavouriteButton({ favourite, onToggle }: { favourite: boolean; o
         haptic('light');
         onToggle();
       }}
-      accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
+      aria-label={favourite ? 'Remove from favourites' : 'Add to favourites'}
       style={styles.position}
     >
       <View style={styles.circle}>

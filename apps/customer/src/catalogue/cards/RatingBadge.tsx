@@ -8,7 +8,7 @@ export function RatingBadge({ rating }: { rating: number }) {
     <View
       style={[styles.badge, { backgroundColor: ratingColour(rating) }]}
       accessible
-      accessibilityLabel={`Rated ${ratingText(rating)}`}
+      aria-label={`Rated ${ratingText(rating)}`}
       testID="rating-badge"
     >
       <Text style={bodyStyle(12, palette.white, 800)}>{ratingText(rating)}</Text>

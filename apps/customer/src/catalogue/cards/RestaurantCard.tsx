@@ -22,12 +22,13 @@ export function RestaurantCard({ store }: { store: Store }) {
         <PressableScale
           onTap={() => router.push(restaurantPath(store.slug) as never)}
           scale={0.98}
-          accessibilityLabel={`Open ${store.name}`}
+          aria-label={`Open ${store.name}`}
         >
           <View style={styles.picture}>
             <NetworkPicture
               uri={store.coverImage}
               style={StyleSheet.absoluteFill}
+              alt=""
               fallback={<ImagePlaceholder seed={store.id} emojiSize={84} />}
             />
             <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.7)']} locations={[0.5, 1]} style={StyleSheet.absoluteFill} />

@@ -10,8 +10,8 @@ describe('CuisineTile', () => {
   it('leaves the circle bare, without the emoji, when the picture fails to load', async () => {
     await render(<CuisineTile cuisine={{ name: 'Pizza', slug: 'pizza', image: 'https://img.test/pizza.png' }} index={0} />);
     expect(screen.queryByText('🍕')).toBeNull();
-    await fireEvent(screen.getByLabelText('Pizza picture'), 'error', { nativeEvent: { error: 'HTTP 404' } });
-    expect(screen.queryByLabelText('Pizza picture')).toBeNull();
+    await fireEvent(screen.getByTestId('cuisine-picture'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.queryByTestId('cuisine-picture')).toBeNull();
     expect(screen.queryByText('🍕')).toBeNull();
     expect(screen.getByText('Pizza')).toBeTruthy();
   });

@@ -28,7 +28,7 @@ export function CuisineTile({ cuisine, index }: { cuisine: Cuisine; index: numbe
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
   return (
     <Animated.View style={[styles.tile, { opacity: progress, transform: [{ scale }] }]}>
-      <PressableScale onTap={() => openCuisine(cuisine, store.get(vegFilterProvider))} scale={0.97} accessibilityLabel={cuisine.name}>
+      <PressableScale onTap={() => openCuisine(cuisine, store.get(vegFilterProvider))} scale={0.97} aria-label={cuisine.name}>
         <View style={styles.column}>
           {/* The radial glow is approximated by two rings of the two tints. */}
           <View style={styles.circle}>
@@ -39,7 +39,8 @@ export function CuisineTile({ cuisine, index }: { cuisine: Cuisine; index: numbe
               style={styles.picture}
               fallback={<Text style={styles.emoji}>{cuisineEmoji(cuisine.slug)}</Text>}
               failedFallback={null}
-              accessibilityLabel={`${cuisine.name} picture`}
+              alt=""
+              testID="cuisine-picture"
             />
           </View>
           <Text style={[bodyStyle(12.5, palette.secondaryText, 600), styles.name]} numberOfLines={2}>

@@ -55,7 +55,6 @@ export function RestaurantFilterBar() {
           style={styles.clear}
           onPress={() => notifier.clearAll()}
           accessibilityLabel="Clear all"
-          accessibilityRole="button"
         >
           Clear all
         </Button>

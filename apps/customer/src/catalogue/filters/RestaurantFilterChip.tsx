@@ -14,7 +14,7 @@ type Props = {
   label: string;
   onTap: () => void;
   active: boolean;
-  /** Without one, an active chip shows a close mark. */
+  /** Given for the chip that opens a sheet; without one the chip toggles, and shows a close mark while on. */
   trailing?: IconName | null;
 };
 
@@ -33,11 +33,13 @@ export function RestaurantFilterChip({ icon, label, onTap, active, trailing = nu
   return (
     <PressableScale
       onTap={onTap}
-      accessibilityLabel={label}
+      aria-label={label}
+      role={trailing ? 'button' : 'checkbox'}
+      aria-checked={trailing ? undefined : active}
       style={styles.spacing}
       testID={`filter-chip-${label}`}
     >
-      <Animated.View style={[styles.chip, { backgroundColor, borderColor }]} accessibilityState={{ selected: active }}>
+      <Animated.View style={[styles.chip, { backgroundColor, borderColor }]}>
         <MaterialIcons name={icon} size={16} color={colours.icon} />
         <Text style={[bodyStyle(13, colours.label, 700), styles.label]}>{label}</Text>
         {trailingIcon ? (

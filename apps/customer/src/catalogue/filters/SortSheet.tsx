@@ -1,7 +1,7 @@
 import { bodyStyle, displayStyle, palette } from 'dravo_core';
-import { StyleSheet, Text } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { RadioMark } from '../../ui/choiceMarks';
 import type { RestaurantSort } from '../feed/restaurantFilters';
 import { restaurantSortLabels } from './restaurantSortLabels';
 
@@ -12,19 +12,23 @@ export function SortSheet({ current, onPick }: Props) {
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.column}>
       <Text style={[displayStyle(18), styles.title]}>Sort by</Text>
-      <RadioButton.Group value={current} onValueChange={(value) => onPick(value as RestaurantSort)}>
+      <View role="radiogroup" aria-label="Sort by">
         {restaurantSortLabels.map(([key, label]) => (
-          <RadioButton.Item
+          <Pressable
             key={key}
-            value={key}
-            label={label}
-            color={palette.brand}
-            labelStyle={bodyStyle(15)}
-            accessibilityLabel={label}
+            onPress={() => onPick(key)}
+            role="radio"
+            aria-label={label}
+            aria-checked={key === current}
+            android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+            style={styles.row}
             testID={`sort-${key}`}
-          />
+          >
+            <Text style={[bodyStyle(15), styles.grow]}>{label}</Text>
+            <RadioMark checked={key === current} color={palette.brand} />
+          </Pressable>
         ))}
-      </RadioButton.Group>
+      </View>
     </SafeAreaView>
   );
 }
@@ -32,4 +36,7 @@ export function SortSheet({ current, onPick }: Props) {
 const styles = StyleSheet.create({
   column: { paddingBottom: 8 },
   title: { marginHorizontal: 20, marginBottom: 8 },
+  // The library's radio item: 8 above and below its 36 mark, 16 at the sides.
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  grow: { flex: 1 },
 });

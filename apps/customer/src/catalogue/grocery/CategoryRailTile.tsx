@@ -21,9 +21,9 @@ export function CategoryRailTile({ label, emoji, image, selected, onTap }: Props
         haptic('selection');
         onTap();
       }}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-label={label}
+      aria-selected={selected}
       style={styles.tile}
       testID={`rail-${label}`}
     >
@@ -32,6 +32,7 @@ export function CategoryRailTile({ label, emoji, image, selected, onTap }: Props
           uri={image}
           style={styles.picture}
           contentFit="contain"
+          alt=""
           fallback={<Text style={styles.emoji}>{emoji}</Text>}
         />
       </Animated.View>

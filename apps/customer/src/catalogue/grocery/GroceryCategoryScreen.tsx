@@ -53,6 +53,8 @@ function CategoryPage({ initialSlug }: { initialSlug: string | null }) {
       <View style={styles.body}>
         <FlatList
           style={styles.rail}
+          role="tablist"
+          aria-label="Categories"
           data={rail}
           keyExtractor={(entry) => entry.key}
           contentContainerStyle={styles.railEnd}
@@ -86,7 +88,7 @@ function CategoryAppBar({ title }: { title: string }) {
           {title}
         </Text>
         {location !== null ? (
-          <Pressable onPress={() => void openLocation()} style={styles.locationLine} accessibilityRole="button" accessibilityLabel="Change delivery location">
+          <Pressable onPress={() => void openLocation()} style={styles.locationLine} role="button" aria-label="Change delivery location">
             <Text style={[bodyStyle(12, GROCERY_GREEN, 600), styles.shrink]} numberOfLines={1}>
               {deliveringToText(location)}
             </Text>
@@ -129,7 +131,7 @@ function CategoryProducts({ slug, sort, emptyText, onSort }: ProductsProps) {
             <PressableScale
               onTap={() => void openGrocerySortSheet(openSheet, sort).then(onSort)}
               scale={0.97}
-              accessibilityLabel={`Sort: ${sortChipLabel(sort)}`}
+              aria-label={`Sort: ${sortChipLabel(sort)}`}
               testID="grocery-sort-chip"
             >
               <View style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}>

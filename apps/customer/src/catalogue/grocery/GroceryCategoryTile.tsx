@@ -11,12 +11,13 @@ type Props = { category: GroceryCategory; width: number; onTap: () => void };
 /** A category's picture or emoji on a pale green square, with its name below. */
 export function GroceryCategoryTile({ category, width, onTap }: Props) {
   return (
-    <PressableScale onTap={onTap} scale={0.97} accessibilityLabel={category.name} style={{ width, height: width / 0.62 }}>
+    <PressableScale onTap={onTap} scale={0.97} aria-label={category.name} style={{ width, height: width / 0.62 }}>
       <View style={[styles.square, { width, height: width }]}>
         <NetworkPicture
           uri={category.image}
           style={styles.picture}
           contentFit="contain"
+          alt=""
           fallback={<Text style={styles.emoji}>{categoryEmoji(category)}</Text>}
         />
       </View>

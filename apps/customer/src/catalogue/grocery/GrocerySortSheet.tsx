@@ -15,9 +15,9 @@ function GrocerySortSheet({ current, onPick }: { current: string | null; onPick:
           key={sheetKey(key)}
           onPress={() => onPick(sheetKey(key))}
           style={styles.row}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityState={{ selected: key === current }}
+          role="radio"
+          aria-label={label}
+          aria-checked={key === current}
           testID={`grocery-sort-${sheetKey(key)}`}
         >
           <Text style={[bodyStyle(15), styles.grow]}>{label}</Text>

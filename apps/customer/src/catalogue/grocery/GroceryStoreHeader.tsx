@@ -49,7 +49,7 @@ export function GroceryStoreHeader({ store, address, scrollY, topInset }: Props)
         ) : null}
       </Animated.View>
       <View style={[styles.bar, { top: topInset }]}>
-        <IconButton icon="arrow-left" iconColor={palette.white} onPress={goBackOrHome} accessibilityLabel="Back" accessibilityRole="button" />
+        <IconButton icon="arrow-left" iconColor={palette.white} onPress={goBackOrHome} accessibilityLabel="Back" />
         <Text style={[appBarTitleStyle, styles.barTitle]} numberOfLines={1}>
           {store.name}
         </Text>

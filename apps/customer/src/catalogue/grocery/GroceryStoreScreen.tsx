@@ -88,13 +88,20 @@ function StoreBody({ detail }: { detail: StoreDetail }) {
           placeholderTextColor={palette.hint}
           onChangeText={(text) => setSearch(text.trim())}
           style={[bodyStyle(14), styles.searchInput]}
-          accessibilityLabel="Search in this store"
+          aria-label="Search in this store"
           numberOfLines={1}
           testID="store-search"
         />
       </View>
       {detail.menu.length >= 2 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipsContent}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chips}
+          contentContainerStyle={styles.chipsContent}
+          role="radiogroup"
+          aria-label="Categories"
+        >
           <StoreCategoryChip label="All" selected={selected === null} onTap={() => setSelected(null)} />
           {detail.menu.map((category) => (
             <StoreCategoryChip
@@ -168,9 +175,9 @@ function StoreCategoryChip({ label, selected, onTap }: { label: string; selected
         onTap();
       }}
       style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-label={label}
+      aria-checked={selected}
     >
       <Text style={bodyStyle(13, selected ? palette.white : palette.ink, 700)}>{label}</Text>
     </Pressable>

@@ -11,7 +11,7 @@ export function GradientRule({ reversed = false }: { reversed?: boolean }) {
 /** The upper-cased title between two rules that fade away from it. */
 export function SectionHeader({ title }: { title: string }) {
   return (
-    <View style={styles.row} accessibilityRole="header">
+    <View style={styles.row} role="heading">
       <GradientRule />
       <Text style={[displayStyle(13, palette.secondaryText, 700), styles.title]}>{title.toUpperCase()}</Text>
       <GradientRule reversed />

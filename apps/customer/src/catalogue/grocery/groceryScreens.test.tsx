@@ -88,7 +88,7 @@ describe('GroceryCategoryScreen', () => {
     expect(screen.getByText('Price: low to high')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('grocery-sort-chip'));
-    expect(screen.getByLabelText('Price: low to high')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByRole('radio', { name: 'Price: low to high' })).toBeChecked();
     await fireEvent.press(screen.getByLabelText('Relevance'));
     await waitFor(() => expect(last().get('sort')).toBeNull());
     expect(screen.getByText('Sort')).toBeTruthy();
@@ -123,7 +123,7 @@ describe('GroceryStoreScreen', () => {
     await renderInApp(<GroceryStoreScreen slug="green-leaf-mart" />, { store: page.store });
     expect(await screen.findByPlaceholderText('Search in this store')).toBeTruthy();
     expect(page.queries('/customer/restaurants/green-leaf-mart')[0]!.get('vertical')).toBe('grocery');
-    expect(screen.getByLabelText('All')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByRole('radio', { name: 'All' })).toBeChecked();
     const before = screen.getAllByText('ADD').length;
     await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Search in this store'), '  zzzz '));
     expect(screen.getByText('Nothing found')).toBeTruthy();

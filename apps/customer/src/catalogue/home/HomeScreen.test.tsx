@@ -85,7 +85,8 @@ describe('HomeScreen', () => {
 
   it('turns veg mode on with its snack and a reload with veg=1, and off again', async () => {
     const t = await open();
-    await fireEvent.press(screen.getAllByLabelText('Veg mode off')[0]!);
+    expect(screen.getAllByRole('switch', { name: 'Veg mode' })[0]).not.toBeChecked();
+    await fireEvent.press(screen.getAllByRole('switch', { name: 'Veg mode' })[0]!);
     await act(flush);
     expect(screen.getByText('Veg mode on \u2014 showing pure veg only')).toBeTruthy();
     expect(t.store.get(restaurantFiltersProvider).veg).toBe(true);
@@ -93,7 +94,8 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(t.store.get(restaurantsProvider.atom).reloading).toBe(false));
     expect(t.store.get(restaurantsProvider.atom).value!.every((s) => s.isPureVeg)).toBe(true);
 
-    await fireEvent.press(screen.getAllByLabelText('Veg mode on')[0]!);
+    expect(screen.getAllByRole('switch', { name: 'Veg mode' })[0]).toBeChecked();
+    await fireEvent.press(screen.getAllByRole('switch', { name: 'Veg mode' })[0]!);
     await act(flush);
     expect(screen.getByText('Veg mode off')).toBeTruthy();
   });

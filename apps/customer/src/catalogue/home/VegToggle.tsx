@@ -19,11 +19,13 @@ export function VegToggle({ value, onChanged }: Props) {
   return (
     <PressableScale
       onTap={() => onChanged(!value)}
-      accessibilityLabel={value ? 'Veg mode on' : 'Veg mode off'}
-      accessibilityRole="switch"
+      // The name starts with the word drawn on it; on or off is the switch's state.
+      aria-label="Veg mode"
+      role="switch"
+      aria-checked={value}
       testID="veg-toggle"
     >
-      <View style={[styles.box, value ? styles.boxOn : styles.boxOff]} accessibilityState={{ checked: value }}>
+      <View style={[styles.box, value ? styles.boxOn : styles.boxOff]}>
         <Text style={bodyStyle(11, palette.vegGreen, 800)}>VEG</Text>
         <View style={[styles.track, { backgroundColor: value ? palette.vegGreen : palette.softGrey }]}>
           <Animated.View

@@ -31,7 +31,7 @@ export function VerticalSwitch() {
 
   if (!decision.show) return <View style={styles.gap} />;
   return (
-    <View style={styles.box} accessibilityRole="tablist">
+    <View style={styles.box} role="tablist">
       {TILES.map((tile, index) => (
         <Tile
           key={tile.vertical}
@@ -70,14 +70,14 @@ function Tile({
   return (
     <PressableScale
       onTap={onTap}
-      accessibilityLabel={tile.label}
-      accessibilityRole="tab"
+      aria-label={tile.label}
+      role="tab"
+      aria-selected={selected}
       style={[styles.tileSlot, !first && styles.tileGap]}
       testID={`vertical-${tile.vertical}`}
     >
       <Animated.View
         style={[styles.tile, { backgroundColor, shadowColor: tile.colour, shadowOpacity: selected ? 0.3 : 0 }]}
-        accessibilityState={{ selected }}
       >
         <Text style={styles.emoji}>{tile.emoji}</Text>
         <Text style={bodyStyle(14.5, selected ? palette.white : palette.secondaryText, 800)}>{tile.label}</Text>

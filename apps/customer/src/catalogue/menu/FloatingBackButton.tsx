@@ -14,7 +14,6 @@ export function FloatingBackButton() {
         style={styles.button}
         onPress={goBackOrHome}
         accessibilityLabel="Back"
-        accessibilityRole="button"
       />
     </View>
   );

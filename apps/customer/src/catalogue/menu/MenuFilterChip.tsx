@@ -20,7 +20,9 @@ export function MenuFilterChip({ label, selected, leading, onTap }: Props) {
     <PressableScale
       onTap={onTap}
       scale={0.97}
-      accessibilityLabel={`${label} filter${selected ? ', on' : ''}`}
+      aria-label={label}
+      role="checkbox"
+      aria-checked={selected}
       testID={`filter-${label}`}
     >
       <Animated.View style={[styles.chip, { backgroundColor, borderColor }]}>

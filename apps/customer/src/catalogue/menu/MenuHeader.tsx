@@ -27,7 +27,7 @@ export function MenuHeader({ store, scrollY, topInset }: Props) {
           uri={store.coverImage}
           style={styles.picture}
           fallback={<ImagePlaceholder seed={store.id} emojiSize={72} />}
-          accessibilityLabel={`${store.name} cover`}
+          alt={store.name}
         />
       </Animated.View>
       <Animated.View style={[styles.bar, { top: topInset, transform: [{ translateY: keep }] }]}>

@@ -77,7 +77,7 @@ export const MenuItemCard = memo(function MenuItemCard({ store, item, showRestau
       <View style={styles.pictureColumn}>
         {item.image ? (
           <View>
-            <NetworkPicture uri={item.image} style={styles.picture} fallback={<View style={styles.pictureFallback} />} />
+            <NetworkPicture uri={item.image} style={styles.picture} alt={item.name} fallback={<View style={styles.pictureFallback} />} />
             <View style={styles.overPicture}>{control}</View>
           </View>
         ) : (
@@ -95,8 +95,8 @@ export function DishAddButton({ onTap, label = 'Add' }: { onTap: () => void; lab
     <Pressable
       onPress={onTap}
       android_ripple={{ color: 'rgba(223, 7, 8, 0.12)' }}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       style={styles.addButton}
     >
       <Text style={styles.addText}>ADD</Text>
@@ -110,8 +110,8 @@ export function RestaurantLinkRow({ store }: { store: Store }) {
   return (
     <Pressable
       onPress={() => router.push(restaurantPath(store.slug) as never)}
-      accessibilityRole="link"
-      accessibilityLabel={`Open ${store.name}`}
+      role="link"
+      aria-label={`Open ${store.name}`}
     >
       <Text style={styles.restaurant} numberOfLines={1} ellipsizeMode="tail">
         {text}

@@ -114,7 +114,7 @@ describe('RestaurantMenuScreen', () => {
     const before = fetches();
     await act(() => pull('menu-list'));
     expect(fetches()).toBe(before + 1);
-    expect(screen.getByLabelText('Bestseller filter, on')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Bestseller' })).toBeChecked();
   });
 
   it('shows the retry text for a server failure and the menu after a pull', async () => {

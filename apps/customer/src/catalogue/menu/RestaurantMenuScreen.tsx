@@ -142,7 +142,7 @@ function MenuBody({ detail, filters, onFilters, ...refresh }: BodyProps) {
         );
       case 'category':
         return (
-          <Text style={styles.categoryTitle} accessibilityRole="header">
+          <Text style={styles.categoryTitle} role="heading">
             {categoryTitle(row.category)}
           </Text>
         );

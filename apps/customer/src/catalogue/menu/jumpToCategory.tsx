@@ -31,8 +31,8 @@ function JumpSheet({ categories, onChoose }: { categories: readonly MenuCategory
           key={category.id}
           onPress={() => onChoose(category.id)}
           android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
-          accessibilityRole="button"
-          accessibilityLabel={`${category.name}, ${category.items.length}`}
+          role="button"
+          aria-label={`${category.name}, ${category.items.length}`}
           style={styles.row}
         >
           <Text style={styles.name}>{category.name}</Text>

@@ -27,7 +27,7 @@ export function CouponCard({ coupon }: { coupon: JsonObject }) {
       ) : null}
       <View style={styles.grow} />
       {code !== null ? (
-        <PressableScale onTap={() => copyCouponCode(code)} scale={0.97} accessibilityLabel={`Copy code ${code}`}>
+        <PressableScale onTap={() => copyCouponCode(code)} scale={0.97} aria-label={`Copy code ${code}`}>
           <View style={styles.pill}>
             <Text style={bodyStyle(13, palette.brand, 800)}>{code}</Text>
             <MaterialIcons name="content-copy" size={14} color={palette.brand} />

@@ -3,8 +3,9 @@ import { appBarTitleStyle, displayStyle, palette, SkeletonBox, valueOf } from 'd
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Chip } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { ChoiceChip } from '../../ui/ChoiceChip';
 import { ViewCartBar } from '../../ordering/cartBar/ViewCartBar';
 import { verticalAvailabilityProvider, type VerticalAvailability } from '../feed/feedProviders';
 import { goBackOrHome } from '../../router/goBack';
@@ -86,22 +87,17 @@ function OffersContent() {
           );
         case 'tabs':
           return (
-            <View style={styles.tabs}>
+            <View style={styles.tabs} role="tablist">
               {TABS.map((tab) => (
-                <Chip
+                <ChoiceChip
                   key={tab.vertical}
+                  label={tab.label}
+                  role="tab"
                   selected={active === tab.vertical}
-                  showSelectedCheck={false}
                   onPress={() => setSelected(tab.vertical)}
-                  accessibilityLabel={tab.label}
-                  accessibilityState={{ selected: active === tab.vertical }}
-                  // The browser build reads only aria props; this lands on the chip's outer box.
-                  aria-selected={active === tab.vertical}
                   testID={`offer-tab-${tab.vertical}`}
                   mode={active === tab.vertical ? 'flat' : 'outlined'}
-                >
-                  {tab.label}
-                </Chip>
+                />
               ))}
             </View>
           );

@@ -1,10 +1,10 @@
 import { atom, useAtom, type PrimitiveAtom } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox, RadioButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PrimaryButton, QuantityStepper, VegMark, bodyStyle, displayStyle, palette, showSnack } from 'dravo_core';
 import { isVeg, type Item, type ItemOption, type OptionGroup } from '../models';
 import type { CartLine } from '../../ordering/cart';
+import { CheckMark, RadioMark } from '../../ui/choiceMarks';
 import { buildCartLine } from './buildCartLine';
 import {
   addButtonState,
@@ -88,7 +88,6 @@ type RowProps = { group: OptionGroup; option: ItemOption; chosen: boolean; onTap
 
 function OptionRow({ group, option, chosen, onTap }: RowProps) {
   const single = isSingleChoice(group);
-  const status = chosen ? 'checked' : 'unchecked';
   const price = optionPriceText(group, option);
   const name = option.inStock ? option.name : `${option.name} (sold out)`;
   return (
@@ -96,9 +95,10 @@ function OptionRow({ group, option, chosen, onTap }: RowProps) {
       onPress={option.inStock ? onTap : undefined}
       disabled={!option.inStock}
       android_ripple={option.inStock ? { color: 'rgba(0, 0, 0, 0.08)' } : undefined}
-      accessibilityRole={single ? 'radio' : 'checkbox'}
-      accessibilityLabel={`${name}, ${price}`}
-      accessibilityState={{ checked: chosen, disabled: !option.inStock }}
+      role={single ? 'radio' : 'checkbox'}
+      aria-label={`${name}, ${price}`}
+      aria-checked={chosen}
+      aria-disabled={!option.inStock}
       style={styles.row}
     >
       {option.foodType !== null ? (
@@ -108,13 +108,7 @@ function OptionRow({ group, option, chosen, onTap }: RowProps) {
       ) : null}
       <Text style={[styles.optionName, !option.inStock && styles.soldOut]}>{name}</Text>
       <Text style={styles.price}>{price}</Text>
-      <View style={styles.mark} pointerEvents="none" importantForAccessibility="no-hide-descendants">
-        {single ? (
-          <RadioButton.Android value={String(option.id)} status={status} color={palette.brand} uncheckedColor={palette.hint} />
-        ) : (
-          <Checkbox.Android status={status} color={palette.brand} uncheckedColor={palette.hint} />
-        )}
-      </View>
+      <View style={styles.mark}>{single ? <RadioMark checked={chosen} /> : <CheckMark checked={chosen} />}</View>
     </Pressable>
   );
 }

@@ -7,7 +7,7 @@ export const GROCERY_GREEN = palette.groceryGreen;
 /** The white "ADD" box of a grocery product. */
 export function GroceryAddButton({ onTap, label }: { onTap: () => void; label: string }) {
   return (
-    <PressableScale onTap={onTap} scale={0.97} accessibilityLabel={label}>
+    <PressableScale onTap={onTap} scale={0.97} aria-label={label}>
       <View style={styles.add}>
         <Text style={bodyStyle(13.5, GROCERY_GREEN, 800)}>ADD</Text>
       </View>
@@ -21,10 +21,10 @@ type StepperProps = { quantity: number; onAdd: () => void; onRemove: () => void;
 export function GroceryStepper({ quantity, onAdd, onRemove, name }: StepperProps) {
   return (
     <View style={styles.stepper}>
-      <Pressable onPress={onRemove} style={styles.target} accessibilityRole="button" accessibilityLabel={`Remove one ${name}`}>
+      <Pressable onPress={onRemove} style={styles.target} role="button" aria-label={`Remove one ${name}`}>
         <MaterialIcons name="remove" size={18} color={palette.white} />
       </Pressable>
-      <Text style={bodyStyle(14, palette.white, 800)} accessibilityLabel={`${quantity} in cart`}>
+      <Text style={bodyStyle(14, palette.white, 800)} aria-label={`${quantity} in cart`}>
         {quantity}
       </Text>
       <Pressable
@@ -32,8 +32,8 @@ export function GroceryStepper({ quantity, onAdd, onRemove, name }: StepperProps
           if (quantity < MAX_QUANTITY) onAdd();
         }}
         style={styles.target}
-        accessibilityRole="button"
-        accessibilityLabel={`Add one more ${name}`}
+        role="button"
+        aria-label={`Add one more ${name}`}
       >
         <MaterialIcons name="add" size={18} color={palette.white} />
       </Pressable>

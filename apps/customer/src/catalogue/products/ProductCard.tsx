@@ -53,7 +53,7 @@ export const ProductCard = memo(function ProductCard({ store, item, showStoreNam
           style={styles.picture}
           contentFit="contain"
           fallback={<Text style={styles.fallback}>🛍️</Text>}
-          accessibilityLabel={name}
+          alt={name}
         />
         {item.offerLabel ? (
           <View style={styles.gift}>

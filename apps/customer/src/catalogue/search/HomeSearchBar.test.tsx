@@ -47,7 +47,7 @@ describe('HomeSearchBar', () => {
   it('reports the opposite of the veg flag', async () => {
     const changed = jest.fn();
     await render(<HomeSearchBar grocery={false} vegOn onVegChanged={changed} />);
-    await fireEvent.press(screen.getByLabelText('Veg mode on'));
+    await fireEvent.press(screen.getByRole('switch', { name: 'Veg mode', checked: true }));
     expect(changed).toHaveBeenCalledWith(false);
   });
 });

@@ -27,7 +27,7 @@ export function HomeSearchBar({ grocery, vegOn, onVegChanged }: Props) {
       <PressableScale
         onTap={() => router.push(searchPath(grocery) as never)}
         scale={0.99}
-        accessibilityLabel="Search"
+        aria-label="Search"
         style={styles.grow}
         testID="home-search"
       >
@@ -38,8 +38,8 @@ export function HomeSearchBar({ grocery, vegOn, onVegChanged }: Props) {
           <View style={styles.divider} />
           <Pressable
             onPress={() => router.push(voiceSearchPath(grocery) as never)}
-            accessibilityRole="button"
-            accessibilityLabel="Search by voice"
+            role="button"
+            aria-label="Search by voice"
             style={styles.mic}
           >
             <MaterialIcons name="mic-none" size={24} color={accent} />
@@ -78,7 +78,7 @@ function RotatingHint({ text }: { text: string }) {
     transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, LINE] }) }],
   };
   return (
-    <View style={styles.hint} accessibilityLabel={`Search for ${text}`}>
+    <View style={styles.hint} aria-label={`Search for ${text}`}>
       {shown.previous !== null ? (
         <Animated.Text style={[bodyStyle(14.5, palette.secondaryText), styles.word, leave]} numberOfLines={1}>
           {shown.previous}

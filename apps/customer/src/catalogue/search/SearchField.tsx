@@ -34,21 +34,23 @@ export const SearchField = forwardRef<TextInputInstance, Props>(function SearchF
         autoFocus={props.autoFocus}
         autoCorrect={false}
         style={[bodyStyle(15), styles.input]}
-        accessibilityLabel="Search"
+        aria-label="Search"
         testID="search-field"
       />
       {searching ? (
         <ActivityIndicator size={16} color={texts.accent} style={styles.spinner} testID="search-spinner" />
       ) : text !== '' ? (
-        <Pressable onPress={props.onClear} accessibilityRole="button" accessibilityLabel="Clear" hitSlop={8} style={styles.icon}>
+        <Pressable onPress={props.onClear} role="button" aria-label="Clear" hitSlop={8} style={styles.icon}>
           <MaterialIcons name="close" size={20} color={palette.secondaryText} />
         </Pressable>
       ) : null}
       <Pressable
         onPress={props.onMic}
-        accessibilityRole="button"
-        accessibilityLabel="Search by voice"
-        accessibilityState={{ selected: listening }}
+        // Turns listening on and off; the state is read as on or off.
+        role="switch"
+        aria-label="Search by voice"
+        aria-checked={listening}
+        hitSlop={2}
         style={[styles.mic, listening && { backgroundColor: texts.accent }]}
         testID="search-mic"
       >

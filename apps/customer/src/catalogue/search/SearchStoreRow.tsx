@@ -11,12 +11,13 @@ import type { SearchTexts } from './searchTexts';
 /** One matching restaurant or store; a tap opens its page. */
 export function SearchStoreRow({ store, grocery, texts }: { store: Store; grocery: boolean; texts: SearchTexts }) {
   return (
-    <PressableScale onTap={() => router.push(storeRowPath(store, grocery) as never)} scale={0.98} accessibilityLabel={`Open ${store.name}`}>
+    <PressableScale onTap={() => router.push(storeRowPath(store, grocery) as never)} scale={0.98} aria-label={`Open ${store.name}`}>
       <View style={styles.row} testID={`search-store-${store.slug}`}>
         <View style={[styles.avatar, { backgroundColor: texts.avatar }]}>
           <NetworkPicture
             uri={store.logo}
             style={styles.logo}
+            alt=""
             fallback={
               <View style={styles.centre}>
                 <MaterialIcons name="storefront" size={22} color={texts.accent} />

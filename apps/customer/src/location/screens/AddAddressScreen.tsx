@@ -1,9 +1,10 @@
+import { ChoiceChip } from '../../ui/ChoiceChip';
 import { MaterialIcons } from '../../ui/icons';
 import { router } from 'expo-router';
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput as NativeInput, View } from 'react-native';
-import { Appbar, Chip, HelperText, IconButton, TextInput, Tooltip } from 'react-native-paper';
+import { Appbar, HelperText, IconButton, TextInput, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { appBarTitleStyle, PrimaryButton, bodyStyle, hintStyle, palette, showSnack, useAppTheme } from 'dravo_core';
 import { answer, release } from '../../router/carrier';
@@ -95,20 +96,16 @@ export function AddAddressScreen({ resultId }: Props) {
               {addressLabelChoices.map((choice) => {
                 const selected = form.label === choice.key;
                 return (
-                  <Chip
+                  <ChoiceChip
                     key={choice.key}
+                    label={choice.text}
+                    role="radio"
                     selected={selected}
-                    showSelectedCheck={false}
                     onPress={() => page.chooseLabel(choice.key)}
-                    icon={() => <MaterialIcons name={choice.icon} size={18} color={selected ? palette.brand : palette.hint} />}
-                    accessibilityLabel={choice.text}
-                    accessibilityRole="radio"
-                    accessibilityState={{ selected, checked: selected }}
+                    icon={<MaterialIcons name={choice.icon} size={18} color={selected ? palette.brand : palette.hint} />}
                     style={[styles.chip, selected ? styles.chipSelected : null]}
                     textStyle={styles.chipText}
-                  >
-                    {choice.text}
-                  </Chip>
+                  />
                 );
               })}
             </View>
@@ -119,7 +116,7 @@ export function AddAddressScreen({ resultId }: Props) {
                 onChangeText={edit('customLabel', 'custom_label')}
                 error={errors.custom_label}
                 maxLength={CUSTOM_LABEL_MAX_LENGTH}
-                accessibilityLabel="Custom label"
+                aria-label="Custom label"
                 testID="custom-label-input"
               />
             ) : null}
@@ -148,7 +145,7 @@ function SearchField({ value, onChangeText, onSubmit }: { value: string; onChang
         returnKeyType="search"
         placeholder="Search area, street, landmark…"
         placeholderTextColor={palette.hint}
-        accessibilityLabel="Search area, street, landmark"
+        aria-label="Search area, street, landmark"
         testID="place-search"
         style={styles.searchInput}
       />
@@ -165,11 +162,11 @@ type FieldProps = {
   multiline?: boolean;
   autoCapitalize?: 'words';
   maxLength?: number;
-  accessibilityLabel?: string;
+  'aria-label'?: string;
   testID: string;
 };
 
-function Field({ label, placeholder, value, onChangeText, error, multiline, autoCapitalize, maxLength, accessibilityLabel, testID }: FieldProps) {
+function Field({ label, placeholder, value, onChangeText, error, multiline, autoCapitalize, maxLength, 'aria-label': name, testID }: FieldProps) {
   const { app } = useAppTheme();
   return (
     <View style={styles.field}>
@@ -191,7 +188,7 @@ function Field({ label, placeholder, value, onChangeText, error, multiline, auto
         outlineColor={app.input.enabled.borderColor}
         activeOutlineColor={palette.ink}
         outlineStyle={{ borderRadius: app.input.enabled.borderRadius }}
-        accessibilityLabel={accessibilityLabel ?? label}
+        aria-label={name ?? label}
         testID={testID}
       />
       {error !== undefined ? (

@@ -44,7 +44,7 @@ export function AddressBookScreen() {
         }
         testID="address-book"
       >
-        <PressableScale onTap={() => router.push('/addresses/new')} scale={0.97} accessibilityLabel="Add address">
+        <PressableScale onTap={() => router.push('/addresses/new')} scale={0.97} aria-label="Add address">
           <View style={[styles.card, styles.addCard]}>
             <MaterialIcons name="add" size={22} color={palette.brand} />
             <Text style={styles.addText}>Add address</Text>
@@ -79,7 +79,7 @@ function AddressCard({ address, onDelete }: { address: SavedAddress; onDelete: (
           {!address.isServiceable ? <AddressTag text="NOT SERVICEABLE" color={palette.hint} /> : null}
         </View>
         <Text style={styles.lines}>{`${address.house}, ${address.formattedAddress}`}</Text>
-        <Pressable onPress={onDelete} accessibilityRole="button" accessibilityLabel={`Delete ${label}`} hitSlop={8} style={styles.delete}>
+        <Pressable onPress={onDelete} role="button" aria-label={`Delete ${label}`} hitSlop={8} style={styles.delete}>
           <Text style={styles.deleteText}>Delete</Text>
         </Pressable>
       </View>

@@ -9,11 +9,13 @@ type Props = {
   subtitle?: string;
   trailing?: ReactNode;
   onTap?: () => void;
+  /** Given for a saved address, which is one choice of several; actions leave it out. */
   selected?: boolean;
 };
 
 /** A row of the location sheet: a tinted icon tile, the title and subtitle, and a chevron or given view. */
-export function LocationOptionTile({ icon, title, subtitle, trailing, onTap, selected = false }: Props) {
+export function LocationOptionTile({ icon, title, subtitle, trailing, onTap, selected }: Props) {
+  const choice = selected !== undefined;
   return (
     <Pressable
       onPress={
@@ -26,9 +28,10 @@ export function LocationOptionTile({ icon, title, subtitle, trailing, onTap, sel
       }
       disabled={!onTap}
       android_ripple={onTap ? { color: 'rgba(0, 0, 0, 0.06)' } : undefined}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ selected, disabled: !onTap }}
+      role={choice ? 'radio' : 'button'}
+      aria-label={title}
+      aria-checked={choice ? selected : undefined}
+      aria-disabled={!onTap}
       style={styles.row}
     >
       <View style={[styles.tile, selected ? styles.tileSelected : null]}>

@@ -49,7 +49,7 @@ export function LocationPulse() {
     return () => float.stop();
   }, [bob]);
   return (
-    <View style={styles.frame} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" testID="location-pulse">
+    <View style={styles.frame} aria-hidden testID="location-pulse">
       {[0, 1, 2].map((i) => (
         <Ring key={i} index={i} />
       ))}

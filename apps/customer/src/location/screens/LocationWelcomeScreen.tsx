@@ -104,7 +104,7 @@ function Greeting({ text }: { text: string }) {
   return (
     <Animated.Text
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-      accessibilityRole="header"
+      role="heading"
       style={[
         styles.greeting,
         {

@@ -12,7 +12,7 @@ export function NotServiceableView() {
       <Text style={styles.emoji} accessible={false}>
         🛵💨
       </Text>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading">
         {"We're not here yet"}
       </Text>
       <Text style={styles.message}>

@@ -78,11 +78,11 @@ describe('showLocationSheet', () => {
       const home = await s.addAddress({ label: 'home' });
       deliveryLocationNotifier.selectAddress(s.store, home);
     });
-    expect(row('Home').props.accessibilityState).toMatchObject({ selected: true });
+    expect(row('Home')).toBeChecked();
     await act(async () => {
       await deliveryLocationNotifier.useCurrentLocation(t.store);
     });
-    expect(row('Home').props.accessibilityState).toMatchObject({ selected: false });
+    expect(row('Home')).not.toBeChecked();
   });
 
   it('selects a saved address (served or not) and closes', async () => {

@@ -47,7 +47,7 @@ export function SelectLocationSheet({ close }: { close: () => void }) {
 
   return (
     <View style={[styles.list, { paddingBottom: insets.bottom + 24 }]} testID="location-sheet">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading">
         Select a location
       </Text>
       <SheetCard>

@@ -21,7 +21,7 @@ export function AddressCard({ address, loading, error, onRetry, onChange }: Prop
         <View style={cardStyles.row} testID="address-error">
           <MaterialIcons name="error-outline" size={22} color={palette.brandDark} />
           <Text style={[bodyStyle(13.5, palette.brandDark), cardStyles.grow]}>{error}</Text>
-          <Button textColor={palette.brand} onPress={onRetry} accessibilityRole="button" accessibilityLabel="Retry">
+          <Button textColor={palette.brand} onPress={onRetry} accessibilityLabel="Retry">
             Retry
           </Button>
         </View>
@@ -30,7 +30,7 @@ export function AddressCard({ address, loading, error, onRetry, onChange }: Prop
   }
   if (loading && address === null) return <SkeletonBox width="100%" height={64} radius={18} />;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Change delivery address" onPress={onChange}>
+    <Pressable role="button" aria-label="Change delivery address" onPress={onChange}>
       <CheckoutCard>
         <View style={cardStyles.row}>
           <MaterialIcons name={address ? addressIcon(address.label) : 'location-on'} size={22} color={palette.brand} />

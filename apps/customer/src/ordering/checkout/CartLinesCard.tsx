@@ -13,7 +13,7 @@ export function CartLinesCard({ lines, freeUnits, onAddMore }: { lines: readonly
         <CartLineRow key={`${line.item.id}:${line.optionIds.join(',')}`} line={line} freeUnits={freeUnits(index)} />
       ))}
       <View style={cardStyles.divider} />
-      <Button icon="plus" textColor={palette.brand} onPress={onAddMore} accessibilityRole="button" accessibilityLabel="Add more items" style={styles.addMore}>
+      <Button icon="plus" textColor={palette.brand} onPress={onAddMore} accessibilityLabel="Add more items" style={styles.addMore}>
         Add more items
       </Button>
     </CheckoutCard>

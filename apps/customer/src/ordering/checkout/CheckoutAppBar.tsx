@@ -6,7 +6,7 @@ import { cardStyles } from './CheckoutCard';
 export function CheckoutAppBar({ onBack, title, subtitle }: { onBack: () => void; title?: string; subtitle?: string | null }) {
   return (
     <View style={styles.bar}>
-      <IconButton icon="arrow-left" size={24} onPress={onBack} accessibilityLabel="Back" accessibilityRole="button" />
+      <IconButton icon="arrow-left" size={24} onPress={onBack} accessibilityLabel="Back" />
       <View style={cardStyles.grow}>
         {title ? <Text style={appBarTitleStyle} numberOfLines={1}>{title}</Text> : null}
         {subtitle ? <Text style={bodyStyle(12, palette.secondaryText)}>{subtitle}</Text> : null}

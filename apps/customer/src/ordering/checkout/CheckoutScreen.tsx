@@ -58,7 +58,7 @@ export function CheckoutScreen({ navigation = appNavigation, quoteDelayMs }: { n
         <View style={styles.empty}>
           <Text style={styles.cartEmoji}>🛒</Text>
           <Text style={bodyStyle(18, palette.ink, 700)}>Your cart is empty</Text>
-          <Button textColor={palette.brand} onPress={() => navigation.resetTo('/delivery')} accessibilityRole="button" accessibilityLabel="Browse restaurants">
+          <Button textColor={palette.brand} onPress={() => navigation.resetTo('/delivery')} accessibilityLabel="Browse restaurants">
             Browse restaurants
           </Button>
         </View>

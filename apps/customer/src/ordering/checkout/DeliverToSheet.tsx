@@ -37,8 +37,8 @@ export function DeliverToSheet({ addresses, chosenId, onAnswer }: Props) {
         return (
           <Pressable
             key={address.id}
-            accessibilityRole="button"
-            accessibilityLabel={`Deliver to ${displayLabel(address)}`}
+            role="button"
+            aria-label={`Deliver to ${displayLabel(address)}`}
             onPress={() => onAnswer(address)}
             style={styles.tile}
           >
@@ -55,12 +55,11 @@ export function DeliverToSheet({ addresses, chosenId, onAnswer }: Props) {
               size={20}
               onPress={() => void remove(address)}
               accessibilityLabel="Delete address"
-              accessibilityRole="button"
             />
           </Pressable>
         );
       })}
-      <Pressable accessibilityRole="button" accessibilityLabel="Add new address" onPress={() => onAnswer('new')} style={styles.tile}>
+      <Pressable role="button" aria-label="Add new address" onPress={() => onAnswer('new')} style={styles.tile}>
         <MaterialIcons name="add" size={22} color={palette.brand} />
         <Text style={bodyStyle(14, palette.brand, 700)}>Add new address</Text>
       </Pressable>

@@ -19,7 +19,7 @@ export function NoteCard({ note, vertical, onChange }: { note: string; vertical:
           multiline
           numberOfLines={2}
           maxLength={300}
-          accessibilityLabel="Note for the store"
+          aria-label="Note for the store"
         />
       </View>
     </CheckoutCard>

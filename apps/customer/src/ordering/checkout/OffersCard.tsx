@@ -34,14 +34,14 @@ export function OffersCard({ quote, couponCode, useWallet, onCoupon, onRemoveCou
           <Text style={bodyStyle(13, palette.success, 700)}>🎉 You are saving {formatRupees(bill.amountOf('discount'))} on this order</Text>
         </View>
       ) : null}
-      <Pressable accessibilityRole="button" accessibilityLabel="Apply coupon" onPress={onCoupon} style={cardStyles.row}>
+      <Pressable role="button" aria-label="Apply coupon" onPress={onCoupon} style={cardStyles.row}>
         <MaterialIcons name="local-offer" size={22} color={palette.brand} />
         <View style={cardStyles.grow}>
           <Text style={bodyStyle(14, palette.ink, 700)}>{quote.hasCoupon ? `'${applied ?? ''}' applied` : 'Apply coupon'}</Text>
           {subtitle}
         </View>
         {quote.hasCoupon || couponCode !== null ? (
-          <Button compact textColor={palette.brand} onPress={onRemoveCoupon} accessibilityRole="button" accessibilityLabel="Remove coupon">
+          <Button compact textColor={palette.brand} onPress={onRemoveCoupon} accessibilityLabel="Remove coupon">
             Remove
           </Button>
         ) : (
@@ -57,14 +57,14 @@ export function OffersCard({ quote, couponCode, useWallet, onCoupon, onRemoveCou
               <Text style={bodyStyle(14, palette.ink, 700)}>Use Varnel Money</Text>
               <Text style={bodyStyle(12.5, palette.secondaryText)}>Balance {formatRupees(quote.walletBalance)}</Text>
             </View>
-            <Switch value={useWallet} onValueChange={onWallet} color={palette.brand} accessibilityLabel="Use Varnel Money" />
+            <Switch value={useWallet} onValueChange={onWallet} color={palette.brand} aria-label="Use Varnel Money" />
           </View>
         </>
       ) : null}
       <View style={cardStyles.divider} />
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={gold ? 'Gold benefits applied' : 'Get free delivery with Varnel Gold'}
+        role="button"
+        aria-label={gold ? 'Gold benefits applied' : 'Get free delivery with Varnel Gold'}
         onPress={gold ? undefined : onGold}
         style={cardStyles.row}
       >

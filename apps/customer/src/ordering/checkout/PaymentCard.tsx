@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../ui/icons';
 import { Pressable, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 import { bodyStyle, formatRupees, palette } from 'dravo_core';
+import { RadioMark } from '../../ui/choiceMarks';
 import type { PaymentMethod, Quote } from '../quote';
 import { CheckoutCard, cardStyles } from './CheckoutCard';
 
@@ -11,7 +11,7 @@ export function PaymentCard({ quote, method, onChoose }: { quote: Quote; method:
   return (
     <CheckoutCard>
       <Text style={bodyStyle(14, palette.ink, 700)}>Pay using</Text>
-      <RadioButton.Group value={method ?? ''} onValueChange={(value) => onChoose(value as PaymentMethod)}>
+      <View role="radiogroup" aria-label="Pay using">
         <PayTile
           value="online"
           icon="account-balance-wallet"
@@ -32,7 +32,7 @@ export function PaymentCard({ quote, method, onChoose }: { quote: Quote; method:
             onChoose={onChoose}
           />
         ) : null}
-      </RadioButton.Group>
+      </View>
       {!options.codEnabled && options.codNote ? <Text style={bodyStyle(12.5, palette.secondaryText)}>{options.codNote}</Text> : null}
     </CheckoutCard>
   );
@@ -51,9 +51,10 @@ type TileProps = {
 function PayTile({ value, icon, title, subtitle, enabled, chosen, onChoose }: TileProps) {
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={title}
-      accessibilityState={{ checked: chosen, disabled: !enabled }}
+      role="radio"
+      aria-label={title}
+      aria-checked={chosen}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => onChoose(value)}
       style={cardStyles.row}
@@ -63,7 +64,7 @@ function PayTile({ value, icon, title, subtitle, enabled, chosen, onChoose }: Ti
         <Text style={bodyStyle(14, enabled ? palette.ink : palette.hint, 700)}>{title}</Text>
         <Text style={bodyStyle(12.5, palette.secondaryText)}>{subtitle}</Text>
       </View>
-      <RadioButton value={value} disabled={!enabled} color={palette.brand} />
+      <RadioMark checked={chosen} disabled={!enabled} />
     </Pressable>
   );
 }

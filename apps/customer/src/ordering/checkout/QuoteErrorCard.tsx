@@ -11,7 +11,7 @@ export function QuoteErrorCard({ message, onRetry, quoting }: { message: string;
       <View style={cardStyles.row}>
         <MaterialIcons name="error-outline" size={22} color={palette.brandDark} />
         <Text style={[bodyStyle(13.5, palette.brandDark), cardStyles.grow]}>{message}</Text>
-        <RetryButton compact onRetry={onRetry} reloading={quoting} accessibilityLabel="Retry bill" />
+        <RetryButton compact onRetry={onRetry} reloading={quoting} aria-label="Retry bill" />
       </View>
     </CheckoutCard>
   );

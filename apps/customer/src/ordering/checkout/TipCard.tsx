@@ -8,13 +8,15 @@ export function TipCard({ tip, onTip }: { tip: number; onTip: (tip: number) => v
     <CheckoutCard>
       <Text style={bodyStyle(14, palette.ink, 700)}>Tip your delivery partner</Text>
       <Text style={bodyStyle(12.5, palette.secondaryText)}>100% of the tip goes to them</Text>
-      <View style={styles.chips}>
+      <View style={styles.chips} role="radiogroup" aria-label="Tip your delivery partner">
         {TIPS.map((amount) => (
           <Pressable
             key={amount}
-            accessibilityRole="button"
-            accessibilityLabel={tipLabel(amount)}
-            accessibilityState={{ selected: tip === amount }}
+            role="radio"
+            aria-label={tipLabel(amount)}
+            aria-checked={tip === amount}
+            // Drawn about 34 high; the touch area reaches 44 without drawing.
+            hitSlop={{ top: 5, bottom: 5 }}
             onPress={() => onTip(amount)}
             style={[styles.chip, tip === amount && styles.chipChosen]}
           >

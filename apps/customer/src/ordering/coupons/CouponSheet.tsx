@@ -44,7 +44,7 @@ export function CouponSheet({ storeId, itemTotal, deliveryFee, onCode }: Props) 
           onChangeText={setText}
           autoCapitalize="characters"
           autoCorrect={false}
-          accessibilityLabel="Enter coupon code"
+          aria-label="Enter coupon code"
           onSubmitEditing={applyTyped}
           render={(props) => <SheetTextInput {...props} />}
           style={styles.input}
@@ -57,7 +57,6 @@ export function CouponSheet({ storeId, itemTotal, deliveryFee, onCode }: Props) 
           onPress={applyTyped}
           style={styles.apply}
           accessibilityLabel="Apply typed code"
-          accessibilityRole="button"
         >
           APPLY
         </Button>
@@ -83,7 +82,7 @@ function CouponCard({ coupon, onApply }: { coupon: AvailableCoupon; onApply: () 
           </View>
           <View style={styles.fill} />
           {coupon.usable ? (
-            <Button compact textColor={palette.brand} onPress={onApply} accessibilityLabel={`Apply ${coupon.code}`} accessibilityRole="button">
+            <Button compact textColor={palette.brand} onPress={onApply} accessibilityLabel={`Apply ${coupon.code}`}>
               APPLY
             </Button>
           ) : null}

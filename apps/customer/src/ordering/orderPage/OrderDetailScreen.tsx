@@ -142,7 +142,6 @@ function OrderPage({ id }: { id: number }) {
           textColor={palette.ink}
           onPress={() => openOrderHelp(order)}
           accessibilityLabel="Help with this order"
-          accessibilityRole="button"
         >
           Help with this order
         </Button>
@@ -155,7 +154,6 @@ function OrderPage({ id }: { id: number }) {
             disabled={cancelBusy}
             onPress={() => void run(actions.cancel(order))}
             accessibilityLabel="Cancel order"
-            accessibilityRole="button"
           >
             Cancel order
           </Button>
@@ -194,7 +192,7 @@ function BillRow({ row }: { row: OrderBillRow }) {
   const text = billAmountText(row.amount);
   const colour = row.amount < 0 ? palette.success : palette.ink;
   return (
-    <View style={styles.billRow} accessibilityLabel={`${row.label} ${text}`}>
+    <View style={styles.billRow} aria-label={`${row.label} ${text}`}>
       <Text style={[styles.billLabel, row.bold ? bodyStyle(15, palette.ink, 800) : bodyStyle(13, palette.secondaryText, 500)]}>
         {row.label}
       </Text>

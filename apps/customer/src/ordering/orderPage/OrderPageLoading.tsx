@@ -24,7 +24,7 @@ export function OrderPageLoading({ loadError, onRetry, onClose }: Props) {
       {loadError ? (
         <ErrorRetry label="Could not load order · Retry" reloading={retrying} onRetry={retry} />
       ) : (
-        <View style={styles.cards} testID="order-skeleton" accessibilityLabel="Loading" accessibilityRole="progressbar">
+        <View style={styles.cards} testID="order-skeleton" aria-label="Loading" role="progressbar">
           {/* Status, timeline, items and bill, as the page lays them out. */}
           <SkeletonBox width="100%" height={150} radius={20} />
           <SkeletonBox width="100%" height={170} radius={20} />

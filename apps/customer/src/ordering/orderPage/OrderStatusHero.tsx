@@ -51,7 +51,6 @@ export function OrderStatusHero({ order, retrying, onRetry }: Props) {
             loading={retrying}
             onPress={retrying ? undefined : onRetry}
             accessibilityLabel={label}
-            accessibilityRole="button"
           >
             {label}
           </Button>

@@ -15,7 +15,7 @@ export function OrderTimeline({ order }: { order: Order }) {
       {steps.map((step, index) => {
         const next = steps[index + 1];
         return (
-          <View key={step.key} style={styles.row} accessibilityLabel={`${step.label}${step.reached ? ', done' : ''}`}>
+          <View key={step.key} style={styles.row} aria-label={`${step.label}${step.reached ? ', done' : ''}`}>
             <View style={styles.rail}>
               <View style={[styles.dot, { backgroundColor: step.reached ? palette.success : palette.hairline }]}>
                 {step.reached ? <MaterialIcons name="check" size={14} color={palette.white} /> : null}

@@ -8,7 +8,7 @@ type Props = { isGrocery: boolean; onTap: () => void };
 export function RatingPrompt({ isGrocery, onTap }: Props) {
   const title = isGrocery ? 'How was your order?' : 'How was your food?';
   return (
-    <Pressable style={styles.card} onPress={onTap} accessibilityRole="button" accessibilityLabel={title}>
+    <Pressable style={styles.card} onPress={onTap} role="button" aria-label={title}>
       <MaterialIcons name="star" size={32} color={palette.warning} />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>

@@ -14,8 +14,8 @@ export function OrderCard({ order }: { order: Order }) {
     <View style={styles.clip}>
       <TouchableRipple
         onPress={() => router.push(orderPath(order.id) as never)}
-        accessibilityRole="button"
-        accessibilityLabel={`Order from ${order.restaurantName}, ${order.statusLabel}`}
+        role="button"
+        aria-label={`Order from ${order.restaurantName}, ${order.statusLabel}`}
         style={styles.card}
       >
         <View>

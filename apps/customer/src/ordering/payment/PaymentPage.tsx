@@ -67,7 +67,7 @@ export function PaymentPage({ url, onClose }: Props) {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="payment-page">
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => void askToCancel()} hitSlop={8} style={styles.back}>
+        <Pressable role="button" aria-label="Back" onPress={() => void askToCancel()} hitSlop={8} style={styles.back}>
           <MaterialIcons name="arrow-back" size={24} color={palette.ink} />
         </Pressable>
         <MaterialIcons name="lock" size={18} color={palette.success} />

@@ -28,7 +28,7 @@ export function BillRowView({ row }: { row: BillRow }) {
   const text = billAmountText(row.amount, row.freeLabel);
   const green = row.discount === true || text === row.freeLabel;
   return (
-    <View style={styles.row} accessibilityLabel={`${row.label} ${text}`}>
+    <View style={styles.row} aria-label={`${row.label} ${text}`}>
       <Text style={row.total ? styles.totalLabel : styles.label}>{row.label}</Text>
       <Text style={[row.total ? styles.totalAmount : styles.amount, green && { color: palette.success }]}>{text}</Text>
     </View>

@@ -1,8 +1,8 @@
+import { ChoiceChip } from '../../ui/ChoiceChip';
 import { MaterialIcons } from '../../ui/icons';
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Chip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bodyStyle, customerMessage, customerRepositoryProvider, displayStyle, palette, PrimaryButton, showSnack, usePageShown } from 'dravo_core';
 import { SheetTextInput } from '../../ui/SheetTextInput';
@@ -50,16 +50,15 @@ export function RateOrderSheet({ order, onDone }: { order: Order; onDone: (sent:
         <>
           <View style={styles.chips}>
             {ratingTags(order).map((tag) => (
-              <Chip
+              <ChoiceChip
                 key={tag}
+                label={tag}
+                role="checkbox"
                 selected={tags.includes(tag)}
+                icon={tags.includes(tag) ? <MaterialIcons name="check" size={18} color={palette.ink} /> : undefined}
                 style={tags.includes(tag) ? styles.chipOn : undefined}
                 onPress={() => setTags((now) => toggleTag(now, tag))}
-                accessibilityLabel={tag}
-                accessibilityRole="button"
-              >
-                {tag}
-              </Chip>
+              />
             ))}
           </View>
           <View style={styles.gap} />
@@ -78,7 +77,7 @@ export function RateOrderSheet({ order, onDone }: { order: Order; onDone: (sent:
             maxLength={MAX_COMMENT_LENGTH}
             value={comment}
             onChangeText={setComment}
-            accessibilityLabel="Comment"
+            aria-label="Comment"
           />
           <View style={styles.gap} />
         </>
@@ -87,7 +86,7 @@ export function RateOrderSheet({ order, onDone }: { order: Order; onDone: (sent:
         {foodRating > 0 ? (
           <PrimaryButton label="Submit" loading={busy} onPressed={() => void submitRating()} />
         ) : (
-          <View style={styles.disabled} accessibilityRole="button" accessibilityLabel="Submit" accessibilityState={{ disabled: true }}>
+          <View style={styles.disabled} role="button" aria-label="Submit" aria-disabled={true}>
             <Text style={bodyStyle(15, palette.white, 700)}>Submit</Text>
           </View>
         )}
@@ -100,7 +99,7 @@ function StarRow({ value, onChange, name }: { value: number; onChange: (value: n
   return (
     <View style={styles.stars}>
       {[1, 2, 3, 4, 5].map((n) => (
-        <Pressable key={n} onPress={() => onChange(n)} accessibilityRole="button" accessibilityLabel={`${name} ${n} star${n > 1 ? 's' : ''}`}>
+        <Pressable key={n} onPress={() => onChange(n)} role="button" aria-label={`${name} ${n} star${n > 1 ? 's' : ''}`}>
           <MaterialIcons name={n <= value ? 'star' : 'star-border'} size={38} color={palette.star} />
         </Pressable>
       ))}

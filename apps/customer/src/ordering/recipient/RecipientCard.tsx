@@ -9,8 +9,8 @@ type Props = { recipient: Recipient | null; onTap: () => void; onClear: () => vo
 export function RecipientCard({ recipient, onTap, onClear }: Props) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={recipient ? `Ordering for ${recipient.name}` : 'Ordering for someone else?'}
+      role="button"
+      aria-label={recipient ? `Ordering for ${recipient.name}` : 'Ordering for someone else?'}
       onPress={onTap}
       style={[styles.card, recipient && styles.chosen]}
     >
@@ -24,7 +24,7 @@ export function RecipientCard({ recipient, onTap, onClear }: Props) {
         <Text style={[bodyStyle(14, palette.ink, 700), styles.middle]}>Ordering for someone else?</Text>
       )}
       {recipient ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Order for myself" accessibilityHint="Order for myself" onPress={onClear} hitSlop={8}>
+        <Pressable role="button" aria-label="Order for myself" onPress={onClear} hitSlop={8}>
           <MaterialIcons name="close" size={18} color={palette.secondaryText} />
         </Pressable>
       ) : (

@@ -63,7 +63,6 @@ export function RecipientSheet({ initial, onSave, pick = pickPhone }: Props) {
         style={styles.contacts}
         onPress={() => void pickContact()}
         accessibilityLabel="Choose from contacts"
-        accessibilityRole="button"
       >
         Choose from contacts
       </Button>
@@ -80,7 +79,7 @@ export function RecipientSheet({ initial, onSave, pick = pickPhone }: Props) {
           autoCapitalize="words"
           maxLength={60}
           error={nameError !== null}
-          accessibilityLabel="Receiver's name"
+          aria-label="Receiver's name"
           testID="receiver-name"
         />
         {nameError !== null ? <HelperText type="error">{nameError}</HelperText> : null}
@@ -99,7 +98,7 @@ export function RecipientSheet({ initial, onSave, pick = pickPhone }: Props) {
           left={<TextInput.Affix text="+91 " />}
           keyboardType="phone-pad"
           error={phoneError !== null}
-          accessibilityLabel="Receiver's mobile number"
+          aria-label="Receiver's mobile number"
           testID="receiver-phone"
         />
         {phoneError !== null ? <HelperText type="error">{phoneError}</HelperText> : null}

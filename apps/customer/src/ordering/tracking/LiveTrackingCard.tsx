@@ -43,7 +43,6 @@ export function LiveTrackingCard({ order }: { order: Order }) {
               iconColor={palette.success}
               onPress={() => callRider(call)}
               accessibilityLabel="Call delivery partner"
-              accessibilityRole="button"
             />
           ) : null}
         </View>
@@ -54,7 +53,7 @@ export function LiveTrackingCard({ order }: { order: Order }) {
               <MaterialIcons name="lock" size={18} color={palette.secondaryText} />
               <Text style={styles.otpLine}>{otpLine(order)}</Text>
               <View style={styles.chip}>
-                <Text style={styles.otp} accessibilityLabel={`Delivery code ${otp}`}>
+                <Text style={styles.otp} aria-label={`Delivery code ${otp}`}>
                   {otp}
                 </Text>
               </View>
@@ -68,7 +67,6 @@ export function LiveTrackingCard({ order }: { order: Order }) {
                 contentStyle={styles.shareContent}
                 onPress={() => shareOtpOnWhatsApp(share.url)}
                 accessibilityLabel={share.label}
-                accessibilityRole="button"
               >
                 {share.label}
               </Button>

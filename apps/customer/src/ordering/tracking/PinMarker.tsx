@@ -9,7 +9,7 @@ export const PIN_SIZE = 46;
 export function PinMarker({ kind }: { kind: PinKind }) {
   const pin = PIN_STYLE[kind];
   return (
-    <View style={styles.column} testID={`pin-${kind}`} accessibilityLabel={`${kind} pin`}>
+    <View style={styles.column} testID={`pin-${kind}`} aria-label={`${kind} pin`}>
       <View style={[styles.circle, { backgroundColor: pin.colour }]}>
         <MaterialIcons name={pin.icon} size={20} color={pin.iconColour} />
       </View>
