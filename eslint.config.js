@@ -6,6 +6,7 @@ const sheets = { name: '@gorhom/bottom-sheet', message: 'Open sheets with useShe
 const sheetParts = { group: ['@gorhom/bottom-sheet/*'], message: sheets.message };
 const pullToRefresh = { name: 'react-native', importNames: ['RefreshControl'], message: 'Use PullRefreshControl from src/ui.' };
 const progressBar = { name: 'react-native-paper', importNames: ['ProgressBar'], message: 'Use ProgressBar from src/ui.' };
+const tooltip = { name: 'react-native-paper', importNames: ['Tooltip'], message: 'Use Tooltip from src/ui.' };
 // Package roots that pull all of a library into the start bundle (and, for icons, every glyph font).
 const iconsRoot = { name: '@expo/vector-icons', message: 'Take icons from the ui/icons module, which imports each set by its path.' };
 const dateFnsRoot = { name: 'date-fns', message: "Import each function by its path, as in 'date-fns/format'." };
@@ -82,7 +83,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [sheets, pullToRefresh, progressBar, iconsRoot, dateFnsRoot], patterns: [sheetParts, iconSets, coreInside] },
+        { paths: [sheets, pullToRefresh, progressBar, tooltip, iconsRoot, dateFnsRoot], patterns: [sheetParts, iconSets, coreInside] },
       ],
     },
   },

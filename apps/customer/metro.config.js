@@ -5,7 +5,8 @@ const config = getDefaultConfig(__dirname);
 
 // Paper draws its own icons from the full MaterialCommunityIcons set, whose glyph map alone is
 // 217 KB of start code; it gets the app's set, cut to the glyphs in use, under each name it
-// tries (Expo aliases react-native-vector-icons to @expo/vector-icons, so that one too).
+// tries (Expo aliases react-native-vector-icons to @expo/vector-icons, so that one too). Its
+// glyphs, like the app's, are hidden from assistive technology (the button names them).
 const PAPER_ICON_MODULES = new Set([
   '@react-native-vector-icons/material-design-icons',
   '@expo/vector-icons/MaterialCommunityIcons',

@@ -19,7 +19,7 @@ test('a sheet whose code did not come says so and keeps the page; back online it
   await context.route(sheetCode, (route) => route.abort('internetdisconnected'));
   await signIn(journey);
   await openHome(journey);
-  const opener = page.getByRole('button', { name: 'Change delivery location' });
+  const opener = page.getByTestId('home-location');
   await waitOnScreen(opener);
 
   await context.setOffline(true);

@@ -203,7 +203,7 @@ test('the location picker, the home sort and the grocery sort open on screen and
   await page.goto(j.server.url);
   await waitForPath(page, '/delivery');
 
-  await tap(page.getByRole('button', { name: 'Change delivery location' }).first());
+  await tap(page.getByTestId('home-location'));
   const picker = await seeSheet(page, 'location-sheet', 'location');
   await tap(picker.getByText('Home', { exact: true }));
   await sheetGone(page, 'location-sheet');

@@ -36,6 +36,9 @@ export function NetworkPicture({ uri, style, fallback, failedFallback, contentFi
       transition={150}
       onError={() => setFailedUri(uri)}
       alt={alt}
+      // The browser build reads only this prop while a picture cross-fades in.
+      // eslint-disable-next-line no-restricted-syntax
+      accessibilityLabel={alt}
       accessible={alt !== ''}
       testID={testID}
     />

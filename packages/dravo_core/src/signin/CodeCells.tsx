@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
-import { Animated, Easing, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 import { haptic } from '../platform/haptics';
 import { displayStyle } from '../text/styles';
 import { palette } from '../theme/palette';
@@ -94,7 +94,8 @@ export function CodeCells({ length, value, onChangeText, onComplete, disabled, e
         autoFocus={autoFocus}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // The browser's token for a code from a text message; Android keeps its own.
+        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         // No maxLength: it would cut a pasted "123 456" before the digits are picked.
         caretHidden
         contextMenuHidden={false}

@@ -8,6 +8,8 @@ export const palette = {
   brandDisabled: '#F3B9B9',
   /** Light red behind chosen chips, steppers and red icons. */
   brandTint: '#FFEDED',
+  /** A paler red under brand-red text, which holds 4.5:1 on it (on brandTint it falls short). */
+  brandTextTint: '#FFF2F2',
   /** Pale yellow behind avatars, tips and the rating prompt. */
   cream: '#FFF7D6',
   /** The grey of pages under white cards. */

@@ -18,7 +18,8 @@ type Props = {
   onTap: () => void;
   /** The child's size while pressed: 0.97 on most screens. */
   scale?: number;
-  'aria-label': string;
+  /** Left out where the child's words name the control: they are then its name, word for word. */
+  'aria-label'?: string;
   role?: Role;
   /** State for choice controls (switches, tabs), which both platforms read. */
   'aria-checked'?: boolean;

@@ -4,5 +4,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
 import glyphs from './glyphs/materialCommunityIcons';
+import { hiddenGlyphs } from './hiddenGlyphs';
 
-export default createIconSet(glyphs, 'material-community', font);
+export default hiddenGlyphs(createIconSet(glyphs, 'material-community', font));

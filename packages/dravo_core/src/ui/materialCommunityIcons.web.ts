@@ -3,6 +3,7 @@
 // to Paper in place of the full set (apps/customer/metro.config.js).
 import createIconSet from '@expo/vector-icons/createIconSet';
 import font from '../../fonts/MaterialCommunityIcons.woff2';
+import { hiddenGlyphs } from './hiddenGlyphs';
 import glyphs from './glyphs/materialCommunityIcons';
 
-export default createIconSet(glyphs, 'material-community', font);
+export default hiddenGlyphs(createIconSet(glyphs, 'material-community', font));

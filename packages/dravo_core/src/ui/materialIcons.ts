@@ -3,5 +3,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 import glyphs from './glyphs/materialIcons';
+import { hiddenGlyphs } from './hiddenGlyphs';
 
-export default createIconSet(glyphs, 'material', font);
+export default hiddenGlyphs(createIconSet(glyphs, 'material', font));

@@ -2,6 +2,7 @@
 // (the whole TTF is 349 KB; scripts/make-fonts.ts writes the cut).
 import createIconSet from '@expo/vector-icons/createIconSet';
 import font from '../../fonts/MaterialIcons.woff2';
+import { hiddenGlyphs } from './hiddenGlyphs';
 import glyphs from './glyphs/materialIcons';
 
-export default createIconSet(glyphs, 'material', font);
+export default hiddenGlyphs(createIconSet(glyphs, 'material', font));

@@ -1,7 +1,8 @@
 import { MaterialIcons } from '../../ui/icons';
 import { useAtomValue, useStore } from 'jotai';
 import { StyleSheet, View } from 'react-native';
-import { Badge, IconButton, Tooltip } from 'react-native-paper';
+import { Badge, IconButton } from 'react-native-paper';
+import { Tooltip } from '../../ui/Tooltip';
 import { palette } from 'dravo_core';
 import { badgeLabel } from './notificationFeed';
 import { useReloadOnReturn } from '../../ui/useReloadOnReturn';

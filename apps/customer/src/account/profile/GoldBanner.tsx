@@ -3,17 +3,20 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { bodyStyle, displayStyle, gradients, palette, PressableScale } from 'dravo_core';
 
+const TITLE = 'Join Varnel Gold';
+const LINE = 'Free delivery + extra discounts on every order';
+
 /** The same invitation for members and non-members: it always opens the Gold page. */
 export function GoldBanner({ onTap }: { onTap: () => void }) {
   return (
-    <PressableScale onTap={onTap} scale={0.97} aria-label="Join Varnel Gold">
+    <PressableScale onTap={onTap} scale={0.97}>
       <LinearGradient colors={gradients.goldBanner} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.banner}>
         <View style={styles.tile}>
           <MaterialIcons name="workspace-premium" size={26} color={palette.night} />
         </View>
         <View style={styles.texts}>
-          <Text style={displayStyle(17, palette.yellow, 800)}>Join Varnel Gold</Text>
-          <Text style={bodyStyle(13, 'rgba(255,255,255,0.8)')}>Free delivery + extra discounts on every order</Text>
+          <Text style={displayStyle(17, palette.yellow, 800)}>{TITLE}</Text>
+          <Text style={bodyStyle(13, 'rgba(255,255,255,0.8)')}>{LINE}</Text>
         </View>
         <MaterialIcons name="chevron-right" size={22} color={palette.white} />
       </LinearGradient>

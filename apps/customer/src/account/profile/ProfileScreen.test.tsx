@@ -44,7 +44,7 @@ describe('ProfileScreen', () => {
 
   it.each([
     ['Edit profile', '/profile/edit'],
-    ['Join Varnel Gold', '/gold'],
+    [/Join Varnel Gold/, '/gold'],
     ['Your orders', '/orders'],
     ['Address book', '/addresses'],
     ['Varnel Money', '/wallet'],

@@ -88,7 +88,7 @@ function CategoryAppBar({ title }: { title: string }) {
           {title}
         </Text>
         {location !== null ? (
-          <Pressable onPress={() => void openLocation()} style={styles.locationLine} role="button" aria-label="Change delivery location">
+          <Pressable onPress={() => void openLocation()} style={styles.locationLine} role="button">
             <Text style={[bodyStyle(12, GROCERY_GREEN, 600), styles.shrink]} numberOfLines={1}>
               {deliveringToText(location)}
             </Text>

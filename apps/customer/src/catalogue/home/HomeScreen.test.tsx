@@ -78,7 +78,7 @@ describe('HomeScreen', () => {
 
     const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
     await waitFor(() => expect(screen.getAllByText('AR').length).toBeGreaterThan(0));
-    await fireEvent.press(screen.getAllByLabelText('Profile')[0]!);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'AR, Profile' })[0]!);
     expect(push).toHaveBeenCalledWith('/profile');
     push.mockRestore();
   });

@@ -14,7 +14,7 @@ export function HomeTopBar({ location }: { location: DeliveryLocation }) {
   const user = valueOf(useAtomValue(sessionProvider.atom)) ?? null;
   return (
     <View style={styles.row}>
-      <PressableScale onTap={() => void openLocationSheet()} aria-label="Change delivery location" style={styles.grow}>
+      <PressableScale onTap={() => void openLocationSheet()} style={styles.grow} testID="home-location">
         <View style={styles.location}>
           <MaterialIcons name={location.icon} size={26} color={palette.brand} />
           <View style={styles.texts}>
@@ -31,7 +31,7 @@ export function HomeTopBar({ location }: { location: DeliveryLocation }) {
         </View>
       </PressableScale>
       <NotificationBell iconColor={palette.ink} onOpenOrder={(id) => router.push(orderPath(id) as never)} />
-      <PressableScale onTap={() => router.push('/profile')} aria-label="Profile">
+      <PressableScale onTap={() => router.push('/profile')} aria-label={user?.initials ? `${user.initials}, Profile` : 'Profile'}>
         <View style={styles.avatar}>
           <Text style={displayStyle(15, palette.brandDark, 800)}>{user?.initials ?? ''}</Text>
         </View>

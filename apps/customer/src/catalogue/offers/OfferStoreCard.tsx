@@ -11,9 +11,11 @@ export const OFFER_STORE_ROW_HEIGHT = 96;
 export function OfferStoreCard({ store, vertical }: { store: Store; vertical: string }) {
   const path = vertical === 'grocery' ? groceryStorePath(store.slug) : restaurantPath(store.slug);
   return (
-    <PressableScale onTap={() => router.push(path as never)} scale={0.97} aria-label={`Open ${store.name}`}>
+    <PressableScale onTap={() => router.push(path as never)} scale={0.97}>
       <View style={styles.card} testID={`offer-store-${store.slug}`}>
-        <Text style={styles.emoji}>{offerStoreEmoji(vertical)}</Text>
+        <Text style={styles.emoji} aria-hidden>
+          {offerStoreEmoji(vertical)}
+        </Text>
         <View style={styles.column}>
           <Text style={bodyStyle(14, palette.ink, 800)} numberOfLines={1}>
             {store.name}

@@ -30,8 +30,9 @@ describe('OffersScreen', () => {
     expect(screen.getByText('Coupons')).toBeOnTheScreen();
     expect(screen.getByTestId('coupon-WELCOME60')).toHaveTextContent(/60% OFF.*Above ₹149 · First order/);
     expect(screen.getByText('Restaurants & stores with offers')).toBeOnTheScreen();
-    expect(screen.getAllByText('🛒').length).toBeGreaterThan(0);
-    expect(screen.getAllByText('🍽️').length).toBeGreaterThan(0);
+    // The store cards' emoji only decorate.
+    expect(screen.getAllByText('🛒', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('🍽️', { includeHiddenElements: true }).length).toBeGreaterThan(0);
     expect(screen.getByText('Buy & get free')).toBeOnTheScreen();
   });
 

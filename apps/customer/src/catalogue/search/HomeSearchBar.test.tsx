@@ -36,7 +36,7 @@ describe('HomeSearchBar', () => {
     expect(voiceSearchPath(grocery)).toBe(voice);
     const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
     await render(<HomeSearchBar grocery={grocery} vegOn={false} onVegChanged={() => undefined} />);
-    await fireEvent.press(screen.getByLabelText('Search'));
+    await fireEvent.press(screen.getByRole('button', { name: /^Search for '/ }));
     await fireEvent.press(screen.getByLabelText('Search by voice'));
     expect(push.mock.calls).toEqual([[path], [voice]]);
     expect(screen.queryByTestId('veg-toggle') !== null).toBe(!grocery);

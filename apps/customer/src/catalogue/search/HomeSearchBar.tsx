@@ -24,28 +24,32 @@ export function HomeSearchBar({ grocery, vegOn, onVegChanged }: Props) {
 
   return (
     <View style={styles.row}>
-      <PressableScale
-        onTap={() => router.push(searchPath(grocery) as never)}
-        scale={0.99}
-        aria-label="Search"
-        style={styles.grow}
-        testID="home-search"
-      >
-        <View style={styles.box}>
-          <MaterialIcons name="search" size={24} color={accent} />
-          <Text style={[bodyStyle(14.5, palette.secondaryText), styles.gap]}>Search for </Text>
-          <RotatingHint text={hintAt(grocery, hintIndex)} />
-          <View style={styles.divider} />
-          <Pressable
-            onPress={() => router.push(voiceSearchPath(grocery) as never)}
-            role="button"
-            aria-label="Search by voice"
-            style={styles.mic}
-          >
-            <MaterialIcons name="mic-none" size={24} color={accent} />
-          </Pressable>
-        </View>
-      </PressableScale>
+      {/* The voice button sits beside the search button in one box, not inside it. */}
+      <View style={[styles.grow, styles.box]}>
+        <PressableScale
+          onTap={() => router.push(searchPath(grocery) as never)}
+          scale={0.99}
+          // The words shown, so that a spoken "Search for …" finds it.
+          aria-label={`Search for ${hintAt(grocery, hintIndex)}`}
+          style={styles.grow}
+          testID="home-search"
+        >
+          <View style={styles.searchRow}>
+            <MaterialIcons name="search" size={24} color={accent} />
+            <Text style={[bodyStyle(14.5, palette.secondaryText), styles.gap]}>Search for </Text>
+            <RotatingHint text={hintAt(grocery, hintIndex)} />
+          </View>
+        </PressableScale>
+        <View style={styles.divider} />
+        <Pressable
+          onPress={() => router.push(voiceSearchPath(grocery) as never)}
+          role="button"
+          aria-label="Search by voice"
+          style={styles.mic}
+        >
+          <MaterialIcons name="mic-none" size={24} color={accent} />
+        </Pressable>
+      </View>
       {grocery ? null : (
         <View style={styles.gap}>
           <VegToggle value={vegOn} onChanged={onVegChanged} />
@@ -113,5 +117,7 @@ const styles = StyleSheet.create({
   hint: { flex: 1, height: LINE, overflow: 'hidden' },
   word: { position: 'absolute', left: 0, top: 0, lineHeight: LINE },
   divider: { width: 1, height: 22, backgroundColor: palette.hairline, marginRight: 10 },
-  mic: { paddingVertical: 12 },
+  // 44 by 48 to touch; the drawn glyph keeps its 24.
+  mic: { paddingVertical: 12, paddingHorizontal: 10, marginHorizontal: -10 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
 });

@@ -1,4 +1,5 @@
 import { MaterialIcons } from '../../ui/icons';
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { bodyStyle, palette } from 'dravo_core';
 import type { Vertical } from '../../catalogue/models';
@@ -6,10 +7,12 @@ import { CheckoutCard } from './CheckoutCard';
 
 /** The note the store reads with the order. */
 export function NoteCard({ note, vertical, onChange }: { note: string; vertical: Vertical; onChange: (text: string) => void }) {
+  // The field has no border of its own, so focus shows as a red icon and line.
+  const [focused, setFocused] = useState(false);
   return (
     <CheckoutCard>
-      <View style={styles.noteRow}>
-        <MaterialIcons name="edit-note" size={22} color={palette.secondaryText} />
+      <View style={[styles.noteRow, focused && styles.focused]}>
+        <MaterialIcons name="edit-note" size={22} color={focused ? palette.brand : palette.secondaryText} />
         <TextInput
           style={[bodyStyle(14), styles.note]}
           value={note}
@@ -20,6 +23,8 @@ export function NoteCard({ note, vertical, onChange }: { note: string; vertical:
           numberOfLines={2}
           maxLength={300}
           aria-label="Note for the store"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
         />
       </View>
     </CheckoutCard>
@@ -27,6 +32,7 @@ export function NoteCard({ note, vertical, onChange }: { note: string; vertical:
 }
 
 const styles = StyleSheet.create({
-  noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, borderBottomWidth: 1, borderBottomColor: 'transparent', paddingBottom: 2 },
+  focused: { borderBottomColor: palette.brand },
   note: { flex: 1, minHeight: 22, maxHeight: 48, padding: 0 },
 });

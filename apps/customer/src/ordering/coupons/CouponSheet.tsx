@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   cardContent: { gap: 6 },
   dimmed: { opacity: 0.55 },
   top: { flexDirection: 'row', alignItems: 'center' },
-  chip: { backgroundColor: palette.brandTint, borderColor: palette.brand, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
+  chip: { backgroundColor: palette.brandTextTint, borderColor: palette.brand, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
   fill: { flex: 1 },
 });
