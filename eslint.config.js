@@ -26,7 +26,7 @@ const oldAccessibilityProps = [
   {
     // Paper's buttons take their name only through accessibilityLabel, which both platforms read.
     selector:
-      'JSXOpeningElement:not([name.name=/^(Button|IconButton|FAB|Chip)$/]):not([name.object.name=/^(Appbar)$/]) > JSXAttribute[name.name="accessibilityLabel"]',
+      'JSXOpeningElement:not([name.name=/^(Button|IconButton|FAB|Chip)$/]):not([name.object.name=/^(Appbar|TextInput)$/]) > JSXAttribute[name.name="accessibilityLabel"]',
     message: 'Use aria-label (Paper buttons, chips and app-bar actions keep accessibilityLabel).',
   },
 ];

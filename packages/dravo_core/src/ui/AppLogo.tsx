@@ -14,10 +14,20 @@ export function AppLogo({ size, radius }: Props) {
       role="img"
       aria-label="Varnel logo"
     >
-      {/* The browser's img inside the labelled view is marked as part of it (an empty alt, which
-          the library takes from this label), so the logo is announced once. It is the first
-          thing the splash and the sign-in page show, so it loads at once rather than lazily. */}
-      <Image source={logo} style={StyleSheet.absoluteFill} contentFit="cover" aria-label="" priority="high" loading="eager" />
+      {/* The browser's img inside the labelled view is marked as part of it (an empty alt), so
+          the logo is announced once. It is the first thing the splash and the sign-in page
+          show, so it loads at once rather than lazily. */}
+      <Image
+        source={logo}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        alt=""
+        // The library's browser build reads only this prop for the img's alt.
+        // eslint-disable-next-line no-restricted-syntax
+        accessibilityLabel=""
+        priority="high"
+        loading="eager"
+      />
     </View>
   );
 }

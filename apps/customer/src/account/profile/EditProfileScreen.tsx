@@ -72,7 +72,14 @@ function EditProfileForm({ user }: { user: User }) {
               value={user.displayPhone}
               disabled
               outlineColor={palette.hairline}
-              right={<TextInput.Icon icon={() => <MaterialIcons name="verified" size={20} color={palette.success} />} />}
+              // A mark, not a button: out of the tab order, named for what it shows.
+              right={
+                <TextInput.Icon
+                  icon={() => <MaterialIcons name="verified" size={20} color={palette.success} />}
+                  disabled
+                  accessibilityLabel="Verified"
+                />
+              }
               aria-label="Mobile number"
             />
           </Field>

@@ -70,7 +70,7 @@ describe('RestaurantCard', () => {
     expect(screen.getByText('2.0 km')).toBeTruthy();
     expect(screen.getByTestId('restaurant-card-7')).toHaveStyle({ opacity: 0.6 });
     expect(screen.queryByText('PURE VEG')).toBeNull();
-    await fireEvent.press(screen.getByLabelText('Open Spice Route'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open Spice Route' }));
     expect(push).toHaveBeenCalledWith('/restaurant/spice-route');
     push.mockRestore();
   });

@@ -110,8 +110,8 @@ export function RestaurantLinkRow({ store }: { store: Store }) {
   return (
     <Pressable
       onPress={() => router.push(restaurantPath(store.slug) as never)}
+      // Named by the words it shows.
       role="link"
-      aria-label={`Open ${store.name}`}
     >
       <Text style={styles.restaurant} numberOfLines={1} ellipsizeMode="tail">
         {text}

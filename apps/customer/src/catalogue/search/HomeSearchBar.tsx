@@ -84,7 +84,8 @@ function RotatingHint({ text }: { text: string }) {
   return (
     <View style={styles.hint} aria-label={`Search for ${text}`}>
       {shown.previous !== null ? (
-        <Animated.Text style={[bodyStyle(14.5, palette.secondaryText), styles.word, leave]} numberOfLines={1}>
+        // The leaving word is not part of the button's name.
+        <Animated.Text style={[bodyStyle(14.5, palette.secondaryText), styles.word, leave]} numberOfLines={1} aria-hidden>
           {shown.previous}
         </Animated.Text>
       ) : null}
