@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost, firstFaceAssets, SnackHost } from 'dravo_core';
 import { pushRegistrationProvider } from './account/push/pushRegistration';
 import { installFieldFocusStyle } from './ui/fieldFocusStyle';
+import { installTextWrapStyle } from './ui/textWrapStyle';
 import { PhoneColumn } from './ui/PhoneColumn';
 import { MaterialIcons } from './ui/icons';
 import { SheetLayer } from './ui/SheetHost';
@@ -14,6 +15,7 @@ import { appStore } from './store';
 import { buildAppTheme } from './theme';
 
 installFieldFocusStyle();
+installTextWrapStyle();
 
 // The first pages' icon face too (the home's location pin, chevron and bell would pop in late).
 const FIRST_FRAME_FONTS = { ...firstFaceAssets, ...MaterialIcons.font };

@@ -65,7 +65,8 @@ function ErrorText({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // With large text the field moves under the prefix rather than run off the screen.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 10 },
   prefix: {
     height: 56,
     flexDirection: 'row',
@@ -80,6 +81,7 @@ const styles = StyleSheet.create({
   code: bodyStyle(16, palette.ink, 700),
   input: {
     flex: 1,
+    minWidth: 120,
     height: 56,
     paddingHorizontal: 14,
     ...bodyStyle(17, palette.ink, 700),

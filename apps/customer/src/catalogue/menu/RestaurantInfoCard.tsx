@@ -14,7 +14,9 @@ export function RestaurantInfoCard({ detail }: { detail: StoreDetail }) {
     <View style={styles.card} testID="restaurant-info">
       <View style={styles.top}>
         <View style={styles.names}>
-          <Text style={styles.name}>{store.name}</Text>
+          <Text style={styles.name} numberOfLines={3}>
+            {store.name}
+          </Text>
           <Text style={styles.grey}>{store.cuisines.join(', ')}</Text>
           <Text style={styles.grey}>{distanceLine(store)}</Text>
         </View>

@@ -17,7 +17,9 @@ export function CartLineRow({ line, freeUnits }: Props) {
         <VegMark isVeg={isVeg(line.item)} size={14} />
       </View>
       <View style={styles.middle}>
-        <Text style={bodyStyle(14.5, palette.ink, 700)}>{line.item.name}</Text>
+        <Text style={bodyStyle(14.5, palette.ink, 700)} numberOfLines={2}>
+          {line.item.name}
+        </Text>
         {line.optionsLabel !== '' ? <Text style={bodyStyle(12.5, palette.secondaryText)}>{line.optionsLabel}</Text> : null}
         <Text style={bodyStyle(12.5, palette.secondaryText)}>{formatRupees(line.unitPrice)}</Text>
         {offer !== null ? <Text style={bodyStyle(12.5, palette.success, 700)}>{offer}</Text> : null}
