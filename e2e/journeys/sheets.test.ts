@@ -107,7 +107,7 @@ test('a customer with no saved address adds the first one from checkout and plac
   await shareCurrentLocation(page);
   await fillCartAndCheckout(page, restaurant);
 
-  await tap(page.getByRole('button', { name: 'Change delivery address' }).filter({ hasText: 'Add a delivery address' }));
+  await tap(page.getByRole('button', { name: /^Add a delivery address/ }));
   const sheet = await seeSheet(page, 'deliver-to-sheet', 'deliver-to-empty');
   await tap(sheet.getByRole('button', { name: 'Add new address' }));
   await waitForPath(page, '/addresses/new');
@@ -144,7 +144,7 @@ test('at checkout the address is changed and the order goes to someone else with
 
   // The address: from Home to Work.
   await page.getByText('Delivering to Home').waitFor({ timeout: 20_000 });
-  await tap(page.getByRole('button', { name: 'Change delivery address' }));
+  await tap(page.getByTestId('delivery-address'));
   const addresses = await seeSheet(page, 'deliver-to-sheet', 'deliver-to');
   await tap(addresses.getByRole('button', { name: 'Deliver to Work' }));
   await sheetGone(page, 'deliver-to-sheet');

@@ -30,7 +30,8 @@ export function AddressCard({ address, loading, error, onRetry, onChange }: Prop
   }
   if (loading && address === null) return <SkeletonBox width="100%" height={64} radius={18} />;
   return (
-    <Pressable role="button" aria-label="Change delivery address" onPress={onChange}>
+    // Named by its words: where it delivers, and "Change".
+    <Pressable role="button" onPress={onChange} testID="delivery-address">
       <CheckoutCard>
         <View style={cardStyles.row}>
           <MaterialIcons name={address ? addressIcon(address.label) : 'location-on'} size={22} color={palette.brand} />

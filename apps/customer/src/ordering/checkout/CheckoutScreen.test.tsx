@@ -124,7 +124,7 @@ describe('CheckoutScreen', () => {
   it('shows a rejected coupon under "Apply coupon" and then orders without it', async () => {
     const t = await openCheckout();
     await whenQuoted();
-    await fireEvent.press(screen.getByLabelText('Apply coupon'));
+    await fireEvent.press(screen.getByText('Apply coupon'));
     await fireEvent.changeText(await screen.findByLabelText('Enter coupon code'), 'nope');
     await fireEvent(screen.getByLabelText('Enter coupon code'), 'submitEditing');
     await screen.findByText('This coupon code is not valid.');

@@ -34,20 +34,22 @@ export function OffersCard({ quote, couponCode, useWallet, onCoupon, onRemoveCou
           <Text style={bodyStyle(13, palette.success, 700)}>🎉 You are saving {formatRupees(bill.amountOf('discount'))} on this order</Text>
         </View>
       ) : null}
-      <Pressable role="button" aria-label="Apply coupon" onPress={onCoupon} style={cardStyles.row}>
-        <MaterialIcons name="local-offer" size={22} color={palette.brand} />
-        <View style={cardStyles.grow}>
-          <Text style={bodyStyle(14, palette.ink, 700)}>{quote.hasCoupon ? `'${applied ?? ''}' applied` : 'Apply coupon'}</Text>
-          {subtitle}
-        </View>
+      {/* The row's button is named by its words; Remove sits beside it, not inside. */}
+      <View style={cardStyles.row}>
+        <Pressable role="button" onPress={onCoupon} style={[cardStyles.row, cardStyles.grow]}>
+          <MaterialIcons name="local-offer" size={22} color={palette.brand} />
+          <View style={cardStyles.grow}>
+            <Text style={bodyStyle(14, palette.ink, 700)}>{quote.hasCoupon ? `'${applied ?? ''}' applied` : 'Apply coupon'}</Text>
+            {subtitle}
+          </View>
+          {quote.hasCoupon || couponCode !== null ? null : <MaterialIcons name="chevron-right" size={22} color={palette.hint} />}
+        </Pressable>
         {quote.hasCoupon || couponCode !== null ? (
           <Button compact textColor={palette.brand} onPress={onRemoveCoupon} accessibilityLabel="Remove coupon">
             Remove
           </Button>
-        ) : (
-          <MaterialIcons name="chevron-right" size={22} color={palette.hint} />
-        )}
-      </Pressable>
+        ) : null}
+      </View>
       {quote.walletBalance > 0 ? (
         <>
           <View style={cardStyles.divider} />

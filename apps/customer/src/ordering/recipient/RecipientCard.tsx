@@ -8,29 +8,26 @@ type Props = { recipient: Recipient | null; onTap: () => void; onClear: () => vo
 /** Checkout's "Ordering for someone else?" card. */
 export function RecipientCard({ recipient, onTap, onClear }: Props) {
   return (
-    <Pressable
-      role="button"
-      aria-label={recipient ? `Ordering for ${recipient.name}` : 'Ordering for someone else?'}
-      onPress={onTap}
-      style={[styles.card, recipient && styles.chosen]}
-    >
-      <MaterialIcons name={recipient ? 'card-giftcard' : 'person-add-alt'} size={22} color={palette.brand} />
+    // The card's button is named by its words; the clear button sits beside it, not inside.
+    <View style={[styles.card, recipient && styles.chosen]}>
+      <Pressable role="button" onPress={onTap} style={styles.open}>
+        <MaterialIcons name={recipient ? 'card-giftcard' : 'person-add-alt'} size={22} color={palette.brand} />
+        {recipient ? (
+          <View style={styles.middle}>
+            <Text style={bodyStyle(14, palette.ink, 700)}>Ordering for {recipient.name}</Text>
+            <Text style={bodyStyle(12.5, palette.secondaryText)}>+91 {recipient.phone}</Text>
+          </View>
+        ) : (
+          <Text style={[bodyStyle(14, palette.ink, 700), styles.middle]}>Ordering for someone else?</Text>
+        )}
+        {recipient ? null : <Text style={bodyStyle(14, palette.brand, 700)}>Add</Text>}
+      </Pressable>
       {recipient ? (
-        <View style={styles.middle}>
-          <Text style={bodyStyle(14, palette.ink, 700)}>Ordering for {recipient.name}</Text>
-          <Text style={bodyStyle(12.5, palette.secondaryText)}>+91 {recipient.phone}</Text>
-        </View>
-      ) : (
-        <Text style={[bodyStyle(14, palette.ink, 700), styles.middle]}>Ordering for someone else?</Text>
-      )}
-      {recipient ? (
-        <Pressable role="button" aria-label="Order for myself" onPress={onClear} hitSlop={8}>
+        <Pressable role="button" aria-label="Order for myself" onPress={onClear} hitSlop={13}>
           <MaterialIcons name="close" size={18} color={palette.secondaryText} />
         </Pressable>
-      ) : (
-        <Text style={bodyStyle(14, palette.brand, 700)}>Add</Text>
-      )}
-    </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -38,4 +35,5 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: palette.white, borderRadius: 18, padding: 14 },
   chosen: { backgroundColor: palette.cream },
   middle: { flex: 1 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
 });
