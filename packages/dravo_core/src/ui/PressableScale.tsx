@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   Pressable,
+  type Insets,
   type Role,
   type StyleProp,
   type ViewStyle,
@@ -25,6 +26,8 @@ type Props = {
   'aria-checked'?: boolean;
   'aria-selected'?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Grows the touch area past the drawn size, drawing nothing. */
+  hitSlop?: Insets;
   testID?: string;
 };
 
@@ -38,6 +41,7 @@ export function PressableScale({
   'aria-checked': checked,
   'aria-selected': selected,
   style,
+  hitSlop,
   testID,
 }: Props) {
   const [pressed, setPressed] = useState(false);
@@ -68,6 +72,7 @@ export function PressableScale({
       aria-checked={checked}
       aria-selected={selected}
       style={style}
+      hitSlop={hitSlop}
       testID={testID}
     >
       <Animated.View testID={testID ? `${testID}-content` : undefined} style={{ transform: [{ scale: factor }] }}>

@@ -21,6 +21,8 @@ export function FavouriteButton({ favourite, onToggle }: { favourite: boolean; o
       }}
       aria-label={favourite ? 'Remove from favourites' : 'Add to favourites'}
       style={styles.position}
+      // Drawn 36 across; the touch area reaches 44.
+      hitSlop={{ top: 4, bottom: 4, left: 4, right: 4 }}
     >
       <View style={styles.circle}>
         <Animated.View style={[styles.layer, { opacity: progress, transform: [{ scale: progress }] }]}>

@@ -97,6 +97,8 @@ export function DishAddButton({ onTap, label = 'Add' }: { onTap: () => void; lab
       android_ripple={{ color: 'rgba(223, 7, 8, 0.12)' }}
       role="button"
       aria-label={label}
+      // Drawn 34 high; the touch area reaches 44.
+      hitSlop={{ top: 5, bottom: 5 }}
       style={styles.addButton}
     >
       <Text style={styles.addText}>ADD</Text>

@@ -4,10 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export const GROCERY_GREEN = palette.groceryGreen;
 
+// The drawn boxes are 34 high and the stepper's buttons 26 wide; touch areas reach 44.
+const ADD_SLOP = { top: 5, bottom: 5 };
+const STEP_SLOP = { top: 5, bottom: 5, left: 9, right: 9 };
+
 /** The white "ADD" box of a grocery product. */
 export function GroceryAddButton({ onTap, label }: { onTap: () => void; label: string }) {
   return (
-    <PressableScale onTap={onTap} scale={0.97} aria-label={label}>
+    <PressableScale onTap={onTap} scale={0.97} aria-label={label} hitSlop={ADD_SLOP}>
       <View style={styles.add}>
         <Text style={bodyStyle(13.5, GROCERY_GREEN, 800)}>ADD</Text>
       </View>
@@ -21,7 +25,7 @@ type StepperProps = { quantity: number; onAdd: () => void; onRemove: () => void;
 export function GroceryStepper({ quantity, onAdd, onRemove, name }: StepperProps) {
   return (
     <View style={styles.stepper}>
-      <Pressable onPress={onRemove} style={styles.target} role="button" aria-label={`Remove one ${name}`}>
+      <Pressable onPress={onRemove} style={styles.target} hitSlop={STEP_SLOP} role="button" aria-label={`Remove one ${name}`}>
         <MaterialIcons name="remove" size={18} color={palette.white} />
       </Pressable>
       <Text style={bodyStyle(14, palette.white, 800)} aria-label={`${quantity} in cart`}>
@@ -32,6 +36,7 @@ export function GroceryStepper({ quantity, onAdd, onRemove, name }: StepperProps
           if (quantity < MAX_QUANTITY) onAdd();
         }}
         style={styles.target}
+        hitSlop={STEP_SLOP}
         role="button"
         aria-label={`Add one more ${name}`}
       >
