@@ -17,8 +17,12 @@ export function RestaurantInfoCard({ detail }: { detail: StoreDetail }) {
           <Text style={styles.name} numberOfLines={3}>
             {store.name}
           </Text>
-          <Text style={styles.grey}>{store.cuisines.join(', ')}</Text>
-          <Text style={styles.grey}>{distanceLine(store)}</Text>
+          <Text style={styles.grey} numberOfLines={3}>
+            {store.cuisines.join(', ')}
+          </Text>
+          <Text style={styles.grey} numberOfLines={3}>
+            {distanceLine(store)}
+          </Text>
         </View>
         {store.ratingCount !== 0 ? (
           <View style={[styles.rating, styles.rated]}>

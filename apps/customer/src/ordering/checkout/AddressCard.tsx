@@ -36,7 +36,9 @@ export function AddressCard({ address, loading, error, onRetry, onChange }: Prop
         <View style={cardStyles.row}>
           <MaterialIcons name={address ? addressIcon(address.label) : 'location-on'} size={22} color={palette.brand} />
           <View style={cardStyles.grow}>
-            <Text style={bodyStyle(14, palette.ink, 700)}>{address ? `Delivering to ${displayLabel(address)}` : 'Add a delivery address'}</Text>
+            <Text style={bodyStyle(14, palette.ink, 700)} numberOfLines={2}>
+              {address ? `Delivering to ${displayLabel(address)}` : 'Add a delivery address'}
+            </Text>
             {address ? (
               <Text style={bodyStyle(12.5, palette.secondaryText)} numberOfLines={2}>
                 {address.house}, {address.formattedAddress}
