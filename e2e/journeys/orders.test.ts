@@ -38,7 +38,7 @@ test('an order moves from placed to delivered on its page without a reload, then
   await scrollUntilVisible(page, page.getByRole('button', { name: 'How was your order?' }));
   await tap(page.getByRole('button', { name: 'How was your order?' }));
   await tap(page.getByRole('button', { name: 'Food 5 stars' }));
-  await tap(page.getByRole('button', { name: 'Fresh' }));
+  await tap(page.getByRole('checkbox', { name: 'Fresh' }));
   await tap(page.getByRole('button', { name: 'Submit' }));
   await page.getByText('Thanks for rating!').waitFor();
   await page.getByRole('button', { name: 'How was your order?' }).waitFor({ state: 'detached' });

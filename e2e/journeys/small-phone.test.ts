@@ -67,7 +67,7 @@ test('a bill refused with a huge unbroken message keeps Retry on screen beside i
   const j = await openSmall();
   await openCheckout(j);
   await j.control('/__sandbox/fail-next', { status: 422, path: '/customer/cart/quote', body: { message: 'X'.repeat(125_000) } });
-  const tip = j.page.getByRole('button', { name: '₹30', exact: true });
+  const tip = j.page.getByRole('radio', { name: '₹30', exact: true });
   await scrollUntilVisible(j.page, tip);
   await tap(tip);
   const retry = j.page.getByRole('button', { name: 'Retry bill' });
