@@ -1,5 +1,6 @@
 import { createStore } from 'jotai';
 import { AppKind, connectSession, overrideAppKind, sessionSummaryProvider } from 'dravo_core';
+import { forgetOnCustomerChange } from './customerChange';
 import { locationSummaryProvider } from './location/deliveryLocationProvider';
 
 type Store = ReturnType<typeof createStore>;
@@ -17,13 +18,14 @@ export function setAppStore(value: Store): void {
 }
 
 /**
- * The run's store as start-up makes it: the app kind and the API client's 401s routed to the
- * session. The two values the router follows are watched from here for the whole run, so the
+ * The run's store as start-up makes it: the app kind, the API client's 401s routed to the
+ * session, and one customer's things forgotten when another signs in. The two values the router follows are watched from here for the whole run, so the
  * user's load, and the addresses' once it answers, go out without waiting for a page to draw.
  */
 export function openAppStore(value: Store = createStore()): Store {
   overrideAppKind(value, AppKind.customer);
   connectSession(value);
+  forgetOnCustomerChange(value);
   value.sub(sessionSummaryProvider, () => undefined);
   value.sub(locationSummaryProvider, () => undefined);
   setAppStore(value);

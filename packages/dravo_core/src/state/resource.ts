@@ -115,6 +115,8 @@ export type Resource<T> = {
   read(store: Store): Promise<T>;
   /** A notifier replaces the value; any load under way is superseded. */
   set(store: Store, value: T): void;
+  /** Forgets the value as a drop does (nothing of it shows again); the next watch or read loads afresh. */
+  forget(store: Store): void;
 };
 
 /** The one helper behind every async provider. */
@@ -195,6 +197,11 @@ export function resource<T>(options: ResourceOptions<T>): Resource<T> {
     },
     set(store, value) {
       store.set(control, { type: 'set', value });
+    },
+    forget(store) {
+      store.set(control, { type: 'drop' });
+      // A page still watching loads afresh rather than waiting on nothing.
+      store.set(control, { type: 'invalidate' });
     },
   };
 }

@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+import { openJourney, type Journey } from '../support/app.ts';
+import { plainDish } from '../support/checkout.ts';
+import { callApi, KORAMANGALA, signIn } from '../support/session.ts';
+import { scrollUntilVisible, tap, typeInto } from '../support/screen.ts';
+import { openHome, typeCode, waitForPath } from '../support/steps.ts';
+
+let journey: Journey;
+beforeEach(async () => {
+  journey = await openJourney();
+});
+afterEach(() => journey.close());
+
+/** A second customer of the sandbox with a name and a home address: answers the phone number. */
+async function secondCustomer(): Promise<string> {
+  const made = (await journey.control('/__sandbox/users', { name: 'Ravi Kumar' })) as { token: string; user: { phone: string } };
+  await callApi(journey, 'POST', '/customer/addresses', made.token, {
+    label: 'home',
+    house: '4',
+    area: 'Koramangala 6th Block',
+    formatted_address: 'Koramangala 6th Block, Bengaluru',
+    ...KORAMANGALA,
+    is_default: true,
+  });
+  return made.user.phone;
+}
+
+test('a customer who signs in on the phone after another logged out finds no cart of theirs', async () => {
+  const { page } = journey;
+  const first = await signIn(journey);
+  const { name, dish } = await plainDish(journey, first);
+  const phone = await secondCustomer();
+
+  await openHome(journey);
+  const card = page.getByRole('button', { name: `Open ${name}`, exact: true }).first();
+  await card.waitFor({ timeout: 20_000 });
+  await scrollUntilVisible(page, card);
+  await tap(card);
+  const add = page.getByRole('button', { name: `Add ${dish}`, exact: true }).first();
+  await add.waitFor({ timeout: 20_000 });
+  await scrollUntilVisible(page, add);
+  await tap(add);
+  await tap(page.getByRole('button', { name: 'Back', exact: true }).last());
+  await waitForPath(page, '/delivery');
+  const homeCartBar = page.getByTestId('home').getByTestId('view-cart-bar');
+  await homeCartBar.getByText(/^1 item · /).waitFor();
+
+  await tap(page.getByRole('button', { name: 'Profile' }));
+  await scrollUntilVisible(page, page.getByRole('button', { name: 'Log out' }));
+  await tap(page.getByRole('button', { name: 'Log out' }));
+  await page.getByText('Log out?').waitFor();
+  await tap(page.getByRole('button', { name: 'Log out' }).last());
+  await waitForPath(page, '/login');
+
+  // The second customer signs in on the same running app.
+  await typeInto(page.getByTestId('phone-input'), phone);
+  await tap(page.getByRole('button', { name: 'Continue' }));
+  await page.waitForURL('**/login/otp**');
+  await typeCode(page, '123456');
+  await waitForPath(page, '/delivery');
+  await page.getByRole('button', { name: 'Profile' }).getByText('RK', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByText(/delivering to you$/).waitFor({ timeout: 20_000 });
+  assert.equal(await homeCartBar.count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'View cart' }).count(), 0);
+});
