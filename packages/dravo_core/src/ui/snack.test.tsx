@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SETTLE_MS, showSnack, SnackHost, SNACK_DURATION_MS } from './snack';
+import { endErrorSnack, setSnackPage, SETTLE_MS, showSnack, SnackHost, SNACK_DURATION_MS } from './snack';
 import { registerBottomControl, type ControlFrame } from './snackClearance';
 
 // The window of the test renderer.
@@ -43,6 +43,42 @@ describe('showSnack', () => {
     expect(screen.queryByText('Saved')).toBeNull();
     expect(screen.getByText('Could not save')).toBeTruthy();
     expect(screen.getByTestId('snack-error')).toBeTruthy();
+  });
+});
+
+describe('which page a snack belongs to', () => {
+  it.each<[string, () => void, string | null]>([
+    ['another page shows: the error goes', () => setSnackPage('/support/chat'), null],
+    ['the same page is told again: the error stays', () => setSnackPage('/support/new'), 'Could not send'],
+    ['a later attempt succeeds: the error goes', () => endErrorSnack(), null],
+  ])('%s', async (_case, then, left) => {
+    setSnackPage('/support/new');
+    await renderHost();
+    await act(async () => showSnack('Could not send', true));
+    await act(async () => then());
+    if (left === null) expect(screen.queryByText('Could not send')).toBeNull();
+    else expect(screen.getByText(left)).toBeTruthy();
+  });
+
+  it('lets a success follow the customer to the next page, and an ended attempt leaves it alone', async () => {
+    setSnackPage('/addresses/new');
+    await renderHost();
+    await act(async () => showSnack('Address saved'));
+    await act(async () => {
+      setSnackPage('/addresses');
+      endErrorSnack();
+    });
+    expect(screen.getByText('Address saved')).toBeTruthy();
+  });
+
+  it('keeps an error made on the page now shown, as one made just after the path moved', async () => {
+    setSnackPage('/payment');
+    await renderHost();
+    await act(async () => {
+      setSnackPage('/cart');
+      showSnack('Payment was not completed', true);
+    });
+    expect(screen.getByText('Payment was not completed')).toBeTruthy();
   });
 });
 

@@ -6,10 +6,12 @@ import { bodyStyle } from '../text/styles';
 import { palette } from '../theme/palette';
 import { bottomControls, snackLift, watchBottomControls, type ControlFrame } from './snackClearance';
 
-type Snack = { id: number; message: string; error: boolean };
+// `page`: the page shown when the snack was made.
+type Snack = { id: number; message: string; error: boolean; page: string | null };
 
 let nextId = 1;
 let current: Snack | null = null;
+let page: string | null = null;
 const listeners = new Set<(snack: Snack | null) => void>();
 
 function publish(snack: Snack | null): void {
@@ -19,7 +21,23 @@ function publish(snack: Snack | null): void {
 
 /** Replaces whatever snack is showing (messages never queue). */
 export function showSnack(message: string, error: boolean = false): void {
-  publish({ id: nextId++, message, error });
+  publish({ id: nextId++, message, error, page });
+}
+
+/** The error snack of an attempt ends when a later one succeeds (a success snack replaces it anyway). */
+export function endErrorSnack(): void {
+  if (current?.error) publish(null);
+}
+
+/**
+ * Told of every page change. An error snack belongs to the page that made it and goes when
+ * another page shows (a retry that opened the next page, a sign-out); a success may follow
+ * the customer to the page they are taken to.
+ */
+export function setSnackPage(next: string): void {
+  if (next === page) return;
+  page = next;
+  if (current?.error && current.page !== next) publish(null);
 }
 
 export const SNACK_DURATION_MS = 4000;
@@ -73,6 +91,8 @@ export function SnackHost() {
   const [snack, setSnack] = useState<Snack | null>(current);
   useEffect(() => {
     listeners.add(setSnack);
+    // A snack shown between this host's first draw and now (by a page's own first effect).
+    setSnack(current);
     return () => {
       listeners.delete(setSnack);
     };

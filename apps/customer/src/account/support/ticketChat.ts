@@ -1,4 +1,4 @@
-import { IDEMPOTENCY_KEY_HEADER, apiPath, asObject, customerMessage, readList, requiredDate, requiredString, showSnack, type ApiClient, type IntentKey, type JsonObject } from 'dravo_core';
+import { IDEMPOTENCY_KEY_HEADER, apiPath, asObject, customerMessage, endErrorSnack, readList, requiredDate, requiredString, showSnack, type ApiClient, type IntentKey, type JsonObject } from 'dravo_core';
 
 /** The thread under "data" of the ticket and reply answers. */
 export type TicketThread = JsonObject;
@@ -70,6 +70,8 @@ export async function sendReply(chat: ReplyContext): Promise<void> {
   chat.setSending(true);
   try {
     const thread = await chat.send(message);
+    // The error of a try that failed before is over.
+    endErrorSnack();
     if (chat.isShown()) {
       chat.setComposer(composerAfterSend(chat.composer(), typed));
       chat.setThread(thread);
