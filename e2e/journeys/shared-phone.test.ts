@@ -64,3 +64,17 @@ test('a customer who signs in on the phone after another logged out finds no car
   assert.equal(await homeCartBar.count(), 0);
   assert.equal(await page.getByRole('button', { name: 'View cart' }).count(), 0);
 });
+
+test('signed out by the server in the middle of the app, the customer is told so on the login page once', async () => {
+  const { page } = journey;
+  await signIn(journey);
+  await openHome(journey);
+  await page.getByText(/delivering to you$/).waitFor({ timeout: 20_000 });
+  await journey.control('/__sandbox/fail-next', { status: 401, body: { message: 'Unauthenticated.' }, path: '/customer/orders' });
+  await tap(page.getByRole('tab', { name: 'Reorder' }));
+  await waitForPath(page, '/login');
+  const notice = page.getByText('You were signed out. Please log in again.');
+  await notice.waitFor();
+  assert.equal(await page.getByText('Unauthenticated.').count(), 0);
+  await page.screenshot({ path: new URL('../results/signed-out-notice.png', import.meta.url).pathname });
+});

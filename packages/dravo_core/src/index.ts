@@ -44,6 +44,7 @@ export {
   DEFAULT_RESEND_AFTER_SECONDS,
 } from './session/SessionNotifier';
 export { kindPrefix } from './session/kindPrefix';
+export { SIGNED_OUT_TEXT } from './session/signedOutNotice';
 export { sessionSummaryProvider, summarizeSession, sameSessionSummary, type SessionSummary } from './session/sessionSummary';
 export * from './json/read';
 export { readEveryAccessor } from './json/accessors';

@@ -7,6 +7,7 @@ import { AppKind, overrideAppKind } from '../app/appKind';
 import { ParseError } from '../json/read';
 import { TokenStore } from '../storage/TokenStore';
 import { connectSession, sessionNotifier, sessionProvider } from './SessionNotifier';
+import { takeSignedOutNotice } from './signedOutNotice';
 import { sessionSummaryProvider } from './sessionSummary';
 import { flush } from '../testing/core.testing';
 
@@ -260,6 +261,16 @@ describe('a 401 answer', () => {
     await flush();
     expect(session()).toMatchObject({ status: 'data', value: null });
     expect(await device().readToken()).toBeNull();
+    // The login page is to say so, once.
+    expect(takeSignedOutNotice(store)).toBe(true);
+    expect(takeSignedOutNotice(store)).toBe(false);
+  });
+
+  it('leaves no notice after a sign-out the customer asked for', async () => {
+    await signedInUser(sandbox);
+    const { store } = await startApp(sandbox.fetch);
+    await sessionNotifier(store).logout();
+    expect(takeSignedOutNotice(store)).toBe(false);
   });
 
   it('changes nothing while nobody is signed in', async () => {
@@ -270,6 +281,7 @@ describe('a 401 answer', () => {
     await flush();
     expect(session()).toBe(before);
     expect(await device().readToken()).toBe('kept');
+    expect(takeSignedOutNotice(store)).toBe(false);
   });
 
   it('changes nothing while the first load runs', async () => {

@@ -6,6 +6,7 @@ import { requiredObject, requiredString } from '../json/read';
 import { resource, type AsyncValue, type Store } from '../state/resource';
 import { tokenStoreProvider } from '../storage/TokenStore';
 import { kindPrefix } from './kindPrefix';
+import { noteSignedOutByServer } from './signedOutNotice';
 import { User } from './User';
 
 export const DEFAULT_OTP_LENGTH = 6;
@@ -152,6 +153,7 @@ export function useSessionNotifier(): SessionNotifier {
 export function connectSession(store: Store): void {
   store.get(unauthorizedHookProvider).current = () => {
     if (store.get(sessionProvider.atom).value == null) return;
+    noteSignedOutByServer(store);
     sessionNotifier(store)
       .clearSession()
       .catch(() => undefined);

@@ -5,6 +5,8 @@ import { AppKind } from '../app/appKind';
 import { LoginHero } from './LoginHero';
 import { LoginScreen } from './LoginScreen';
 import { heroContent } from './heroContent';
+import { noteSignedOutByServer, SIGNED_OUT_TEXT } from '../session/signedOutNotice';
+import { endErrorSnack } from '../ui/snack';
 import { flush, signinTestBed } from '../testing/core.testing';
 
 
@@ -72,6 +74,17 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('phone-input').props.value).toBe('+91 98765 43210');
     await type('98765432109');
     expect(screen.getByTestId('phone-input').props.value).toBe('9876543210');
+  });
+
+  it('says once that the server signed the customer out', async () => {
+    const bed = await signinTestBed();
+    noteSignedOutByServer(bed.store);
+    const first = await render(<LoginScreen onCodeSent={jest.fn()} />, { wrapper: bed.wrapper });
+    expect(await screen.findByText(SIGNED_OUT_TEXT)).toBeTruthy();
+    await first.unmount();
+    await act(async () => endErrorSnack());
+    await render(<LoginScreen onCodeSent={jest.fn()} />, { wrapper: bed.wrapper });
+    expect(screen.queryByText(SIGNED_OUT_TEXT)).toBeNull();
   });
 
   it('sends the code and hands the number and the sandbox delay to the route', async () => {

@@ -7,6 +7,7 @@ import { webPageUri } from '../api/webPageUri';
 import { appKindProvider } from '../app/appKind';
 import { openExternalUrl } from '../platform/links';
 import { useSessionNotifier } from '../session/SessionNotifier';
+import { useSignedOutNotice } from '../session/signedOutNotice';
 import { palette } from '../theme/palette';
 import { useNativeDriver } from '../ui/motion';
 import { PrimaryButton } from '../ui/PrimaryButton';
@@ -45,6 +46,7 @@ export function LoginScreen({ onCodeSent }: Props) {
   const [error, setError] = useState<string | null>(null);
   const busy = useRef(false);
   const hero = heroContent(kind);
+  useSignedOutNotice();
 
   const page: LoginPage = { shown, busy, setSending, setError, onCodeSent };
   const submit = () => void sendLoginOtp(phone, session, page);
