@@ -1,5 +1,5 @@
 import { MaterialIcons } from './icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { bodyStyle } from '../text/styles';
@@ -12,11 +12,11 @@ type Snack = { id: number; message: string; error: boolean; page: string | null 
 let nextId = 1;
 let current: Snack | null = null;
 let page: string | null = null;
-const listeners = new Set<(snack: Snack | null) => void>();
+const listeners = new Set<() => void>();
 
 function publish(snack: Snack | null): void {
   current = snack;
-  for (const listener of listeners) listener(snack);
+  for (const listener of listeners) listener();
 }
 
 /** Replaces whatever snack is showing (messages never queue). */
@@ -39,6 +39,15 @@ export function setSnackPage(next: string): void {
   page = next;
   if (current?.error && current.page !== next) publish(null);
 }
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const currentSnack = (): Snack | null => current;
 
 export const SNACK_DURATION_MS = 4000;
 
@@ -88,15 +97,8 @@ function useLift(snackId: number | null): number {
 
 /** The one snack host, mounted once by the root view. */
 export function SnackHost() {
-  const [snack, setSnack] = useState<Snack | null>(current);
-  useEffect(() => {
-    listeners.add(setSnack);
-    // A snack shown between this host's first draw and now (by a page's own first effect).
-    setSnack(current);
-    return () => {
-      listeners.delete(setSnack);
-    };
-  }, []);
+  // An external store: a snack shown before the host subscribed (by a page's own first effect) is not lost.
+  const snack = useSyncExternalStore(subscribe, currentSnack);
   const lift = useLift(snack?.id ?? null);
   if (snack === null) return null;
   return (
