@@ -3,7 +3,8 @@ import { afterEach, beforeEach, test } from 'node:test';
 import { openJourney, type Journey } from '../support/app.ts';
 import { chooseCash, openCheckout, shownOrderId, waitForOrderPage } from '../support/checkout.ts';
 import { callApi, type SignedInUser } from '../support/session.ts';
-import { tap } from '../support/screen.ts';
+import { scrollUntilVisible, tap, waitOnScreen } from '../support/screen.ts';
+import { pathOf } from '../support/steps.ts';
 
 let journey: Journey;
 beforeEach(async () => {
@@ -89,4 +90,26 @@ test('a checkout URL that reads as another host to the browser is never opened, 
   assert.deepEqual(foreign, []);
   const order = await orderOf(user, shownOrderId(journey));
   assert.equal(order.payment_status, 'pending');
+});
+
+test("the browser's Back closes the coupon sheet and keeps checkout with its tip", async () => {
+  await openCheckout(journey);
+  const { page } = journey;
+  const tip = page.getByRole('button', { name: '₹30', exact: true });
+  await scrollUntilVisible(page, tip);
+  await tap(tip);
+  await page.getByText('Delivery tip').waitFor({ timeout: 15_000 });
+  const apply = page.getByRole('button', { name: 'Apply coupon' });
+  await scrollUntilVisible(page, apply, { dy: -300 });
+  await tap(apply);
+  await page.getByTestId('coupon-sheet').waitFor();
+  await waitOnScreen(page.getByRole('button', { name: /^Apply [A-Z0-9]+$/ }).first());
+
+  await page.goBack();
+  await page.getByTestId('coupon-sheet').waitFor({ state: 'detached' });
+  assert.equal(pathOf(page), '/cart');
+  await page.getByText('Delivery tip').waitFor();
+  // Back again, with no sheet open, leaves checkout as it always did.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname !== '/cart');
 });

@@ -3,6 +3,10 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { NO_CONNECTION_MESSAGE, showSnack } from 'dravo_core';
 import type { OpenSheetProps } from './sheetContext';
+import { listenForBrowserBack } from './useBackPress.web';
+
+// Before the router starts listening, so the browser's Back reaches an open sheet first.
+listenForBrowserBack();
 
 type Sheet = typeof import('./bottomSheet').StandaloneSheet;
 
