@@ -167,3 +167,31 @@ test('with every filter on, each chip scrolls whole into view beside a whole "Cl
   await tap(clearAll);
   await page.waitForFunction(() => !document.body.innerText.includes('Clear all'));
 });
+
+test('Back from a restaurant finds the home scrolled where the customer left it', async () => {
+  const { page } = journey;
+  const user = await signIn(journey);
+  await openHome(journey);
+  const all = await restaurantsFromApi(user.token);
+  await page.getByText(countLine(all.length)).waitFor({ timeout: 20_000 });
+
+  const last = all[all.length - 1]!;
+  const card = page.getByRole('button', { name: `Open ${last.name}`, exact: true });
+  await scrollUntilVisible(page, card);
+  const before = (await card.boundingBox())!.y;
+  await tap(card);
+  await page.waitForURL((url) => url.pathname.startsWith('/restaurant/'));
+  await page.getByTestId('restaurant-info').waitFor({ timeout: 20_000 });
+  await tap(page.getByRole('button', { name: 'Back', exact: true }).last());
+  await page.waitForURL((url) => url.pathname === '/delivery');
+  await page.waitForFunction(
+    ({ name, y }) => {
+      const el = [...document.querySelectorAll('[role="button"]')].find((b) => b.getAttribute('aria-label') === `Open ${name}`);
+      const box = el?.getBoundingClientRect();
+      return box !== undefined && box.height > 0 && Math.abs(box.y - y) < 2;
+    },
+    { name: last.name, y: before },
+    { timeout: 10_000 },
+  );
+  await shot('home-after-back');
+});

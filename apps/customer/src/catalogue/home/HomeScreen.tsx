@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useAtomValue, useStore } from 'jotai';
 import { bodyStyle, customerMessage, showSnack, SkeletonBox, valueOf, palette } from 'dravo_core';
 import { useCallback, useMemo } from 'react';
@@ -6,6 +6,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
+import { useKeptScroll } from '../../ui/useKeptScroll';
 import { useRefreshing } from '../../ui/useRefreshing';
 import { NotServiceableView } from '../../location';
 import type { DeliveryLocation } from '../../location/DeliveryLocation';
@@ -71,6 +72,8 @@ function HomePage() {
     if (failure !== null && store.get(restaurantsViewProvider).status === 'data') showSnack(customerMessage(failure), true);
   }, [store]);
   const { refreshing, onRefresh } = useRefreshing(reload);
+  // Back from a restaurant or search finds the list where the customer left it.
+  const { ref: listRef, onScroll: keepScroll } = useKeptScroll<FlashListRef<HomeRow>>();
 
   const { loadMore, retry } = grocery;
   const renderItem = useCallback(
@@ -87,6 +90,8 @@ function HomePage() {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="home">
       <FlashList
+        ref={listRef}
+        onScroll={keepScroll}
         data={rows}
         renderItem={renderItem}
         keyExtractor={rowKey}
