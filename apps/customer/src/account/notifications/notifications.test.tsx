@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
+import { NAV_PARAM, release } from '../../router/carrier';
 import { badgeLabel, notificationIcon, unreadOf } from './notificationFeed';
 import { NotificationBell } from './NotificationBell';
 import { discardNotifications, notificationsProvider } from './notificationsProvider';
@@ -82,6 +84,29 @@ describe('NotificationBell', () => {
     });
     expect(await screen.findByText('2')).toBeTruthy();
     expect(account.sent('GET', '/customer/notifications')).toBe(2);
+  });
+
+  it('loads the feed once when the list closes, whether the home or the closing asks first', async () => {
+    const account = await withNotifications([{ title: 'A' }]);
+    const home = fakePage(true);
+    const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
+    await renderInApp(
+      <NavigationContext.Provider value={home.navigation}>
+        <NotificationBell iconColor="#16161A" onOpenOrder={jest.fn()} />
+      </NavigationContext.Provider>,
+      { store: account.store },
+    );
+    await screen.findByText('1');
+    await fireEvent.press(screen.getByRole('button', { name: 'Notifications, 1 unread' }));
+    await act(async () => home.emit('blur'));
+    const nav = (push.mock.calls[0]![0] as { params: Record<string, string> }).params[NAV_PARAM];
+    await act(async () => {
+      home.emit('focus');
+      release(nav);
+      await flush();
+    });
+    expect(account.sent('GET', '/customer/notifications')).toBe(2);
+    push.mockRestore();
   });
 
   it('shows no badge when the feed fails to load', async () => {
