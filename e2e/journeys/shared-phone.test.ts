@@ -46,7 +46,10 @@ test('a customer who signs in on the phone after another logged out finds no car
   const homeCartBar = page.getByTestId('home').getByTestId('view-cart-bar');
   await homeCartBar.getByText(/^1 item · /).waitFor();
 
-  await tap(page.getByRole('button', { name: 'Profile' }));
+  // The home kept its place down the list: the avatar is at its top.
+  const profile = page.getByRole('button', { name: 'Profile' });
+  await scrollUntilVisible(page, profile, { dy: -400 });
+  await tap(profile);
   await scrollUntilVisible(page, page.getByRole('button', { name: 'Log out' }));
   await tap(page.getByRole('button', { name: 'Log out' }));
   await page.getByText('Log out?').waitFor();
@@ -77,4 +80,26 @@ test('signed out by the server in the middle of the app, the customer is told so
   await notice.waitFor();
   assert.equal(await page.getByText('Unauthenticated.').count(), 0);
   await page.screenshot({ path: new URL('../results/signed-out-notice.png', import.meta.url).pathname });
+});
+
+test("a failed account deletion's error does not follow the customer who then logs out onto the login page", async () => {
+  const { page } = journey;
+  await signIn(journey);
+  await openHome(journey);
+  await tap(page.getByRole('button', { name: 'Profile' }));
+  await journey.control('/__sandbox/fail-next', { status: 500, path: '/customer/me' });
+  const remove = page.getByRole('button', { name: 'Delete account' });
+  await scrollUntilVisible(page, remove);
+  await tap(remove);
+  await page.getByText('Delete account?').waitFor();
+  await tap(page.getByRole('button', { name: 'Delete', exact: true }));
+  const failure = page.getByText('Something went wrong on our side. Please try again.');
+  await failure.waitFor();
+
+  await scrollUntilVisible(page, page.getByRole('button', { name: 'Log out' }));
+  await tap(page.getByRole('button', { name: 'Log out' }));
+  await page.getByText('Log out?').waitFor();
+  await tap(page.getByRole('button', { name: 'Log out' }).last());
+  await waitForPath(page, '/login');
+  await failure.waitFor({ state: 'detached' });
 });
