@@ -71,6 +71,16 @@ describe('which page a snack belongs to', () => {
     expect(screen.getByText('Address saved')).toBeTruthy();
   });
 
+  it('lets an error made for the next page go with the customer to it, and no further', async () => {
+    setSnackPage('/cart');
+    await renderHost();
+    await act(async () => showSnack('Could not open the payment page', true, { toNextPage: true }));
+    await act(async () => setSnackPage('/orders/7'));
+    expect(screen.getByText('Could not open the payment page')).toBeTruthy();
+    await act(async () => setSnackPage('/orders'));
+    expect(screen.queryByText('Could not open the payment page')).toBeNull();
+  });
+
   it('keeps an error made on the page now shown, as one made just after the path moved', async () => {
     setSnackPage('/payment');
     await renderHost();

@@ -6,8 +6,8 @@ import { bodyStyle } from '../text/styles';
 import { palette } from '../theme/palette';
 import { bottomControls, snackLift, watchBottomControls, type ControlFrame } from './snackClearance';
 
-// `page`: the page shown when the snack was made.
-type Snack = { id: number; message: string; error: boolean; page: string | null };
+// `page`: the page shown when the snack was made; `toNextPage`: it goes with the customer to the next one.
+type Snack = { id: number; message: string; error: boolean; page: string | null; toNextPage: boolean };
 
 let nextId = 1;
 let current: Snack | null = null;
@@ -20,8 +20,8 @@ function publish(snack: Snack | null): void {
 }
 
 /** Replaces whatever snack is showing (messages never queue). */
-export function showSnack(message: string, error: boolean = false): void {
-  publish({ id: nextId++, message, error, page });
+export function showSnack(message: string, error: boolean = false, options: { toNextPage?: boolean } = {}): void {
+  publish({ id: nextId++, message, error, page, toNextPage: options.toNextPage === true });
 }
 
 /** The error snack of an attempt ends when a later one succeeds (a success snack replaces it anyway). */
@@ -32,12 +32,15 @@ export function endErrorSnack(): void {
 /**
  * Told of every page change. An error snack belongs to the page that made it and goes when
  * another page shows (a retry that opened the next page, a sign-out); a success may follow
- * the customer to the page they are taken to.
+ * the customer to the page they are taken to, and so may an error made `toNextPage` by a flow
+ * that goes on to a page of its own (a payment page that could not open, then the order).
  */
 export function setSnackPage(next: string): void {
   if (next === page) return;
   page = next;
-  if (current?.error && current.page !== next) publish(null);
+  if (!current?.error || current.page === next) return;
+  if (current.toNextPage) current = { ...current, page: next, toNextPage: false };
+  else publish(null);
 }
 
 function subscribe(listener: () => void): () => void {

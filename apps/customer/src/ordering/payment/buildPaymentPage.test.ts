@@ -32,7 +32,7 @@ describe('buildPaymentPage', () => {
     async (url) => {
       await expect(buildPaymentPage(url)).resolves.toBe(false);
       expect(push).not.toHaveBeenCalled();
-      expect(snack).toHaveBeenCalledWith(PAYMENT_PAGE_FAILED_TEXT, true);
+      expect(snack).toHaveBeenCalledWith(PAYMENT_PAGE_FAILED_TEXT, true, { toNextPage: true });
     },
   );
 });

@@ -17,7 +17,8 @@ export async function buildPaymentPage(url: string): Promise<boolean> {
   // The page loads the URL as it was checked, not the text it was read from.
   const page = checkoutPageUrl(url);
   if (page === null) {
-    showSnack(PAYMENT_PAGE_FAILED_TEXT, true);
+    // Checkout goes on to the order page: the message goes there with the customer.
+    showSnack(PAYMENT_PAGE_FAILED_TEXT, true, { toNextPage: true });
     return false;
   }
   return (await pushForResult<boolean>(PAYMENT_ROUTE, { url: page } satisfies PaymentPageArgs)) === true;
