@@ -10,7 +10,7 @@ export { useSnackClearance, snackLift, registerBottomControl, bottomControls, ty
 export { usePageShown, type Flag } from './ui/pageShown';
 export { useNativeDriver } from './ui/motion';
 export { deferred, type Deferred } from './testing/deferred';
-export { DialogHost, showConfirmDialog, type ConfirmDialogOptions } from './ui/dialog';
+export { DialogHost, setDialogPage, showConfirmDialog, type ConfirmDialogOptions } from './ui/dialog';
 export { AppLogo } from './ui/AppLogo';
 export { MaterialCommunityIcons, MaterialIcons } from './ui/icons';
 export { PrimaryButton } from './ui/PrimaryButton';

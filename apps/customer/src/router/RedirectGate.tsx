@@ -1,7 +1,7 @@
 import { usePathname, useRootNavigationState } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useLayoutEffect } from 'react';
-import { sessionSummaryProvider, setSnackPage } from 'dravo_core';
+import { sessionSummaryProvider, setDialogPage, setSnackPage } from 'dravo_core';
 import { loadHomeFeed } from '../catalogue/feed/feedProviders';
 import { locationSummaryProvider } from '../location/deliveryLocationProvider';
 import { releaseBootSplash } from '../platform/bootSplash';
@@ -21,8 +21,11 @@ export function RedirectGate() {
   const session = useAtomValue(sessionSummaryProvider);
   const location = useAtomValue(locationSummaryProvider);
   const ready = useRootNavigationState()?.key !== undefined;
-  // Before the new page's own effects, so a snack it shows at once counts as its own.
-  useLayoutEffect(() => setSnackPage(pathname), [pathname]);
+  // Before the new page's own effects, so a snack or question it shows at once counts as its own.
+  useLayoutEffect(() => {
+    setSnackPage(pathname);
+    setDialogPage(pathname);
+  }, [pathname]);
   useEffect(() => {
     if (!ready) return;
     const target = appRedirect(pathname, session, location);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { DialogHost, showConfirmDialog, type ConfirmDialogOptions } from './dialog';
+import { DialogHost, setDialogPage, showConfirmDialog, type ConfirmDialogOptions } from './dialog';
 
 const question: ConfirmDialogOptions = {
   title: 'Delete address?',
@@ -48,5 +48,15 @@ describe('showConfirmDialog', () => {
     expect(screen.queryByText('Delete address?')).toBeNull();
     await fireEvent.press(screen.getByLabelText('Delete'));
     await expect(second.answer).resolves.toBe(true);
+  });
+
+  it('answers false when another page shows, as after a sign-out; the page that asked keeps it', async () => {
+    setDialogPage('/orders/7');
+    const { answer } = await ask({ ...question, title: 'Cancel this order?' });
+    await act(async () => setDialogPage('/orders/7'));
+    expect(screen.getByText('Cancel this order?')).toBeTruthy();
+    await act(async () => setDialogPage('/login'));
+    await expect(answer).resolves.toBe(false);
+    expect(screen.queryByText('Cancel this order?')).toBeNull();
   });
 });

@@ -13,10 +13,12 @@ export type ConfirmDialogOptions = {
   destructive?: boolean;
 };
 
-type Open = ConfirmDialogOptions & { id: number; answer: (value: boolean) => void };
+// `page`: the page that asked.
+type Open = ConfirmDialogOptions & { id: number; answer: (value: boolean) => void; page: string | null };
 
 let nextId = 1;
 let current: Open | null = null;
+let page: string | null = null;
 const listeners = new Set<() => void>();
 
 function publish(open: Open | null): void {
@@ -48,8 +50,18 @@ export function showConfirmDialog(options: ConfirmDialogOptions): Promise<boolea
       settled = true;
       resolve(value);
     };
-    publish({ ...options, id: nextId++, answer });
+    publish({ ...options, id: nextId++, answer, page });
   });
+}
+
+/**
+ * Told of every page change: a question belongs to the page that asked it, so another page
+ * (a sign-out's login page among them) dismisses it, which answers false.
+ */
+export function setDialogPage(next: string): void {
+  if (next === page) return;
+  page = next;
+  if (current && current.page !== next) close(current, false);
 }
 
 /** The one dialog host, mounted once by the root view inside the Paper provider. */
