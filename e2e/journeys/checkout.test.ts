@@ -95,7 +95,7 @@ test('a checkout URL that reads as another host to the browser is never opened, 
 test("the browser's Back closes the coupon sheet and keeps checkout with its tip", async () => {
   await openCheckout(journey);
   const { page } = journey;
-  const tip = page.getByRole('button', { name: '₹30', exact: true });
+  const tip = page.getByRole('radio', { name: '₹30', exact: true });
   await scrollUntilVisible(page, tip);
   await tap(tip);
   await page.getByText('Delivery tip').waitFor({ timeout: 15_000 });
