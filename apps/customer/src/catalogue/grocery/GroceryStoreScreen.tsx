@@ -27,12 +27,15 @@ export function GroceryStoreScreen({ slug }: { slug: string }) {
           <ActivityIndicator color={GROCERY_GREEN} size="large" testID="grocery-store-loading" />
         </Centred>
       ) : view.status === 'error' ? (
-        <ErrorRetry
-          color={GROCERY_GREEN}
-          message={storeFailureText(view.error)}
-          reloading={view.reloading}
-          onRetry={() => groceryStoreProvider(slug).invalidate(store)}
-        />
+        <Centred>
+          <ErrorRetry
+            centred={false}
+            color={GROCERY_GREEN}
+            message={storeFailureText(view.error)}
+            reloading={view.reloading}
+            onRetry={() => groceryStoreProvider(slug).invalidate(store)}
+          />
+        </Centred>
       ) : (
         <StoreBody detail={view.value} />
       )}

@@ -131,11 +131,17 @@ describe('GroceryStoreScreen', () => {
     expect(screen.getAllByText('ADD').length).toBe(before);
   });
 
-  it('shows the failure with Retry for a store that is not a grocery store', async () => {
+  it('shows the failure with Retry and a way back for a store that is not a grocery store', async () => {
     const page = await setUp();
     await renderInApp(<GroceryStoreScreen slug="slice-of-naples" />, { store: page.store });
     expect(await screen.findByText('Store not found.')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Retry'));
     await waitFor(() => expect(page.requests('/customer/restaurants/slice-of-naples')).toHaveLength(2));
+    // Opened from a link, with nothing behind it, Back goes home.
+    const replace = jest.spyOn(router, 'replace').mockImplementation(() => undefined);
+    jest.spyOn(router, 'canGoBack').mockReturnValue(false);
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(replace).toHaveBeenCalledWith('/delivery');
+    jest.restoreAllMocks();
   });
 });
