@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router as expoRouter } from 'expo-router';
 import { fetchProvider, showSnack, type FetchFn, deferred } from 'dravo_core';
 import { pushForResult } from '../../router/carrier';
 import { deliveryLocationProvider } from '../deliveryLocationProvider';
+import { PositionTimeoutError } from '../LocationService';
 import type { SavedAddress } from '../savedAddress';
 import { savedAddressesProvider } from '../savedAddressesProvider';
 import { AddAddressScreen } from './AddAddressScreen';
@@ -15,9 +17,9 @@ const settle = () =>
 
 type Coordinates = { latitude: number; longitude: number };
 
-async function open(setUp?: (t: Awaited<ReturnType<typeof signedInStore>>) => void, resultId?: string) {
+async function open(setUp?: (t: Awaited<ReturnType<typeof signedInStore>>) => void, resultId?: string, canGoBack = true) {
   const t = await signedInStore();
-  const router = spyOnRouter();
+  const router = spyOnRouter(canGoBack);
   setUp?.(t);
   const view = await renderInApp(<AddAddressScreen resultId={resultId} />, { store: t.store });
   await settle();
@@ -64,6 +66,32 @@ describe('AddAddressScreen', () => {
     expect(screen.getByTestId('location-status-card')).toHaveTextContent(/Koramangala/);
     expect(screen.getByTestId('area-input').props.value).toBe('Koramangala, Bengaluru');
     expect(screen.queryByText("We don't deliver here yet — you can still save it.")).toBeNull();
+  });
+
+  it('offers Back when pushed, and Close when opened on its own', async () => {
+    const pushed = await open();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(screen.queryByLabelText('Close')).toBeNull();
+    await pushed.view.unmount();
+
+    await open(undefined, undefined, false);
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    const replace = jest.spyOn(expoRouter, 'replace').mockImplementation(() => undefined);
+    await fireEvent.press(screen.getByLabelText('Close'));
+    expect(replace).toHaveBeenCalledWith('/delivery');
+  });
+
+  it('says so when a tapped fix finds no position, but not for the fix on opening', async () => {
+    await open((t) => {
+      t.device.position = () => Promise.reject(new PositionTimeoutError());
+    });
+    expect(screen.queryByTestId('snack-error')).toBeNull();
+    await act(async () => {
+      await fireEvent.press(screen.getByLabelText('Use current location'));
+      for (let i = 0; i < 5; i += 1) await flush();
+    });
+    expect(screen.getByTestId('snack-error')).toHaveTextContent(/Could not find where you are\. Please try again\./);
+    expect(screen.getByText('Search for your area above')).toBeTruthy();
   });
 
   it('keeps the details hidden after a failed first fix and searches from three characters', async () => {

@@ -48,7 +48,12 @@ export function AddAddressScreen({ resultId }: Props) {
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
       <Appbar.Header style={styles.bar}>
-        {router.canGoBack() ? <Appbar.BackAction onPress={goBackOrHome} accessibilityLabel="Back" /> : null}
+        {/* Opened on its own (a reload, a link) there is nothing behind it: closing goes home, or back to the welcome page. */}
+        {router.canGoBack() ? (
+          <Appbar.BackAction onPress={goBackOrHome} accessibilityLabel="Back" />
+        ) : (
+          <Appbar.Action icon="close" onPress={goBackOrHome} accessibilityLabel="Close" />
+        )}
         <Appbar.Content title="Add address" titleStyle={appBarTitleStyle} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">

@@ -61,9 +61,9 @@ export function createAddAddressController(deps: AddAddressDeps) {
     if (shown) deps.render(state);
   };
 
-  async function lookUp(query: string | null): Promise<void> {
+  async function lookUp(query: string | null, tapped: boolean): Promise<void> {
     const ticket = ++lookup;
-    const outcome = await findPlace(store, query);
+    const outcome = await findPlace(store, query, tapped);
     if (!shown || ticket !== lookup) return;
     if (outcome.kind === 'found') {
       update((s) => ({ place: outcome.place, serviceable: outcome.serviceable, form: { ...s.form, area: areaTextOf(outcome.place) } }));
@@ -75,7 +75,7 @@ export function createAddAddressController(deps: AddAddressDeps) {
 
   function locate(query: string | null): Promise<void> {
     update({ locating: true });
-    return lookUp(query);
+    return lookUp(query, true);
   }
 
   return {
@@ -85,7 +85,7 @@ export function createAddAddressController(deps: AddAddressDeps) {
     /** The page is shown: it locates the phone at once. */
     open(): Promise<void> {
       shown = true;
-      return lookUp(null);
+      return lookUp(null, false);
     },
     close(): void {
       shown = false;

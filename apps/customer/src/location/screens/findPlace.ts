@@ -10,11 +10,14 @@ export type PlaceOutcome =
   | { kind: 'found'; place: ResolvedPlace; serviceable: boolean }
   /** Something to tell the customer; the previous place stays. */
   | { kind: 'failed'; message: string }
-  /** The first fix found no position: nothing to show, the search stays. */
+  /** The fix the page takes on opening found no position: nothing to show, the search stays. */
   | { kind: 'quiet' };
 
-/** The phone's position (no query) or a typed place, with whether the service delivers there. */
-export async function findPlace(store: Store, query: string | null): Promise<PlaceOutcome> {
+/**
+ * The phone's position (no query) or a typed place, with whether the service delivers there.
+ * `tapped`: the customer asked for it (a search or the locate button), so a fix that finds no position says so.
+ */
+export async function findPlace(store: Store, query: string | null, tapped: boolean): Promise<PlaceOutcome> {
   try {
     const service = store.get(locationServiceProvider);
     const place = query === null ? await service.currentPlace() : await service.searchPlace(query);
@@ -23,7 +26,7 @@ export async function findPlace(store: Store, query: string | null): Promise<Pla
     return { kind: 'found', place, serviceable: answer.serviceable };
   } catch (error) {
     const failure = describeLocationFailure(error);
-    // A fix that finds no position when the page opens says nothing: the customer can search.
-    return failure.kind === 'other' && query === null && !(error instanceof ParseError) ? { kind: 'quiet' } : { kind: 'failed', message: failure.message };
+    // The fix taken as the page opens says nothing when it finds no position: the customer can search.
+    return failure.kind === 'other' && !tapped && !(error instanceof ParseError) ? { kind: 'quiet' } : { kind: 'failed', message: failure.message };
   }
 }
