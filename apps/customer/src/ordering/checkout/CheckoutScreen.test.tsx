@@ -162,6 +162,29 @@ describe('CheckoutScreen', () => {
     expect(t.quotes().at(-1)!.body).toMatchObject({ tip: 20 });
   });
 
+  it('a refused bill shows the reason, says what to do, and leaves no amount or time of the old bill', async () => {
+    const refusal = { message: 'The given data was invalid.', errors: { address_id: ['Spice Route does not deliver to this address.'] } };
+    await openCheckout({
+      answer: (sent) => (sent.path === '/customer/cart/quote' && sent.body?.tip === 20 ? json(422, refusal) : undefined),
+    });
+    await whenQuoted();
+    expect(screen.getByText(/min to Home$/)).toBeTruthy();
+    expect(placeButton()).toHaveTextContent(/₹/);
+    await fireEvent.press(screen.getByLabelText('₹20'));
+    expect(await screen.findByText('Spice Route does not deliver to this address.')).toBeTruthy();
+    expect(screen.getByTestId('place-blocked-reason')).toHaveTextContent('Change the address or the cart to continue');
+    expect(screen.queryByRole('button', { name: 'Retry bill' })).toBeNull();
+    expect(screen.queryByText(/min to Home$/)).toBeNull();
+    expect(placeButton()).toHaveTextContent('Place order');
+    expect(placeButton()).toBeDisabled();
+    expect(screen.queryByText('Pay using')).toBeNull();
+    // Another tip is quoted again, and the bill comes back.
+    await fireEvent.press(screen.getByLabelText('₹30'));
+    await whenQuoted();
+    expect(screen.queryByTestId('place-blocked-reason')).toBeNull();
+    expect(placeButton()).toBeEnabled();
+  });
+
   it('shows a failed placement as a snack and quotes again', async () => {
     const t = await openCheckout();
     await whenQuoted();

@@ -88,7 +88,7 @@ export function CheckoutScreen({ navigation = appNavigation, quoteDelayMs }: { n
         <TipCard tip={form.tip} onTip={checkout.setTip} />
 
         {form.quoteError !== null ? (
-          <QuoteErrorCard message={form.quoteError} onRetry={checkout.retryQuote} quoting={form.quoting} />
+          <QuoteErrorCard message={form.quoteError} onRetry={form.quoteRefused ? undefined : checkout.retryQuote} quoting={form.quoting} />
         ) : quote === null ? (
           // No quote can come while the address book failed; the address card says why.
           form.addressError !== null && address === null ? null : <SkeletonBox width="100%" height={260} radius={18} />

@@ -38,6 +38,8 @@ export type CheckoutForm = Readonly<{
   paymentMethod: PaymentMethod | null;
   quote: Quote | null;
   quoteError: string | null;
+  /** The server refused the last bill asked for: the card shows its reason without Retry. */
+  quoteRefused: boolean;
   /** From a change until the latest quote has answered. */
   quoting: boolean;
   recipient: Recipient | null;
@@ -55,6 +57,7 @@ export const START_FORM: CheckoutForm = Object.freeze({
   paymentMethod: null,
   quote: null,
   quoteError: null,
+  quoteRefused: false,
   quoting: false,
   recipient: null,
   note: '',
@@ -89,8 +92,11 @@ export function createCheckoutController({ store, navigation, openSheet, render,
       if (cart.lines.length === 0 || address === null) return null;
       return requestQuote(store.get(customerRepositoryProvider).client, { cart, addressId: address.id, couponCode, useWallet, tip });
     },
-    applyQuote: (quote) => update((f) => ({ quote, quoteError: null, paymentMethod: choosePaymentMethod(f.paymentMethod, quote.paymentOptions) })),
-    failQuote: (message) => update({ quoteError: message }),
+    applyQuote: (quote) =>
+      update((f) => ({ quote, quoteError: null, quoteRefused: false, paymentMethod: choosePaymentMethod(f.paymentMethod, quote.paymentOptions) })),
+    // A refused bill no longer holds: its amount and time leave the page with it. After any
+    // other failure the last bill may still be right, and stays for the next answer.
+    failQuote: (message, refused) => update(refused ? { quoteError: message, quoteRefused: true, quote: null } : { quoteError: message, quoteRefused: false }),
     setQuoting: (quoting) => update({ quoting }),
     isShown,
   }, quoteDelayMs);

@@ -1,9 +1,11 @@
+import { ApiException } from 'dravo_core';
 import { readSavedAddress } from '../../location/savedAddress';
 import { PaymentOptions, Quote } from '../quote';
 import {
   canPlaceOrder,
   chooseCheckoutAddress,
   choosePaymentMethod,
+  isQuoteRefusal,
   orderCouponCode,
   placeBlockedReason,
   placeOrderLabel,
@@ -74,13 +76,14 @@ describe('the place-order button', () => {
   });
 
   // Every disabled button says why, except while the addresses or a bill are on their way.
-  const shown: BlockedState = { ...ready, addressesLoading: false, addressError: null };
+  const shown: BlockedState = { ...ready, addressesLoading: false, addressError: null, quoteRefused: false };
   it.each<[string, Partial<BlockedState>, string | null]>([
     ['ready', {}, null],
     ['the first bill loading', { quote: null }, null],
     ['a re-quote pending', { quoting: true }, null],
     ['after a failed quote', { quoteError: 'Closed' }, 'Your bill did not load. Tap Retry to try again.'],
     ['after a failed first quote', { quote: null, quoteError: 'Closed' }, 'Your bill did not load. Tap Retry to try again.'],
+    ['after a refused quote', { quote: null, quoteError: 'Closed', quoteRefused: true }, 'Change the address or the cart to continue'],
     ['the addresses loading', { quote: null, hasAddress: false, addressesLoading: true }, null],
     ['no address, so no bill', { quote: null, hasAddress: false }, 'Add a delivery address to place your order.'],
     ['without an address or a method', { hasAddress: false, paymentMethod: null }, 'Add a delivery address to place your order.'],
@@ -89,6 +92,20 @@ describe('the place-order button', () => {
     ['nothing due, without a method', { quote: quote(0), paymentMethod: null }, null],
   ])('why it is disabled: %s', (_, patch, reason) => {
     expect(placeBlockedReason({ ...shown, ...patch })).toBe(reason);
+  });
+});
+
+describe('a refused bill', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a store that does not deliver to the address', new ApiException('Green Leaf Mart does not deliver to this address.', 422), true],
+    ['a missing store', new ApiException('Store not found.', 404), true],
+    ['a time-out', new ApiException('Request timed out.', 408), false],
+    ['too many attempts', new ApiException('Too many attempts.', 429), false],
+    ['a server fault', new ApiException('Down', 503), false],
+    ['no connection', new ApiException('No internet connection.'), false],
+    ['an unreadable answer', new Error('bad bill'), false],
+  ])('%s -> %p', (_, error, refused) => {
+    expect(isQuoteRefusal(error)).toBe(refused);
   });
 });
 

@@ -1,4 +1,4 @@
-import { formatRupees } from 'dravo_core';
+import { ApiException, formatRupees } from 'dravo_core';
 import type { SavedAddress } from '../../location/savedAddress';
 import type { PaymentMethod, PaymentOptions, Quote } from '../quote';
 
@@ -34,6 +34,16 @@ export function placeOrderLabel(quote: Quote | null, method: PaymentMethod | nul
   return `Pay ${formatRupees(due)}`;
 }
 
+/**
+ * The server turned the bill down for these inputs (a store that does not deliver to the
+ * address, a closed store): asking again unchanged gets the same answer. A time-out or a
+ * rate limit can pass, so those are no refusal.
+ */
+export function isQuoteRefusal(error: unknown): boolean {
+  const status = error instanceof ApiException ? error.statusCode : null;
+  return status !== null && status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
 export type PlaceState = {
   quote: Quote | null;
   quoteError: string | null;
@@ -53,8 +63,8 @@ export function canPlaceOrder({ quote, quoteError, paymentMethod, hasAddress, qu
   return paymentMethod !== null && hasAddress;
 }
 
-/** What the reason line reads besides the place state: the address book's own progress. */
-export type BlockedState = PlaceState & { addressesLoading: boolean; addressError: string | null };
+/** What the reason line reads besides the place state: the address book's own progress, and whether the bill was refused. */
+export type BlockedState = PlaceState & { addressesLoading: boolean; addressError: string | null; quoteRefused: boolean };
 
 /**
  * The one line above a disabled place button: why it cannot be tapped and what to do. None while
@@ -62,8 +72,8 @@ export type BlockedState = PlaceState & { addressesLoading: boolean; addressErro
  * no bill to wait for, so that reason comes before the bill's.
  */
 export function placeBlockedReason(state: BlockedState): string | null {
-  const { quote, quoteError, paymentMethod, hasAddress, quoting, addressesLoading, addressError } = state;
-  if (quoteError !== null) return 'Your bill did not load. Tap Retry to try again.';
+  const { quote, quoteError, paymentMethod, hasAddress, quoting, addressesLoading, addressError, quoteRefused } = state;
+  if (quoteError !== null) return quoteRefused ? 'Change the address or the cart to continue' : 'Your bill did not load. Tap Retry to try again.';
   if (!hasAddress) {
     if (addressesLoading) return null;
     return addressError !== null ? 'Your addresses did not load. Tap Retry to try again.' : 'Add a delivery address to place your order.';

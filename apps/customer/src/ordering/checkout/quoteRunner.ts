@@ -1,12 +1,13 @@
 import { customerMessage } from 'dravo_core';
 import type { Quote } from '../quote';
-import { QUOTE_DELAY_MS } from './checkoutRules';
+import { isQuoteRefusal, QUOTE_DELAY_MS } from './checkoutRules';
 
 export type QuoteRunnerDeps = {
   /** The request for the current inputs, or null when there is nothing to quote (no lines or no address). */
   request(): Promise<Quote> | null;
   applyQuote(quote: Quote): void;
-  failQuote(message: string): void;
+  /** `refused`: the server turned these inputs down, so asking again unchanged cannot help. */
+  failQuote(message: string, refused: boolean): void;
   setQuoting(quoting: boolean): void;
   isShown(): boolean;
 };
@@ -36,7 +37,7 @@ export function createQuoteRunner(deps: QuoteRunnerDeps, delayMs = QUOTE_DELAY_M
       if (seq === latest && deps.isShown()) deps.applyQuote(quote);
     } catch (error) {
       // A malformed quote fails like a refused one: a message, never an endless placeholder.
-      if (seq === latest && deps.isShown()) deps.failQuote(customerMessage(error));
+      if (seq === latest && deps.isShown()) deps.failQuote(customerMessage(error), isQuoteRefusal(error));
     } finally {
       settle(seq);
     }
