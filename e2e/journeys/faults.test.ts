@@ -153,6 +153,8 @@ describe('sign-in: verifying the code', () => {
 });
 
 describe('the home: the restaurants near the customer', () => {
+  // The home names its own text for every failure that is not the service's message.
+  const homeText = (fault: Fault) => (fault.message === FIXED_TEXT ? 'Could not load restaurants' : fault.message);
   for (const fault of FAULTS) {
     test(`${fault.name} shows a message with Retry, which brings the restaurants`, async () => {
       const { page } = journey;
@@ -161,7 +163,7 @@ describe('the home: the restaurants near the customer', () => {
         { method: 'GET', path: '/customer/restaurants', mutate: (body) => (body.data[0].name = 42) },
         fault,
         () => openHome(user),
-        fault.message,
+        homeText(fault),
       );
       const retry = page.getByRole('button', { name: 'Retry' }).first();
       await scrollUntilVisible(page, retry);

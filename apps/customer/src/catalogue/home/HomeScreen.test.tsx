@@ -30,7 +30,7 @@ describe('home rules', () => {
   it.each([
     ['an ApiException', new ApiException('Service busy', 503), 'Service busy'],
     ['any other failure', new TypeError('boom'), 'Could not load restaurants'],
-    ['an unreadable answer', new ParseError('data[0].name', 'a text', 42), 'Something went wrong. Please try again.'],
+    ['an unreadable answer', new ParseError('data[0].name', 'a text', 42), 'Could not load restaurants'],
   ])('shows the message of %s', (_case, error, text) => {
     expect(restaurantsErrorText(error)).toBe(text);
   });

@@ -1,4 +1,4 @@
-import { ApiException, customerMessage, ParseError, type AsyncValue, palette } from 'dravo_core';
+import { ApiException, type AsyncValue, palette } from 'dravo_core';
 import type { DeliveryLocation } from '../../location/DeliveryLocation';
 import type { VerticalAvailability } from '../feed/feedProviders';
 import type { GroceryHomeRow } from '../grocery/groceryRules';
@@ -21,9 +21,11 @@ export const fadeDelayMs = (index: number): number => Math.min(index, 5) * FADE_
 
 export const vegSnackText = (on: boolean): string => (on ? 'Veg mode on \u2014 showing pure veg only' : 'Veg mode off');
 
+export const RESTAURANTS_FAILED_TEXT = 'Could not load restaurants';
+
+/** The service's own message; every other failure, an unreadable answer included, reads the same. */
 export function restaurantsErrorText(error: unknown): string {
-  if (error instanceof ApiException) return error.message;
-  return error instanceof ParseError ? customerMessage(error) : 'Could not load restaurants';
+  return error instanceof ApiException ? error.message : RESTAURANTS_FAILED_TEXT;
 }
 
 /** What the grocery home says of the location, as the switch needs it: none while unknown. */
