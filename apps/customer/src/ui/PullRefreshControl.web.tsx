@@ -1,5 +1,6 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { palette } from 'dravo_core';
 import type { PullRefreshProps } from './PullRefreshControl';
 
 const PULL_DISTANCE = 64;
@@ -55,7 +56,10 @@ export function PullRefreshControl({ refreshing, onRefresh, color, progressViewO
       {children}
       {refreshing || pulled.distance > 0 ? (
         <View style={[styles.indicator, pulled.up ? { bottom: 12 + progressViewOffset } : { top: 12 + progressViewOffset }]} pointerEvents="none">
-          <ActivityIndicator color={color} aria-label="Refreshing" />
+          {/* On a white disc, as the phone's own: the accent spinner shows on any card it passes over. */}
+          <View style={styles.disc} testID="pull-refresh-disc">
+            <ActivityIndicator color={color} aria-label="Refreshing" />
+          </View>
         </View>
       ) : null}
     </View>
@@ -77,4 +81,17 @@ function withoutTransform(style: PullRefreshProps['style']): PullRefreshProps['s
 
 const styles = StyleSheet.create({
   indicator: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  disc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
+    shadowOpacity: 0.24,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
 });
