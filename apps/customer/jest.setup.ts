@@ -32,7 +32,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
   type MockSheetProps = {
     children?: unknown;
     onDismiss?: () => void;
-    onChange?: (index: number) => void;
+    animatedIndex?: { set(index: number): void };
     snapPoints?: string[];
     index?: number;
     footerComponent?: unknown;
@@ -61,8 +61,8 @@ jest.mock('@gorhom/bottom-sheet', () => {
       if (!this.state.shown) return null;
       return React.createElement(
         View,
-        // A test drags the sheet to a resting height with props.onChange(index).
-        { testID: 'bottom-sheet', snapPoints: this.props.snapPoints, index: this.props.index, onChange: this.props.onChange },
+        // A test drags the sheet to a resting height with props.animatedIndex.set(index).
+        { testID: 'bottom-sheet', snapPoints: this.props.snapPoints, index: this.props.index, animatedIndex: this.props.animatedIndex },
         React.createElement(Pressable, {
           accessibilityRole: 'button',
           accessibilityLabel: 'Dismiss sheet',
@@ -75,6 +75,17 @@ jest.mock('@gorhom/bottom-sheet', () => {
   }
   const BottomSheetFooter = ({ children }: { children?: unknown }) => children;
   return { __esModule: true, ...mock, BottomSheetModal, BottomSheetFooter };
+});
+// The sheet's animated index lives in the animation library's worklets, which need the phone:
+// here it is a plain value that a test sets as the library would while the sheet moves.
+jest.mock('./src/ui/sheetIndex', () => {
+  const { useState } = require('react');
+  return {
+    useSheetIndex: (initial: number) => {
+      const [index, setIndex] = useState(initial);
+      return { animatedIndex: { value: index, set: setIndex }, index };
+    },
+  };
 });
 // ---- end bottom sheets ----
  

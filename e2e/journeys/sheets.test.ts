@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openJourney, type Journey } from '../support/app.ts';
 import { openInApp } from '../support/navigation.ts';
 import { placeCashOrder } from '../support/orders.ts';
-import { scrollUntilVisible, tap, typeInto, waitOnScreen, waitWhollyOnScreen } from '../support/screen.ts';
+import { scrollUntilVisible, tap, typeInto, waitFrames, waitOnScreen, waitWhollyOnScreen } from '../support/screen.ts';
 import { callApi, KORAMANGALA, signIn, type SignedInUser } from '../support/session.ts';
 import { shareCurrentLocation, waitForPath } from '../support/steps.ts';
 
@@ -309,4 +309,55 @@ test('a delivered order is rated from its sheet with a typed comment', async () 
   await page.getByText('Thanks for rating!').waitFor();
   const review = ((await callApi(j, 'GET', `/customer/orders/${order.id}`, user.token)).data as { review: { food_rating: number } | null }).review;
   assert.equal(review?.food_rating, 4);
+});
+
+/** A finger drag by `dy` from a point, moved in steps and held still before lifting (no fling). */
+async function fingerDrag(page: Page, from: { x: number; y: number }, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= 20; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + (dy * step) / 20 }] });
+    await waitFrames(page, 1);
+  }
+  await waitFrames(page, 20);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('the options sheet dragged down and up again by its list ends at its last group', async () => {
+  journey = await openJourney();
+  const j = journey;
+  const user = await signIn(j);
+  const { page } = j;
+  const restaurant = (await openRestaurants(j, user)).find((r) => r.menu.some((c) => c.items.some((d) => d.in_stock && (d.option_groups ?? []).length > 0)))!;
+  const dish = restaurant.menu.flatMap((c) => c.items).find((d) => d.in_stock && (d.option_groups ?? []).length > 0)!;
+  await page.goto(j.server.url);
+  await waitForPath(page, '/delivery');
+  await openInApp(page, `/restaurant/${encodeURIComponent(restaurant.slug)}`);
+  const add = page.getByRole('button', { name: `Add ${dish.name}`, exact: true });
+  await add.first().waitFor({ timeout: 20_000 });
+  await scrollUntilVisible(page, add);
+  await tap(add);
+  const content = page.getByTestId('item-options-sheet');
+  const sheet = await seeSheet(page, 'item-options-sheet', 'item-options');
+
+  // Down by its handle, just above the content, then up again by the list, past the top.
+  const opened = (await content.boundingBox())!;
+  await fingerDrag(page, { x: opened.x + opened.width / 2, y: opened.y - 12 }, 400);
+  const lowered = (await content.boundingBox())!;
+  assert.ok(lowered.y > opened.y + 200, `the sheet went down: ${opened.y} -> ${lowered.y}`);
+  await fingerDrag(page, { x: lowered.x + lowered.width / 2, y: lowered.y + 40 }, -700);
+  await page.waitForFunction((top) => document.querySelector('[data-testid="item-options-sheet"]')!.getBoundingClientRect().top < top, lowered.y - 200);
+  await waitFrames(page, 30);
+
+  // Scrolled to its end, the list stops at its last group: no grey room below it.
+  await sheet.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await waitFrames(page, 5);
+  const end = await sheet.evaluate((el) => ({
+    scrolled: el.scrollTop,
+    contentBottom: el.querySelector('[data-testid="item-options-sheet"]')!.getBoundingClientRect().bottom,
+    barTop: document.querySelector('[data-testid="options-add-button"]')!.getBoundingClientRect().top,
+  }));
+  await page.screenshot({ path: new URL('../results/sheet-item-options-after-drag.png', import.meta.url).pathname });
+  assert.ok(end.scrolled === 0 || end.barTop - end.contentBottom < 60, `room below the last group: ${JSON.stringify(end)}`);
 });

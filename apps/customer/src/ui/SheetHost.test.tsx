@@ -82,10 +82,10 @@ describe('SheetHost', () => {
     const screenHeight = Dimensions.get('window').height - phoneMetrics.insets.top;
     const room = () => screen.getByTestId('sheet-scroll').props.contentContainerStyle.paddingBottom;
     expect(room()).toBe(88 + Math.round(0.2 * screenHeight));
-    const { snapPoints, onChange } = screen.getByTestId('bottom-sheet').props;
-    await act(async () => onChange(snapPoints.indexOf('95%')));
+    const { snapPoints, animatedIndex } = screen.getByTestId('bottom-sheet').props;
+    await act(async () => animatedIndex.set(snapPoints.indexOf('95%')));
     expect(room()).toBe(88);
-    await act(async () => onChange(0));
+    await act(async () => animatedIndex.set(0));
     expect(room()).toBe(88 + Math.round(0.7 * screenHeight));
   });
 

@@ -16,6 +16,7 @@ import { SheetContext, type OpenSheetProps } from './sheetContext';
 import { useBackPress } from './useBackPress';
 import { useBottomControl, usePageFocused } from './useBottomControl';
 import { draggableDetents, hiddenBelow } from './sheetDetents';
+import { useSheetIndex } from './sheetIndex';
 
 // The sheet library and its gesture and animation stack. The phone loads it with the app; the
 // browser only when the first sheet opens (see SheetLayer.web.tsx).
@@ -85,8 +86,10 @@ export function OpenSheet({ entry, opener, onGone }: OpenSheetProps) {
   );
   const detents = useMemo(() => (layout.kind === 'draggable' ? draggableDetents(layout) : null), [layout]);
   const screenHeight = useWindowDimensions().height - insets.top;
-  const [restIndex, setRestIndex] = useState(detents?.initialIndex ?? 0);
-  const endRoom = footerHeight + (detents ? Math.round(hiddenBelow(detents, restIndex) * screenHeight) : 0);
+  const { animatedIndex, index } = useSheetIndex(detents?.initialIndex ?? 0);
+  const endRoom = footerHeight + (detents ? Math.round(hiddenBelow(detents, index) * screenHeight) : 0);
+  // The end room follows the sheet as it is dragged; the content itself is not drawn again.
+  const body = useMemo(() => <SheetBody render={entry.request.render} answer={answer} />, [entry, answer]);
 
   return (
     <BottomSheetModal
@@ -99,9 +102,7 @@ export function OpenSheet({ entry, opener, onGone }: OpenSheetProps) {
       stackBehavior="replace"
       topInset={insets.top}
       onDismiss={() => onGone(entry)}
-      onChange={(index) => {
-        if (index >= 0) setRestIndex(index);
-      }}
+      animatedIndex={animatedIndex}
       backdropComponent={Backdrop}
       footerComponent={footerComponent}
       backgroundStyle={[styles.background, { backgroundColor: layout.background ?? palette.white }]}
@@ -116,7 +117,7 @@ export function OpenSheet({ entry, opener, onGone }: OpenSheetProps) {
           keyboardShouldPersistTaps="handled"
           testID="sheet-scroll"
         >
-          <SheetBody render={entry.request.render} answer={answer} />
+          {body}
         </BottomSheetScrollView>
       </SheetContext.Provider>
     </BottomSheetModal>
