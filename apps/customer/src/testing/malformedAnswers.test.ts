@@ -195,6 +195,10 @@ const replacement = fc.oneof(
   fc.jsonValue({ maxDepth: 2 }),
 );
 
+const NOT_TEXTS: unknown[] = [{ toString: 1 }, { toString: {}, valueOf: {} }, {}, ['x']];
+
+const valueAt = (answer: Answer, place: Key[]): unknown => place.reduce<any>((parent, key) => parent?.[key], answer);
+
 let answers: Record<string, Answer>;
 beforeAll(async () => {
   answers = await collectSandboxAnswers();
@@ -229,5 +233,23 @@ describe.each(Object.entries(READERS))('the %s reader', (_, reader) => {
       }),
       { numRuns: 300 },
     );
+  });
+
+  // Every text of the answer, in turn, becomes an object or a list: one with a "toString" key
+  // cannot even be written out, so a helper that tries throws a TypeError of its own.
+  it('fails an object or a list where a text stands only with its ParseError', async () => {
+    const real = answers[reader.answer]!;
+    const texts = placesIn(real).filter((place) => typeof valueAt(real, place) === 'string');
+    for (const place of texts) {
+      for (const value of NOT_TEXTS) {
+        const result = await outcome(reader, changedAt(real, place, value));
+        if ('error' in result) {
+          if (!(result.error instanceof ParseError)) throw new Error(`${place.join('.')} = ${JSON.stringify(value)}: ${String(result.error)}`);
+          continue;
+        }
+        readWhole(result.model);
+        reader.draw?.(result.model);
+      }
+    }
   });
 });

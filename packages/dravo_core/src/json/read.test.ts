@@ -5,6 +5,7 @@ import {
   optionalDate,
   optionalList,
   optionalString,
+  optionalText,
   requiredBool,
   requiredDate,
   requiredInt,
@@ -54,6 +55,24 @@ describe('field readers', () => {
     ['not an object', () => asObject([], 'data[0]'), 'data[0]'],
   ])('fails on %s with the path of the bad key', (_, run, path) => {
     expect(failure(run).path).toBe(path);
+  });
+});
+
+describe('texts shown as they come', () => {
+  const json: JsonObject = JSON.parse('{"t": "payout", "n": 7, "b": true, "none": null, "o": {"toString": 1}, "l": ["x"], "e": {}}');
+
+  it.each<[string, string | null]>([
+    ['t', 'payout'],
+    ['n', '7'],
+    ['b', 'true'],
+    ['none', null],
+    ['absent', null],
+  ])('reads %s as %p', (key, text) => {
+    expect(optionalText(json, key)).toBe(text);
+  });
+
+  it.each(['o', 'l', 'e'])('fails %s, not a text, with its ParseError', (key) => {
+    expect(failure(() => optionalText(json, key, 'data[0]')).path).toBe(`data[0].${key}`);
   });
 });
 

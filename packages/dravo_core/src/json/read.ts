@@ -85,6 +85,18 @@ export function requiredDate(json: JsonObject, key: string, path = ''): Date {
   if (!isValid(date)) throw new ParseError(keyPath(path, key), 'an ISO 8601 date', text);
   return date;
 }
+/**
+ * A value the screens show as it comes: a text, or a number or bool written as one. Missing
+ * or null gives null; an object or a list fails (written out, it would read "[object Object]",
+ * or throw a stranger's TypeError for one with a "toString" key).
+ */
+export function optionalText(json: JsonObject, key: string, path = ''): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') return String(value);
+  throw new ParseError(keyPath(path, key), str.expected, value);
+}
 /** Missing or null gives null; present, it must be a text that parses as a date. */
 export const optionalDate = (json: JsonObject, key: string, path = ''): Date | null =>
   json[key] === undefined || json[key] === null ? null : requiredDate(json, key, path);

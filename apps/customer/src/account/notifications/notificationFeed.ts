@@ -1,4 +1,4 @@
-import { asObject, optionalInt, requiredBool, requiredDate, requiredList, requiredString, type JsonObject } from 'dravo_core';
+import { asObject, optionalInt, optionalText, requiredBool, requiredDate, requiredList, requiredString, type JsonObject } from 'dravo_core';
 
 /** The whole answer of the notifications list: "unread" sits beside "data". */
 export type NotificationFeed = JsonObject;
@@ -12,17 +12,15 @@ export type AppNotification = {
   createdAt: string;
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
-
 export function readNotification(value: unknown, path: string): AppNotification {
   const json = asObject(value, path);
   requiredDate(json, 'created_at', path);
   return {
     orderId: optionalInt(json, 'order_id', path),
     read: requiredBool(json, 'read', path),
-    type: json.type == null ? null : text(json.type),
+    type: optionalText(json, 'type', path),
     title: requiredString(json, 'title', path),
-    body: text(json.body),
+    body: optionalText(json, 'body', path) ?? '',
     createdAt: requiredString(json, 'created_at', path),
   };
 }

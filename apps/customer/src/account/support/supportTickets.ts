@@ -4,6 +4,7 @@ import {
   asObject,
   isJsonObject,
   kindPrefix,
+  optionalText,
   ParseError,
   requiredInt,
   requiredList,
@@ -26,16 +27,14 @@ export type SupportTicket = { id: number; subject: string; category: string; cod
 /** Topic key and label, in the server's order. */
 export type Topics = readonly (readonly [key: string, label: string])[];
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
-
 export function readTicket(value: unknown, path: string): SupportTicket {
   const json = asObject(value, path);
   return {
     id: requiredInt(json, 'id', path),
     subject: requiredString(json, 'subject', path),
-    category: text(json.category),
-    code: text(json.code),
-    status: text(json.status),
+    category: optionalText(json, 'category', path) ?? '',
+    code: optionalText(json, 'code', path) ?? '',
+    status: optionalText(json, 'status', path) ?? '',
   };
 }
 

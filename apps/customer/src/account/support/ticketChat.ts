@@ -1,16 +1,14 @@
-import { IDEMPOTENCY_KEY_HEADER, apiPath, asObject, customerMessage, endErrorSnack, readList, requiredDate, requiredString, showSnack, type ApiClient, type IntentKey, type JsonObject } from 'dravo_core';
+import { IDEMPOTENCY_KEY_HEADER, apiPath, asObject, customerMessage, endErrorSnack, optionalText, readList, requiredDate, requiredString, showSnack, type ApiClient, type IntentKey, type JsonObject } from 'dravo_core';
 
 /** The thread under "data" of the ticket and reply answers. */
 export type TicketThread = JsonObject;
 
 export type TicketMessage = { from: string; body: string; at: string };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
-
 export function readMessage(value: unknown, path: string): TicketMessage {
   const json = asObject(value, path);
   requiredDate(json, 'at', path);
-  return { from: text(json.from), body: requiredString(json, 'body', path), at: requiredString(json, 'at', path) };
+  return { from: optionalText(json, 'from', path) ?? '', body: requiredString(json, 'body', path), at: requiredString(json, 'at', path) };
 }
 
 export const threadSubject = (thread: TicketThread): string => requiredString(thread, 'subject');
