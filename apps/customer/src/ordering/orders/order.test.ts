@@ -1,9 +1,9 @@
 import { ParseError } from 'dravo_core';
 import { parseFailure } from '../../testing/app.testing';
 import { Order } from './order';
+import { fetchOrders } from './ordersApi';
 
-const order = (patch: Record<string, unknown> = {}) =>
-  Order.fromJson({
+const orderJson = (patch: Record<string, unknown> = {}) => ({
     id: 41,
     code: 'VR41',
     status: 'placed',
@@ -18,6 +18,7 @@ const order = (patch: Record<string, unknown> = {}) =>
     delivery_address: { house: '12', formatted: 'Koramangala' },
     ...patch,
   });
+const order = (patch: Record<string, unknown> = {}) => Order.fromJson(orderJson(patch));
 
 describe('Order', () => {
   it.each<[string, string, boolean, boolean]>([
@@ -65,5 +66,27 @@ describe('Order', () => {
     ['"for_someone_else" of text', { delivery_address: { for_someone_else: 'yes' } }, 'delivery_address.for_someone_else'],
   ])('fails on %s with the ParseError of that key', (_, patch, path) => {
     expect(parseFailure(() => order(patch)).path).toBe(path);
+  });
+});
+
+describe('the orders list', () => {
+  const listOf = (data: unknown) => fetchOrders({ get: async () => ({ data }), post: async () => ({}) });
+  // A status the app does not know, sent without its time.
+  const unreadable = orderJson({ id: 42, status: 'on_hold', eta_minutes: undefined });
+
+  it('leaves out an order it cannot read and keeps the others in their order', async () => {
+    const orders = await listOf([orderJson({ id: 1 }), unreadable, orderJson({ id: 3 })]);
+    expect(orders.map((o) => o.id)).toEqual([1, 3]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no list at all', null],
+    ['a list of which no order can be read', [unreadable, 'x']],
+  ])('fails %s with its ParseError', async (_, data) => {
+    await expect(listOf(data)).rejects.toBeInstanceOf(ParseError);
+  });
+
+  it('reads an empty list as no orders', async () => {
+    await expect(listOf([])).resolves.toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { apiPath, asObject, optionalString, requiredList, requiredObject, requiredString, type JsonObject } from 'dravo_core';
+import { ParseError, apiPath, asObject, optionalString, requiredList, requiredObject, requiredString, type JsonObject } from 'dravo_core';
 import { Order } from './order';
 
 /** The verbs these calls need of the API client (each fails with ApiException). */
@@ -7,8 +7,25 @@ export type OrdersClient = {
   post(path: string, body?: unknown): Promise<JsonObject>;
 };
 
+/**
+ * The orders the app can read, in the server's order. One it cannot read (a status it does not
+ * know, sent without its time) is left out rather than hiding every other behind Retry; an
+ * answer that is no list, or a list of which no order can be read, fails the load.
+ */
 export async function fetchOrders(api: OrdersClient): Promise<Order[]> {
-  return requiredList(await api.get('/customer/orders'), 'data', (entry, path) => Order.fromJson(asObject(entry, path)));
+  const outcomes = requiredList(await api.get('/customer/orders'), 'data', (entry, path) => {
+    try {
+      return Order.fromJson(asObject(entry, path));
+    } catch (error) {
+      if (!(error instanceof ParseError)) throw error;
+      if (__DEV__) console.debug('Left out of the orders list:', path, error.message);
+      return error;
+    }
+  });
+  const orders = outcomes.filter((outcome): outcome is Order => outcome instanceof Order);
+  const unreadable = outcomes.find((outcome): outcome is ParseError => outcome instanceof ParseError);
+  if (orders.length === 0 && unreadable) throw unreadable;
+  return orders;
 }
 
 export async function fetchOrder(api: OrdersClient, id: number): Promise<Order> {

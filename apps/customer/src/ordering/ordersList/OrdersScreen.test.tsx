@@ -115,6 +115,24 @@ describe('OrdersScreen', () => {
     push.mockRestore();
   });
 
+  it('shows the orders it can read and leaves out one it cannot', async () => {
+    const h = await sandboxStore({ signedIn: true });
+    await placeSandboxOrder(h);
+    const unknown = await placeSandboxOrder(h);
+    const inner = h.sandbox.fetch;
+    // The service sends one order with a status the app does not know and without its time.
+    h.store.set(fetchProvider, async (request: Request) => {
+      const answer = await inner(request);
+      if (request.method !== 'GET' || !request.url.endsWith('/customer/orders')) return answer;
+      const body = (await answer.json()) as { data: Record<string, unknown>[] };
+      const data = body.data.map((o) => (o.id === unknown ? { ...o, status: 'on_hold', eta_minutes: undefined } : o));
+      return new Response(JSON.stringify({ ...body, data }), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    });
+    await renderInApp(<OrdersScreen isTab />, { store: h.store });
+    expect(await screen.findAllByLabelText(/^Order from Green Leaf Mart/)).toHaveLength(1);
+    expect(screen.queryByLabelText('Retry')).toBeNull();
+  });
+
   it('shows only Retry when the load fails, and loads again from it', async () => {
     const h = await sandboxStore({ signedIn: true });
     const inner = h.sandbox.fetch;
