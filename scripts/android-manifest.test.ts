@@ -1,7 +1,7 @@
 // node --test scripts/android-manifest.test.ts
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { androidProblems, mergedPermissions, notificationIcon, CONTACTS_MODULE, NOTIFICATION_ICON_META, PERMISSIONS } from './android-manifest.ts';
+import { androidProblems, mergedPermissions, notificationIcon, BLOCKED_PERMISSIONS, CONTACTS_MODULE, NOTIFICATION_ICON_META, PERMISSIONS } from './android-manifest.ts';
 import type { AndroidProject } from './android-manifest.ts';
 
 const deepLink = `
@@ -36,6 +36,7 @@ function manifest({ orientation = 'portrait', filters = deepLink, permissions = 
 // As expo-image ships it: one tag spread over several lines.
 const imageLibrary = `<manifest>
   <uses-permission android:name="android.permission.INTERNET" />
+  <uses-permission android:name="android.permission.ACCESS_NETWORK_STATE" />
   <uses-permission
     android:name="android.permission.READ_EXTERNAL_STORAGE"
     android:maxSdkVersion="32" />
@@ -80,6 +81,7 @@ android {
     fontNames: ['Outfit_700'],
     nativeModules: [CONTACTS_MODULE],
     drawables: ['notification_icon', 'splashscreen_logo'],
+    blockedPermissions: Object.keys(BLOCKED_PERMISSIONS),
     ...change,
   };
 }
@@ -104,8 +106,18 @@ describe('androidProblems', () => {
     ],
     [
       'a library permission left unblocked',
-      { libraryManifests: [imageLibrary, locationLibrary, hapticsLibrary, messagingLibrary, '<manifest><uses-permission android:name="android.permission.ACCESS_NETWORK_STATE"/></manifest>'] },
-      /does not use: android.permission.ACCESS_NETWORK_STATE/,
+      { libraryManifests: [imageLibrary, locationLibrary, hapticsLibrary, messagingLibrary, '<manifest><uses-permission android:name="android.permission.CAMERA"/></manifest>'] },
+      /does not use: android.permission.CAMERA/,
+    ],
+    [
+      'a blocked permission that a used library needs',
+      { blockedPermissions: [...Object.keys(BLOCKED_PERMISSIONS), 'android.permission.ACCESS_NETWORK_STATE'] },
+      /blocks permissions the app needs: android.permission.ACCESS_NETWORK_STATE/,
+    ],
+    [
+      'a permission blocked with no reason given',
+      { blockedPermissions: [...Object.keys(BLOCKED_PERMISSIONS), 'android.permission.CAMERA'] },
+      /no reason in BLOCKED_PERMISSIONS: android.permission.CAMERA/,
     ],
     [
       'a contacts permission',

@@ -7,10 +7,14 @@ export const CONTACTS_MODULE = 'expo.modules.contactspicker.ContactsPickerModule
 // Without it a push message shows the launcher icon, a white square on Android 5 and later.
 export const NOTIFICATION_ICON_META = 'com.google.firebase.messaging.default_notification_icon';
 
-// Exactly what the app uses. VIBRATE backs the haptic taps (expo-haptics drives the vibrator).
+// Exactly what the app and its linked libraries use for what the app does. VIBRATE backs the
+// haptic taps (expo-haptics drives the vibrator).
 export const PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
+  // The picture library loads again the pictures that failed offline once the network is back;
+  // cloud messaging waits for the network before it connects.
+  'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.RECORD_AUDIO',
@@ -18,6 +22,17 @@ export const PERMISSIONS = [
   // Cloud messaging holds the CPU awake while it hands a push message to the app.
   'android.permission.WAKE_LOCK',
 ];
+
+/**
+ * What app.json's "blockedPermissions" removes from the built app, each with the reason: a
+ * linked library or the project template declares it for something the app does not do.
+ */
+export const BLOCKED_PERMISSIONS: Readonly<Record<string, string>> = {
+  'android.permission.READ_EXTERNAL_STORAGE': 'the project template and expo-file-system ask to read shared files; the app reads none (its pictures come from the network)',
+  'android.permission.WRITE_EXTERNAL_STORAGE': 'the project template and expo-file-system ask to write shared files; the app writes none',
+  'android.permission.SYSTEM_ALERT_WINDOW': 'the project template asks to draw over other apps for the developer menu; the app never does',
+  'android.permission.READ_CONTACTS': "the contact picker takes one number through the phone's own picker, which needs no access to the address book; blocked so that no library brings it in",
+};
 
 export type FirebaseOptions = { apiKey: string; appId: string; messagingSenderId: string; projectId: string };
 
@@ -34,6 +49,8 @@ export type AndroidProject = {
   googleServices: unknown;
   /** "extra.firebase" of app.json */
   firebase: FirebaseOptions;
+  /** "android.blockedPermissions" of app.json */
+  blockedPermissions: string[];
   /** The typeface names the app draws with. */
   fontNames: string[];
   /** The Expo module classes autolinking found. */
@@ -138,8 +155,12 @@ export function androidProblems(project: AndroidProject): string[] {
   const permissions = mergedPermissions(project.manifest, project.libraryManifests);
   const extra = permissions.filter((p) => !PERMISSIONS.includes(p));
   const missing = PERMISSIONS.filter((p) => !permissions.includes(p));
-  if (extra.length) problems.push(`permissions the app does not use: ${extra.join(', ')} (block them in app.json)`);
+  if (extra.length) problems.push(`permissions the app does not use: ${extra.join(', ')} (block them in app.json and say why in BLOCKED_PERMISSIONS)`);
   if (missing.length) problems.push(`permissions missing: ${missing.join(', ')}`);
+  const needed = project.blockedPermissions.filter((p) => PERMISSIONS.includes(p));
+  const unexplained = project.blockedPermissions.filter((p) => !PERMISSIONS.includes(p) && BLOCKED_PERMISSIONS[p] === undefined);
+  if (needed.length) problems.push(`app.json blocks permissions the app needs: ${needed.join(', ')}`);
+  if (unexplained.length) problems.push(`app.json blocks permissions with no reason in BLOCKED_PERMISSIONS: ${unexplained.join(', ')}`);
 
   for (const key of ['namespace', 'applicationId']) {
     if (!new RegExp(`${key}\\s+['"]${APP_ID.replace(/\./g, '\\.')}['"]`).test(project.appGradle)) {

@@ -36,6 +36,7 @@ const libraryManifests = [...sourceDirs]
 const fontNames = [...read(path.join(root, 'packages/dravo_core/src/text/fonts.ts')).matchAll(/^\s*(\w+_\d{3}):/gm)].map(
   (m) => m[1] ?? '',
 );
+const appConfig = JSON.parse(read(path.join(app, 'app.json'))).expo;
 const manifest = read(path.join(android, 'src/main/AndroidManifest.xml'));
 const res = path.join(android, 'src/main/res');
 const drawables = [
@@ -52,7 +53,8 @@ const problems = androidProblems({
   appGradle: read(path.join(android, 'build.gradle')),
   mainApplication: read(path.join(android, 'src/main/java', ...APP_ID.split('.'), 'MainApplication.kt')),
   googleServices: JSON.parse(read(path.join(android, 'google-services.json'))),
-  firebase: JSON.parse(read(path.join(app, 'app.json'))).expo.extra.firebase,
+  firebase: appConfig.extra.firebase,
+  blockedPermissions: appConfig.android.blockedPermissions ?? [],
   fontNames,
   nativeModules: projects.flatMap((p) => (p.modules ?? []).map((m) => m.classifier)),
   drawables,
