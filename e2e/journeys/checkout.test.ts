@@ -113,3 +113,23 @@ test("the browser's Back closes the coupon sheet and keeps checkout with its tip
   await page.goBack();
   await page.waitForURL((url) => url.pathname !== '/cart');
 });
+
+test('a bill the service refuses says what to do and keeps no amount or time of the old one', async () => {
+  await openCheckout(journey);
+  const { page, context } = journey;
+  const place = page.getByTestId('place-order');
+  await page.getByText(/min to Home$/).waitFor();
+  await place.getByText(/₹/).waitFor();
+  // From here the service answers every quote as it does for a store that does not deliver to the address.
+  await context.route('**/api/v1/customer/cart/quote', (route) =>
+    route.fulfill({ status: 422, json: { message: 'The given data was invalid.', errors: { address_id: ['This store does not deliver to this address.'] } } }),
+  );
+  await tap(page.getByLabel('₹20', { exact: true }));
+  await page.getByText('This store does not deliver to this address.').waitFor();
+  await page.getByText('Change the address or the cart to continue').waitFor();
+  await page.screenshot({ path: new URL('../results/checkout-refused-bill.png', import.meta.url).pathname });
+  assert.equal(await page.getByRole('button', { name: 'Retry bill' }).count(), 0);
+  assert.equal(await page.getByText(/min to Home$/).count(), 0);
+  assert.equal((await place.innerText()).trim(), 'Place order');
+  assert.equal(await place.isDisabled() || (await place.getAttribute('aria-disabled')) === 'true', true);
+});
