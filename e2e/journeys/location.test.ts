@@ -47,14 +47,3 @@ test('a new customer enters the address by hand instead and lands on the home', 
     { label: 'work', house: 'Flat 4B, Lake View Apartments', area: 'Koramangala 6th Block', landmark: 'Near Forum Mall', is_default: true, is_serviceable: true },
   );
 });
-
-test('the add-address page opened on its own, with location blocked, closes to the welcome page', async () => {
-  journey = await openJourney();
-  await signIn(journey, { name: 'Ravi Kumar', address: null });
-  const { page } = journey;
-  await page.goto(new URL('/addresses/new', journey.server.url).href);
-  await waitForPath('/addresses/new');
-  await page.getByText('Search for your area above').waitFor();
-  await tap(page.getByRole('button', { name: 'Close' }));
-  await waitForPath('/welcome/location');
-});

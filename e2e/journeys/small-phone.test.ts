@@ -63,19 +63,22 @@ test('a fourteen-character referral code keeps Copy whole inside its box, and Ap
   await shot(j, 'refer');
 });
 
-test('a bill refused with a huge unbroken message keeps Retry on screen beside it', async () => {
+test('a bill refused with a huge unbroken message shows it cut, with the way on still on screen', async () => {
   const j = await openSmall();
   await openCheckout(j);
   await j.control('/__sandbox/fail-next', { status: 422, path: '/customer/cart/quote', body: { message: 'X'.repeat(125_000) } });
   const tip = j.page.getByRole('radio', { name: '₹30', exact: true });
   await scrollUntilVisible(j.page, tip);
   await tap(tip);
-  const retry = j.page.getByRole('button', { name: 'Retry bill' });
-  await retry.waitFor({ timeout: 15_000 });
-  await scrollUntilVisible(j.page, retry);
-  await waitWhollyOnScreen(retry);
+  // A refusal offers no Retry (asking again gets the same answer): it says what to do instead.
+  const message = j.page.getByText(/^X+…$/);
+  await message.waitFor({ timeout: 15_000 });
+  await scrollUntilVisible(j.page, message);
+  await waitWhollyOnScreen(message);
+  await waitWhollyOnScreen(j.page.getByText('Change the address or the cart to continue'));
+  assert.equal(await j.page.getByRole('button', { name: 'Retry bill' }).count(), 0);
   // Cut with "…" rather than shown whole.
-  const shown = await j.page.getByText(/^X+…$/).textContent();
+  const shown = await message.textContent();
   assert.equal(shown?.length, 300);
   await shot(j, 'bill-error');
 });
