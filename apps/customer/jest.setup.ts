@@ -36,6 +36,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
     snapPoints?: string[];
     index?: number;
     footerComponent?: unknown;
+    containerComponent?: unknown;
   };
   class BottomSheetModal extends React.Component<MockSheetProps, { shown: boolean }> {
     state = { shown: false };
@@ -59,7 +60,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
     }
     render() {
       if (!this.state.shown) return null;
-      return React.createElement(
+      const sheet = React.createElement(
         View,
         // A test drags the sheet to a resting height with props.animatedIndex.set(index).
         { testID: 'bottom-sheet', snapPoints: this.props.snapPoints, index: this.props.index, animatedIndex: this.props.animatedIndex },
@@ -71,6 +72,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
         this.props.children,
         this.props.footerComponent ? React.createElement(this.props.footerComponent, { animatedFooterPosition: { value: 0 } }) : null,
       );
+      return this.props.containerComponent ? React.createElement(this.props.containerComponent, null, sheet) : sheet;
     }
   }
   const BottomSheetFooter = ({ children }: { children?: unknown }) => children;

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import { openJourney, type Journey } from '../support/app.ts';
 import { checkAccessibility } from '../support/axe.ts';
@@ -44,7 +45,7 @@ test('sign-in, code, name, location and home', async () => {
 });
 
 type Dish = { name: string; in_stock: boolean; option_groups?: unknown[] };
-type Detail = { slug: string; name: string; is_open: boolean; menu: { items: Dish[] }[] };
+type Detail = { slug: string; name: string; is_open: boolean; menu: { name: string; items: Dish[] }[] };
 
 async function restaurantWithOptions(j: Journey, user: SignedInUser): Promise<{ name: string; dish: string }> {
   const list = (await callApi(j, 'GET', `/customer/restaurants?${at}`, user.token)).data as { slug: string; is_open: boolean }[];
@@ -208,4 +209,79 @@ test('profile, edit profile, wallet, Gold, refer, notifications, support, new re
   await tap(bell, { timeout: 20_000 });
   await page.getByText('Weekend offer', { exact: true }).waitFor();
   await checkAccessibility(page, 'notifications');
+});
+
+/** The names of what Tab reaches, in its order: the document's order, as no control sets a positive tabindex. */
+function tabOrder(page: Journey['page']): Promise<string[]> {
+  return page.evaluate(() => {
+    const focusable = 'a[href], button, input, textarea, select, [tabindex]';
+    const reachable = [...document.querySelectorAll<HTMLElement>(focusable)].filter(
+      (el) => el.tabIndex >= 0 && !el.closest('[inert]') && !(el as HTMLButtonElement).disabled && el.checkVisibility(),
+    );
+    if (reachable.some((el) => el.tabIndex > 0)) throw new Error('a control sets a positive tabindex');
+    return reachable.map((el) => el.getAttribute('aria-label') ?? (el.textContent ?? '').trim());
+  });
+}
+
+/** Where focus is: inside the open dialog (by its name), on the bare page, or the name of a control elsewhere. */
+const focusIsIn = (page: Journey['page']) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'body';
+    const dialog = el.closest('[role="dialog"]');
+    if (dialog) return `dialog ${dialog.getAttribute('aria-label')}`;
+    return el.getAttribute('aria-label') ?? el.tagName;
+  });
+
+test('on the menu, Back and Menu come before the dishes; the Menu sheet holds focus until Escape gives it back', async () => {
+  journey = await openJourney();
+  const user = await signIn(journey);
+  const { page } = journey;
+  const list = (await callApi(journey, 'GET', `/customer/restaurants?${at}`, user.token)).data as { slug: string; is_open: boolean }[];
+  let shop: Detail | undefined;
+  for (const { slug, is_open } of list) {
+    const detail = (await callApi(journey, 'GET', `/customer/restaurants/${encodeURIComponent(slug)}?${at}`, user.token)).data as Detail;
+    if (is_open && detail.menu.length > 1) {
+      shop = detail;
+      break;
+    }
+  }
+  if (!shop) throw new Error('no open sandbox restaurant with two categories');
+  await openHome(journey);
+  const card = page.getByRole('button', { name: `Open ${shop.name}`, exact: true });
+  await page.getByText(/delivering to you$/).waitFor({ timeout: 20_000 });
+  await scrollUntilVisible(page, card);
+  await tap(card);
+  await page.getByTestId('restaurant-info').getByText(shop.name, { exact: true }).waitFor({ timeout: 20_000 });
+  const menuButton = page.getByRole('button', { name: 'Menu', exact: true });
+  await menuButton.waitFor();
+
+  const order = await tabOrder(page);
+  const firstDish = order.findIndex((name) => name.startsWith('Add '));
+  assert.ok(firstDish > 0, `a dish's Add is reached: ${order.join(' | ')}`);
+  assert.ok(order.indexOf('Back') >= 0 && order.indexOf('Back') < firstDish, `Back before the dishes: ${order.join(' | ')}`);
+  assert.ok(order.indexOf('Menu') >= 0 && order.indexOf('Menu') < firstDish, `Menu before the dishes: ${order.join(' | ')}`);
+
+  await tap(menuButton);
+  const sheet = page.getByRole('dialog', { name: 'Menu' });
+  await sheet.waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'dialog');
+  // The page under the sheet is out of reach: not in the reading, not in the Tab order.
+  assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 0);
+  assert.equal(await page.getByRole('main').count(), 0);
+  const rows = shop.menu.length;
+  let inside = 0;
+  for (let i = 0; i < rows + 4; i++) {
+    await page.keyboard.press('Tab');
+    const where = await focusIsIn(page);
+    assert.ok(where === 'dialog Menu' || where === 'body', `Tab ${i + 1} went to ${where}`);
+    if (where === 'dialog Menu') inside++;
+  }
+  assert.ok(inside >= rows, `Tab reached ${inside} of the ${rows} categories`);
+
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Menu');
+  await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
+  await page.getByRole('main').waitFor();
 });

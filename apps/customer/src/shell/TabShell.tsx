@@ -45,8 +45,8 @@ export function TabBarItem({ tab, selected, onTap }: TabBarItemProps) {
 export function TabShell({ state, emitter, navigateToTab, insets }: BottomTabBarProps) {
   const clearance = useBottomControl();
   return (
-    <View ref={clearance} collapsable={false} style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
-      <View style={styles.row}>
+    <View ref={clearance} collapsable={false} style={[styles.bar, { paddingBottom: insets.bottom }]} role="navigation">
+      <View style={styles.row} role="tablist">
         {state.routes.map((route, index) => {
           const tab = TABS.find((t) => t.route === route.name) ?? TABS[index]!;
           const selected = state.index === index;

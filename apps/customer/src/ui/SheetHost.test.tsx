@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { BackHandler, Dimensions, Pressable, Text, View } from 'react-native';
+import { AccessibilityInfo, BackHandler, Dimensions, Pressable, Text, View } from 'react-native';
 import { phoneMetrics, renderInApp } from '../testing/app.testing';
 import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
-import { SheetHost, useSheetOpener, type SheetLayout, type SheetOpener, type SheetRequest } from './SheetHost';
+import { SheetHost, SheetLayer, useSheetOpener, type SheetLayout, type SheetOpener, type SheetRequest } from './SheetHost';
 import { draggableDetents, hiddenBelow } from './sheetDetents';
 
 let opener: SheetOpener;
@@ -20,6 +20,7 @@ const FIT: SheetLayout = { kind: 'fit' };
 /** A sheet of plain rows, each answering its own name. */
 function rows(names: readonly string[], layout: SheetLayout = FIT): SheetRequest<string> {
   return {
+    title: 'Rows',
     layout,
     render: (answer) => (
       <View>
@@ -179,6 +180,7 @@ describe('SheetHost', () => {
     await renderInApp(<Page />);
     let again!: (value: string) => void;
     const { answer } = await open<string>({
+      title: 'Sort by',
       layout: FIT,
       render: (reply) => {
         again = reply;
@@ -190,6 +192,35 @@ describe('SheetHost', () => {
       again('second');
     });
     await expect(answer).resolves.toBe('first');
+  });
+});
+
+describe('a sheet is modal', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is a dialog named by its title, said as it opens, and hides the pages under it until it has gone', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    await renderInApp(
+      <SheetLayer>
+        <SheetHost>
+          <Page />
+        </SheetHost>
+      </SheetLayer>,
+      { sheets: false },
+    );
+    const pages = () => screen.getByText('page', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(pages())).toBe(false);
+
+    const { answer } = await open(rows(['Raita', 'Salan']));
+    // The test double draws the sheet in place; the library draws it beside the pages.
+    expect(screen.getByLabelText('Rows', { includeHiddenElements: true }).props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(announce).toHaveBeenCalledWith('Rows');
+    expect(isHiddenFromAccessibility(pages())).toBe(true);
+
+    await fireEvent.press(screen.getByLabelText('Salan', { includeHiddenElements: true }));
+    await expect(answer).resolves.toBe('Salan');
+    expect(screen.queryByLabelText('Rows', { includeHiddenElements: true })).toBeNull();
+    expect(isHiddenFromAccessibility(pages())).toBe(false);
   });
 });
 

@@ -9,6 +9,8 @@ export type SheetLayout =
   | { kind: 'fit'; background?: string };
 
 export type SheetRequest<T> = {
+  /** What the sheet is announced as when it opens: its visible title. */
+  title: string;
   layout: SheetLayout;
   /** The content, laid out and scrolled by the host; calling `answer` closes the sheet with that value. */
   render: (answer: (value: T) => void) => ReactNode;

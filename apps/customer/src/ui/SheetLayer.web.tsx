@@ -1,8 +1,10 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { NO_CONNECTION_MESSAGE, showSnack } from 'dravo_core';
-import type { OpenSheetProps } from './sheetContext';
+import { Inert } from './Inert';
+import { usePagesCover } from './pagesBehind';
+import { PagesBehind, type OpenSheetProps } from './sheetContext';
 import { listenForBrowserBack } from './useBackPress.web';
 
 // Before the router starts listening, so the browser's Back reaches an open sheet first.
@@ -62,17 +64,40 @@ const Layer = createContext<HTMLElement | null>(null);
 
 /**
  * Where every sheet of the app is drawn: a layer above the tab bar and every page, so a
- * sheet's backdrop covers the whole screen. Goes once around the app's pages.
+ * sheet's backdrop covers the whole screen. Goes once around the app's pages, which are inert
+ * while a sheet is open (hidden from screen readers, out of the Tab order); focus goes back
+ * where it was when the last sheet has gone.
  */
 export function SheetLayer({ children }: { children: ReactNode }) {
   const [layer, setLayer] = useState<HTMLElement | null>(null);
+  const returnTo = useRef<HTMLElement | null>(null);
+  const { covered, hold } = usePagesCover(() => {
+    returnTo.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  });
+  // After the pages' own effect has made them live again, or focus could not go back.
+  useEffect(() => {
+    if (covered) return;
+    const target = returnTo.current;
+    returnTo.current = null;
+    // Unless the customer has put focus somewhere else meanwhile (a dialog, a new page).
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (target?.isConnected && lost) target.focus({ preventScroll: true });
+  }, [covered]);
   return (
-    <Layer.Provider value={layer}>
-      {children}
-      <View ref={(node) => setLayer(node as unknown as HTMLElement | null)} pointerEvents="box-none" style={StyleSheet.absoluteFill} />
-    </Layer.Provider>
+    <PagesBehind.Provider value={hold}>
+      <Layer.Provider value={layer}>
+        <Inert when={covered} style={styles.fill}>
+          {children}
+        </Inert>
+        <View ref={(node) => setLayer(node as unknown as HTMLElement | null)} pointerEvents="box-none" style={StyleSheet.absoluteFill} />
+      </Layer.Provider>
+    </PagesBehind.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
 
 /**
  * The open sheet of a host, drawn in the layer through a portal, which keeps the page's

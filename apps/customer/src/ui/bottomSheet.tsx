@@ -1,11 +1,14 @@
 import {
   BottomSheetBackdrop,
   BottomSheetFooter,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetFooterProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -13,6 +16,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from 'dravo_core';
 import { SheetContext, type OpenSheetProps } from './sheetContext';
+import { useCoverPages } from './pagesBehind';
+import { SheetFrame } from './SheetFrame';
 import { useBackPress } from './useBackPress';
 import { useBottomControl, usePageFocused } from './useBottomControl';
 import { draggableDetents, hiddenBelow } from './sheetDetents';
@@ -41,6 +46,13 @@ const Backdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" opacity={0.45} />
 );
 
+// The drag handle and the sheet's face are for the finger; a screen reader closes the sheet by back
+// or Escape, so the library's "Bottom Sheet" sliders, which move nothing for it, are left out.
+const Handle = (props: BottomSheetHandleProps & { indicatorStyle?: object }) => (
+  <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />
+);
+const Face = ({ pointerEvents, style }: BottomSheetBackgroundProps) => <View pointerEvents={pointerEvents} style={style} />;
+
 export function OpenSheet({ entry, opener, onGone }: OpenSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
   const insets = useSafeAreaInsets();
@@ -55,6 +67,19 @@ export function OpenSheet({ entry, opener, onGone }: OpenSheetProps) {
 
   const close = useCallback(() => sheet.current?.dismiss(), []);
   useBackPress(true, close);
+  useCoverPages();
+  const { title } = entry.request;
+  const Frame = useMemo(
+    () =>
+      function Frame({ children }: { children?: ReactNode }) {
+        return (
+          <SheetFrame title={title} onClose={close}>
+            {children}
+          </SheetFrame>
+        );
+      },
+    [title, close],
+  );
 
   // Drawn above every page, so it must not outstay its own: a page pushed over it closes it.
   const focused = usePageFocused();
@@ -103,9 +128,16 @@ export function OpenSheet({ entry, opener, onGone }: OpenSheetProps) {
       topInset={insets.top}
       onDismiss={() => onGone(entry)}
       animatedIndex={animatedIndex}
+      containerComponent={Frame}
+      // The frame is the dialog and names it; the library's own "Bottom Sheet" slider says nothing.
+      accessible={false}
+      accessibilityLabel={null}
+      accessibilityRole={null}
       backdropComponent={Backdrop}
       footerComponent={footerComponent}
+      backgroundComponent={Face}
       backgroundStyle={[styles.background, { backgroundColor: layout.background ?? palette.white }]}
+      handleComponent={Handle}
       handleIndicatorStyle={styles.handle}
     >
       {/* The sheet is drawn away from the screen's tree, so it carries the screen's opener along. */}

@@ -6,3 +6,10 @@ export const SheetContext = createContext<SheetOpener | null>(null);
 
 /** What the host hands the sheet it draws. */
 export type OpenSheetProps = { entry: Open; opener: SheetOpener; onGone: (which: Open) => void };
+
+/**
+ * The sheet layer's hold on the pages under it: an open sheet calls `cover`, and until the
+ * returned release is called the pages are hidden from assistive technology (and, in the
+ * browser, take no focus), so a sheet is modal.
+ */
+export const PagesBehind = createContext<{ cover: () => () => void } | null>(null);

@@ -72,7 +72,9 @@ function GoldContent({
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <Badge />
-      <Text style={[displayStyle(26, palette.goldBright, 800), styles.centred]}>Varnel Gold</Text>
+      <Text style={[displayStyle(26, palette.goldBright, 800), styles.centred]} role="heading">
+        Varnel Gold
+      </Text>
       <Text style={[bodyStyle(14, 'rgba(255,255,255,0.7)'), styles.centred]}>
         {member ? 'You are a Gold member ✨' : 'Save on every order'}
       </Text>

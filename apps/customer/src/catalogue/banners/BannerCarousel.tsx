@@ -7,6 +7,7 @@ import { pageSnap } from '../../ui/pageSnap';
 import { useScreenWidth } from '../../ui/PhoneColumn';
 import { carouselLayout, pageAtOffset, startAutoAdvance } from './autoAdvance';
 import { BannerCard } from './BannerCard';
+import { Inert } from '../../ui/Inert';
 import { PageDots } from './PageDots';
 
 const ADVANCE_MS = 500;
@@ -85,6 +86,7 @@ function Carousel({ banners, accent, aspectRatio }: { banners: readonly Banner[]
   if (banners.length === 0) return null;
 
   const snap = pageSnap(layout.pageWidth, autoSliding);
+  const shownPage = Math.min(current, banners.length - 1);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollX.current = event.nativeEvent.contentOffset.x;
     const shown = pageAtOffset(scrollX.current, layout.pageWidth, banners.length);
@@ -108,13 +110,14 @@ function Carousel({ banners, accent, aspectRatio }: { banners: readonly Banner[]
             style={[snap.scroller.style, { height: layout.height }]}
             contentContainerStyle={{ paddingHorizontal: (width - layout.pageWidth) / 2 }}
           >
+            {/* Only the page in view is read and takes focus; the others come round by swipe or by themselves. */}
             {banners.map((banner, i) => (
-              <View key={i} style={[styles.page, snap.page, { width: layout.pageWidth }]}>
+              <Inert key={i} when={i !== shownPage} style={[styles.page, snap.page, { width: layout.pageWidth }]}>
                 <BannerCard banner={banner} accent={accent} width={layout.cardWidth} height={layout.height} />
-              </View>
+              </Inert>
             ))}
           </ScrollView>
-          <PageDots count={banners.length} current={Math.min(current, banners.length - 1)} accent={accent} />
+          <PageDots count={banners.length} current={shownPage} accent={accent} />
         </>
       ) : (
         <View style={styles.single}>

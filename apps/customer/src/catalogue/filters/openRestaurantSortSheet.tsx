@@ -6,6 +6,7 @@ import { SortSheet } from './SortSheet';
 /** Shows "Sort by"; a picked key goes into the filters (even the current one, which reloads the list). */
 export async function openRestaurantSortSheet(context: { openSheet: SheetOpener; store: Store }, current: RestaurantSort): Promise<void> {
   const picked = await context.openSheet<RestaurantSort>({
+    title: 'Sort by',
     layout: { kind: 'fit' },
     render: (answer) => <SortSheet current={current} onPick={answer} />,
   });

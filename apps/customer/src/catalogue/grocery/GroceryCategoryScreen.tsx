@@ -84,7 +84,7 @@ function CategoryAppBar({ title }: { title: string }) {
     <Appbar.Header style={styles.bar} statusBarHeight={0}>
       <Appbar.BackAction onPress={goBackOrHome} accessibilityLabel="Back" />
       <View style={styles.titleBox}>
-        <Text style={appBarTitleStyle} numberOfLines={1}>
+        <Text style={appBarTitleStyle} numberOfLines={1} role="heading">
           {title}
         </Text>
         {location !== null ? (

@@ -32,6 +32,7 @@ function GrocerySortSheet({ current, onPick }: { current: string | null; onPick:
 /** "Sort by"; answers the sort to use (unchanged when the sheet is closed without a choice). */
 export async function openGrocerySortSheet(openSheet: SheetOpener, current: string | null): Promise<string | null> {
   const answer = await openSheet<string>({
+    title: 'Sort by',
     layout: { kind: 'fit' },
     render: (close) => <GrocerySortSheet current={current} onPick={close} />,
   });

@@ -142,7 +142,9 @@ function StoreBody({ detail }: { detail: StoreDetail }) {
         }
         renderItem={({ item: row }) =>
           row.kind === 'shelf' ? (
-            <Text style={[displayStyle(17, palette.ink, 800), styles.shelfTitle]}>{row.title}</Text>
+            <Text style={[displayStyle(17, palette.ink, 800), styles.shelfTitle]} role="heading">
+              {row.title}
+            </Text>
           ) : (
             <TileRow store={detail.store} items={row.items} />
           )

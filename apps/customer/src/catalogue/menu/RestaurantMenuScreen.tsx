@@ -162,6 +162,24 @@ function MenuBody({ detail, filters, onFilters, ...refresh }: BodyProps) {
 
   return (
     <View style={styles.page}>
+      {/* Drawn over the list but first in the tree, so focus and screen readers reach Back and
+          Menu before the dishes. */}
+      <MenuHeader store={detail.store} scrollY={scrollY} topInset={insets.top} />
+      <View style={[styles.floating, { paddingBottom: insets.bottom + 16 }]} pointerEvents="box-none">
+        {layout.categories.length > 1 ? (
+          <FAB
+            label="Menu"
+            icon={({ size, color }) => <MaterialIcons name="menu-book" size={size} color={color} />}
+            color={palette.white}
+            style={styles.menuButton}
+            onPress={() => void jumpToCategory(openSheet, layout.categories, scrollToCategory)}
+            accessibilityLabel="Menu"
+          />
+        ) : null}
+        <View style={styles.cartBar}>
+          <ViewCartBar />
+        </View>
+      </View>
       <Animated.FlatList
         ref={list}
         data={layout.rows}
@@ -180,22 +198,6 @@ function MenuBody({ detail, filters, onFilters, ...refresh }: BodyProps) {
         }}
         testID="menu-list"
       />
-      <MenuHeader store={detail.store} scrollY={scrollY} topInset={insets.top} />
-      <View style={[styles.floating, { paddingBottom: insets.bottom + 16 }]} pointerEvents="box-none">
-        {layout.categories.length > 1 ? (
-          <FAB
-            label="Menu"
-            icon={({ size, color }) => <MaterialIcons name="menu-book" size={size} color={color} />}
-            color={palette.white}
-            style={styles.menuButton}
-            onPress={() => void jumpToCategory(openSheet, layout.categories, scrollToCategory)}
-            accessibilityLabel="Menu"
-          />
-        ) : null}
-        <View style={styles.cartBar}>
-          <ViewCartBar />
-        </View>
-      </View>
     </View>
   );
 }
@@ -215,7 +217,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline, marginHorizontal: 16 },
   empty: { ...bodyStyle(14, palette.secondaryText, 600), textAlign: 'center', paddingVertical: 40 },
   footer: { ...bodyStyle(11.5, palette.hint), paddingHorizontal: 16, paddingTop: 20, paddingBottom: 140 },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', zIndex: 1 },
   cartBar: { alignSelf: 'stretch', paddingHorizontal: 16 },
   menuButton: { backgroundColor: palette.ink, borderRadius: 28, marginBottom: 10 },
 });

@@ -7,6 +7,7 @@ import type { MenuCategory } from './storeDetail';
 /** The "Menu" sheet: answers the chosen category's id, or undefined when dismissed. */
 export function chooseCategory(openSheet: SheetOpener, categories: readonly MenuCategory[]): Promise<number | undefined> {
   return openSheet<number>({
+    title: 'Menu',
     layout: { kind: 'fit' },
     render: (answer) => <JumpSheet categories={categories} onChoose={answer} />,
   });

@@ -39,7 +39,9 @@ export function ItemOptionsList({ item, state }: Props) {
   return (
     <View style={styles.list} testID="item-options-sheet">
       <View style={styles.header}>
-        <Text style={styles.name}>{item.name}</Text>
+        <Text style={styles.name} role="heading">
+          {item.name}
+        </Text>
         <VegMark isVeg={isVeg(item)} size={14} />
       </View>
       {item.description ? <Text style={styles.description}>{item.description}</Text> : null}

@@ -10,6 +10,7 @@ export const OPTIONS_SHEET_BACKGROUND = palette.pageGrey;
 export function openItemOptionsSheet(openSheet: SheetOpener, item: Item): Promise<CartLine | undefined> {
   const state = itemOptionsState(item);
   return openSheet<CartLine>({
+    title: item.name,
     layout: { kind: 'draggable', initial: 0.75, min: 0.25, max: 0.95, background: OPTIONS_SHEET_BACKGROUND },
     render: () => <ItemOptionsList item={item} state={state} />,
     footer: (answer) => <ItemOptionsBar item={item} state={state} onAdd={answer} />,

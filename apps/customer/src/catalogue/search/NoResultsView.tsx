@@ -7,7 +7,9 @@ export function NoResultsView({ query }: { query: string }) {
   return (
     <View style={styles.page} testID="search-no-results">
       <MaterialIcons name="search-off" size={48} color={palette.hint} />
-      <Text style={[displayStyle(18), styles.centred, styles.title]}>{noResultsTitle(query)}</Text>
+      <Text style={[displayStyle(18), styles.centred, styles.title]} role="heading">
+        {noResultsTitle(query)}
+      </Text>
       <Text style={[bodyStyle(13.5, palette.secondaryText), styles.centred, styles.message]}>
         Nothing matching delivers to your location yet. Try another dish or check the spelling.
       </Text>

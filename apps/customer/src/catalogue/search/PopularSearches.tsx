@@ -8,7 +8,9 @@ import type { SearchTexts } from './searchTexts';
 export function PopularSearches({ texts, onPick }: { texts: SearchTexts; onPick(term: string): void }) {
   return (
     <View style={styles.page} testID="popular-searches">
-      <Text style={styles.title}>POPULAR SEARCHES</Text>
+      <Text style={styles.title} role="heading">
+        POPULAR SEARCHES
+      </Text>
       <View style={styles.chips}>
         {texts.popular.map((term) => (
           <Chip

@@ -140,7 +140,11 @@ function ResultsList({ rows, grocery, texts, onMore, onRetry }: ListProps) {
     ({ item }: { item: SearchResultRow }) => {
       switch (item.kind) {
         case 'title':
-          return <Text style={styles.section}>{item.text}</Text>;
+          return (
+            <Text style={styles.section} role="heading">
+              {item.text}
+            </Text>
+          );
         case 'product':
           return <ProductListRowView row={item.row} grocery={grocery} showStoreName onMore={onMore} onRetry={onRetry} />;
         case 'store':

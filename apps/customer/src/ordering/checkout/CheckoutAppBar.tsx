@@ -8,7 +8,7 @@ export function CheckoutAppBar({ onBack, title, subtitle }: { onBack: () => void
     <View style={styles.bar}>
       <IconButton icon="arrow-left" size={24} onPress={onBack} accessibilityLabel="Back" />
       <View style={cardStyles.grow}>
-        {title ? <Text style={appBarTitleStyle} numberOfLines={1}>{title}</Text> : null}
+        {title ? <Text style={appBarTitleStyle} numberOfLines={1} role="heading">{title}</Text> : null}
         {subtitle ? <Text style={bodyStyle(12, palette.secondaryText)}>{subtitle}</Text> : null}
       </View>
     </View>

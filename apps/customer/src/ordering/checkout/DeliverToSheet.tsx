@@ -69,6 +69,7 @@ export function DeliverToSheet({ addresses, chosenId, onAnswer }: Props) {
 
 export function openDeliverToSheet(openSheet: SheetOpener, addresses: readonly SavedAddress[], chosenId: number | null) {
   return openSheet<DeliverToAnswer>({
+    title: 'Deliver to',
     layout: { kind: 'fit' },
     render: (answer) => <DeliverToSheet addresses={addresses} chosenId={chosenId} onAnswer={answer} />,
   });

@@ -34,7 +34,9 @@ export function CouponSheet({ storeId, itemTotal, deliveryFee, onCode }: Props) 
 
   return (
     <View style={[styles.content, { paddingBottom: insets.bottom + 24 }]} testID="coupon-sheet">
-      <Text style={displayStyle(20)}>Apply coupon</Text>
+      <Text style={displayStyle(20)} role="heading">
+        Apply coupon
+      </Text>
       {/* "APPLY" is a button of its own at the field's end, shown whether or not the field has the focus. */}
       <View style={styles.field}>
         <TextInput
@@ -75,7 +77,7 @@ export function CouponSheet({ storeId, itemTotal, deliveryFee, onCode }: Props) 
 function CouponCard({ coupon, onApply }: { coupon: AvailableCoupon; onApply: () => void }) {
   return (
     <View style={styles.card} testID={`coupon-${coupon.code}`}>
-      <View style={[styles.cardContent, !coupon.usable && styles.dimmed]}>
+      <View style={[styles.cardContent, !coupon.usable && styles.dimmed]} testID={coupon.usable ? undefined : 'coupon-unusable'}>
         <View style={styles.top}>
           <View style={styles.chip}>
             <Text style={bodyStyle(13, palette.brand, 800)}>{coupon.code}</Text>

@@ -71,7 +71,7 @@ export function PaymentPage({ url, onClose }: Props) {
           <MaterialIcons name="arrow-back" size={24} color={palette.ink} />
         </Pressable>
         <MaterialIcons name="lock" size={18} color={palette.success} />
-        <Text style={styles.title}>Secure payment</Text>
+        <Text style={styles.title} role="heading">Secure payment</Text>
       </View>
       <View style={styles.body}>
         <PaymentWebView

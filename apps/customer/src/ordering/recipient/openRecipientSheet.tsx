@@ -4,5 +4,5 @@ import { RecipientSheet } from './RecipientSheet';
 
 /** The recipient sheet sized to its content; none when dismissed. */
 export function openRecipientSheet(openSheet: SheetOpener, initial: Recipient | null): Promise<Recipient | undefined> {
-  return openSheet<Recipient>({ layout: { kind: 'fit' }, render: (answer) => <RecipientSheet initial={initial} onSave={answer} /> });
+  return openSheet<Recipient>({ title: 'Ordering for someone else?', layout: { kind: 'fit' }, render: (answer) => <RecipientSheet initial={initial} onSave={answer} /> });
 }
