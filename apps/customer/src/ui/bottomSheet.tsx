@@ -47,10 +47,10 @@ const Backdrop = (props: BottomSheetBackdropProps) => (
 );
 
 // The drag handle and the sheet's face are for the finger; a screen reader closes the sheet by back
-// or Escape, so the library's "Bottom Sheet" sliders, which move nothing for it, are left out.
-const Handle = (props: BottomSheetHandleProps & { indicatorStyle?: object }) => (
-  <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />
-);
+// or Escape, so the library's "Bottom Sheet" sliders, which move nothing for it, are left out. The
+// library takes these through its own props, which default to the slider when left unset.
+const UNREAD = { accessible: false, accessibilityRole: null, accessibilityLabel: null, accessibilityHint: null } as const;
+const Handle = (props: BottomSheetHandleProps & { indicatorStyle?: object }) => <BottomSheetHandle {...props} {...UNREAD} />;
 const Face = ({ pointerEvents, style }: BottomSheetBackgroundProps) => <View pointerEvents={pointerEvents} style={style} />;
 
 export function OpenSheet({ entry, opener, onGone }: OpenSheetProps) {
@@ -129,10 +129,8 @@ export function OpenSheet({ entry, opener, onGone }: OpenSheetProps) {
       onDismiss={() => onGone(entry)}
       animatedIndex={animatedIndex}
       containerComponent={Frame}
-      // The frame is the dialog and names it; the library's own "Bottom Sheet" slider says nothing.
-      accessible={false}
-      accessibilityLabel={null}
-      accessibilityRole={null}
+      // The frame is the dialog and names it.
+      {...UNREAD}
       backdropComponent={Backdrop}
       footerComponent={footerComponent}
       backgroundComponent={Face}
