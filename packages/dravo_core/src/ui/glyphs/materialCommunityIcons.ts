@@ -52,6 +52,7 @@ export default {
   'moped': 987270,
   'moped-outline': 988601,
   'more': 983931,
+  'navigation': 983952,
   'near-me': 984525,
   'note': 983962,
   'null': 985058,

@@ -63,6 +63,7 @@ export default {
   'moped': 60200,
   'more': 58905,
   'my-location': 58716,
+  'navigation': 58717,
   'near-me': 58729,
   'north-east': 61921,
   'note': 57455,
