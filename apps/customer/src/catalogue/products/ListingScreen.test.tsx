@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, isHiddenFromAccessibility, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { BannerCarousel } from '../banners/BannerCarousel';
 import { CuisineGrid } from '../cuisines/CuisineGrid';
@@ -66,14 +66,16 @@ describe('taps that open a product list', () => {
     expect(opened).toEqual({ pathname: '/products', value: { title: 'Biryani', query: productQuery({ vertical: 'food', cuisine: 'biryani', veg: true }) } });
   });
 
-  it('a banner with neither action nor link takes no taps; one with an action pushes its page', async () => {
+  it('a banner with neither action nor link takes no taps; one with an action pushes its page; pages out of view are not read', async () => {
     const { store } = await setUp();
     const banners = [
-      readBanner({ id: 1, title: 'Thali Tuesdays', image: 'https://example.org/a.png' }),
       readBanner({ id: 2, title: 'Deals', image: 'https://example.org/b.png', action: { type: 'offers' } }),
+      readBanner({ id: 1, title: 'Thali Tuesdays', image: 'https://example.org/a.png' }),
     ];
     await renderInApp(<BannerCarousel banners={banners} accent="#DF0708" />, { store });
-    expect(screen.getByLabelText('Thali Tuesdays')).not.toHaveProp('accessibilityRole', 'button');
+    const second = screen.getByLabelText('Thali Tuesdays', { includeHiddenElements: true });
+    expect(second).not.toHaveProp('accessibilityRole', 'button');
+    expect(isHiddenFromAccessibility(second)).toBe(true);
     await fireEvent.press(screen.getByLabelText('Deals'));
     expect(push).toHaveBeenCalledWith('/offers');
     expect(screen.getByTestId('banner-dots')).toBeTruthy();
