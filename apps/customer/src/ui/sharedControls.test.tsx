@@ -70,7 +70,10 @@ describe('shared controls on the phone', () => {
       descriptors: {},
     } as unknown as BottomTabBarProps;
     await render(<TabShell {...props} />);
-    expect(screen.getByRole('tab', { name: 'Dining' }).parent?.parent).toHaveProp('role', 'tablist');
+    const tab = screen.getByRole('tab', { name: 'Dining' });
+    expect(tab.parent).toHaveProp('role', 'tablist');
+    // The bar around the tab list is the navigation landmark of the browser build.
+    expect(tab.parent?.parent).toHaveProp('role', 'navigation');
     expect(screen.getByRole('tab', { name: 'Dining', selected: true })).toBeTruthy();
     expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(2);
   });
