@@ -33,30 +33,15 @@ export const KEPT_CONTRAST: Record<string, Kept[]> = {
  * and fails on any other kind. A screen leaves this table once it is clean.
  */
 export const STILL_OPEN: Record<string, string[]> = {
-  'code': ['autocomplete-valid', 'role-img-alt'],
-  'name': ['role-img-alt'],
-  'home': ['aria-required-attr', 'image-alt', 'label-content-name-mismatch', 'nested-interactive'],
-  'menu': ['image-alt', 'role-img-alt'],
-  'options sheet': ['aria-required-attr', 'aria-toggle-field-name', 'nested-interactive', 'role-img-alt'],
-  'search with results': ['image-alt', 'label-content-name-mismatch', 'role-img-alt'],
-  'search without results': ['label-content-name-mismatch', 'role-img-alt'],
-  'offers': ['aria-allowed-attr', 'image-alt', 'label-content-name-mismatch', 'role-img-alt'],
-  'grocery home': ['image-alt', 'label-content-name-mismatch', 'nested-interactive'],
-  'store': ['label-content-name-mismatch', 'role-img-alt'],
-  'category': ['image-alt', 'label-content-name-mismatch', 'role-img-alt'],
-  'checkout': ['aria-required-attr', 'aria-toggle-field-name', 'label-content-name-mismatch', 'nested-interactive', 'role-img-alt'],
-  'coupon sheet': ['color-contrast'],
-  'order page': ['aria-progressbar-name', 'role-img-alt'],
+  'name': ['button-name'],
+  'search with results': ['label-content-name-mismatch'],
+  'search without results': ['label-content-name-mismatch'],
+  'offers': ['label-content-name-mismatch'],
+  'grocery home': ['label-content-name-mismatch'],
+  'store': ['label-content-name-mismatch'],
+  'category': ['label-content-name-mismatch'],
+  'order page': ['aria-progressbar-name'],
   'orders': ['label-content-name-mismatch'],
-  'profile': ['label-content-name-mismatch', 'role-img-alt'],
-  'edit profile': ['role-img-alt'],
-  'wallet': ['role-img-alt'],
-  'Gold': ['aria-required-attr', 'role-img-alt'],
-  'refer': ['role-img-alt'],
-  'support': ['nested-interactive', 'role-img-alt'],
-  'new request': ['aria-required-attr', 'role-img-alt'],
-  'chat': ['role-img-alt'],
-  'notifications': ['role-img-alt'],
 };
 
 export type Finding = { rule: string; impact: string; targets: string[] };
