@@ -52,7 +52,11 @@ test('a fourteen-character referral code keeps Copy whole inside its box, and Ap
     },
   );
   await signIn(j);
-  await j.page.goto(`${j.server.url}/refer`);
+  // Through the profile as a customer goes: a reload on the page's own path may start at the home.
+  await tap(j.page.getByRole('button', { name: 'Profile' }), { timeout: 20_000 });
+  const refer = j.page.getByRole('button', { name: 'Refer & earn' });
+  await scrollUntilVisible(j.page, refer);
+  await tap(refer);
   const box = j.page.getByTestId('referral-code-box');
   const copy = j.page.getByRole('button', { name: 'Copy' });
   await waitWhollyOnScreen(copy, { timeout: 20_000 });
