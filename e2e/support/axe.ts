@@ -33,14 +33,6 @@ export const KEPT_CONTRAST: Record<string, Kept[]> = {
  * and fails on any other kind. A screen leaves this table once it is clean.
  */
 export const STILL_OPEN: Record<string, string[]> = {
-  'name': ['button-name'],
-  'search with results': ['label-content-name-mismatch'],
-  'search without results': ['label-content-name-mismatch'],
-  'offers': ['label-content-name-mismatch'],
-  'grocery home': ['label-content-name-mismatch'],
-  'store': ['label-content-name-mismatch'],
-  'category': ['label-content-name-mismatch'],
-  'order page': ['aria-progressbar-name'],
   'orders': ['label-content-name-mismatch'],
 };
 

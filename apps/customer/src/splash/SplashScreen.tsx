@@ -52,7 +52,7 @@ export function SplashView({ errorText, onRetry, reloading = false }: SplashView
       <View style={styles.gap} />
       {errorText === null ? (
         <Animated.View style={[styles.track, { opacity: bar }]} testID="splash-progress">
-          <ProgressBar color={palette.yellow} trackColor="rgba(255,255,255,0.2)" height={3} radius={3} style={styles.bar} />
+          <ProgressBar label="Loading" color={palette.yellow} trackColor="rgba(255,255,255,0.2)" height={3} radius={3} style={styles.bar} />
         </Animated.View>
       ) : (
         <View style={styles.error}>

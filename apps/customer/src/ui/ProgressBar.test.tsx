@@ -9,7 +9,7 @@ describe('ProgressBar', () => {
   ])('is exactly its own height inside a tall container (progress %p)', async (progress, height) => {
     await render(
       <View style={{ height: 600 }}>
-        <ProgressBar progress={progress} color="#DF0708" trackColor="#EAEAEF" height={height} style={{ marginTop: 14 }} />
+        <ProgressBar label="Loading" progress={progress} color="#DF0708" trackColor="#EAEAEF" height={height} style={{ marginTop: 14 }} />
       </View>,
     );
     const bar = StyleSheet.flatten(screen.getByTestId('progress-bar').props.style);
@@ -27,8 +27,8 @@ describe('ProgressBar', () => {
     expect(fillShare(progress)).toBe(share);
   });
 
-  it('reports its filled share to accessibility', async () => {
-    await render(<ProgressBar progress={0.42} color="#DF0708" trackColor="#EAEAEF" height={6} />);
-    expect(screen.getByTestId('progress-bar')).toHaveAccessibilityValue({ min: 0, max: 100, now: 42 });
+  it('is a progress bar named by what it shows, with its filled share', async () => {
+    await render(<ProgressBar label="Asha: 1 of 2 orders" progress={0.42} color="#DF0708" trackColor="#EAEAEF" height={6} />);
+    expect(screen.getByRole('progressbar', { name: 'Asha: 1 of 2 orders' })).toHaveAccessibilityValue({ min: 0, max: 100, now: 42 });
   });
 });

@@ -7,6 +7,8 @@ const SEGMENT = 0.35;
 const CYCLE_MS = 1400;
 
 type Props = {
+  /** What the bar shows the progress of: its name for assistive technology. */
+  label: string;
   /** The filled share, 0 to 1; without it the bar runs without a known end. */
   progress?: number;
   color: string;
@@ -28,12 +30,13 @@ export function fillShare(progress: number): number {
  * A thin progress bar, the same on the phone and in the browser. Paper's own bar takes the full
  * height of its container in the browser, pushing what follows it off its card.
  */
-export function ProgressBar({ progress, color, trackColor, height, radius = 0, style, testID = 'progress-bar' }: Props) {
+export function ProgressBar({ label, progress, color, trackColor, height, radius = 0, style, testID = 'progress-bar' }: Props) {
   const indeterminate = progress === undefined;
   return (
     <View
       accessible
       role="progressbar"
+      aria-label={label}
       aria-valuemin={indeterminate ? undefined : 0}
       aria-valuemax={indeterminate ? undefined : 100}
       aria-valuenow={indeterminate ? undefined : Math.round(fillShare(progress) * 100)}

@@ -60,7 +60,7 @@ export function NameEntryScreen() {
             setNameError(null);
           }}
           placeholder="Your full name"
-          left={<TextInput.Icon icon="account-outline" />}
+          left={<TextInput.Icon icon="account-outline" aria-hidden focusable={false} />}
           error={nameError !== null}
           maxLength={MAX_NAME_LENGTH}
           autoCapitalize="words"
@@ -96,7 +96,7 @@ export function NameEntryScreen() {
                     setReferralError(null);
                   }}
                   placeholder="Referral code (optional)"
-                  left={<TextInput.Icon icon="gift-outline" />}
+                  left={<TextInput.Icon icon="gift-outline" aria-hidden focusable={false} />}
                   error={referralError !== null}
                   maxLength={MAX_REFERRAL_LENGTH}
                   autoCapitalize="characters"

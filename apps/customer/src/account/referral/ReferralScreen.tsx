@@ -123,6 +123,7 @@ export function ReferralFriendRow({ friend, referrerText }: { friend: ReferralFr
         <Text style={bodyStyle(13, progress.color, 700)}>{progress.label}</Text>
       </View>
       <ProgressBar
+        label={`${friend.name}: ${progress.label}`}
         progress={progress.fill}
         color={friend.rewarded ? palette.success : palette.brand}
         trackColor={palette.hairline}

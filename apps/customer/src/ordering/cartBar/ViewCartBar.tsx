@@ -19,7 +19,7 @@ export function ViewCartBar() {
   return (
     <View ref={clearance} collapsable={false}>
       <PopOnChange count={itemCount(cart)}>
-        <PressableScale onTap={() => router.push('/cart')} scale={0.98} aria-label="View cart" testID="view-cart-bar">
+        <PressableScale onTap={() => router.push('/cart')} scale={0.98} testID="view-cart-bar">
           <View style={[styles.bar, { backgroundColor: colour, shadowColor: colour }]} testID="view-cart-bar-fill">
             <View style={styles.grow}>
               <Text style={bodyStyle(15, palette.white, 800)}>{cartBarSummary(cart)}</Text>

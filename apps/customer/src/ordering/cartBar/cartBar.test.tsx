@@ -46,7 +46,7 @@ describe('ViewCartBar', () => {
     await renderInApp(<ViewCartBar />, { store });
     await act(async () => cart.addLine(shop(1), line(dish(1)), { vertical }));
     expect(screen.getByTestId('view-cart-bar-fill')).toHaveStyle({ backgroundColor: colour });
-    await fireEvent.press(screen.getByLabelText('View cart'));
+    await fireEvent.press(screen.getByRole('button', { name: /View cart/ }));
     expect(push).toHaveBeenCalledWith('/cart');
     await act(async () => void cart.clearCart());
     expect(screen.queryByTestId('view-cart-bar')).toBeNull();

@@ -38,7 +38,7 @@ export function AcceptanceWaitCard({ order }: { order: Order }) {
           </Text>
         </View>
       </View>
-      <ProgressBar color={colour} trackColor={`${colour}1F`} height={4} radius={4} style={styles.bar} />
+      <ProgressBar label={`Waiting for ${order.restaurantName} to accept`} color={colour} trackColor={`${colour}1F`} height={4} radius={4} style={styles.bar} />
       <Text style={styles.note}>{ACCEPTANCE_NOTE}</Text>
     </View>
   );

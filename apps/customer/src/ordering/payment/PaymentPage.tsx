@@ -84,7 +84,7 @@ export function PaymentPage({ url, onClose }: Props) {
           }}
           onUrlChanged={flow.urlChanged}
         />
-        {loading ? <ProgressBar color={palette.brand} trackColor={`${palette.brand}1F`} height={2} style={styles.progress} /> : null}
+        {loading ? <ProgressBar label="Loading the payment page" color={palette.brand} trackColor={`${palette.brand}1F`} height={2} style={styles.progress} /> : null}
       </View>
     </View>
   );
