@@ -4,7 +4,7 @@ import type { Locator, Route } from 'playwright-core';
 import { openJourney, type Journey } from '../support/app.ts';
 import { openCheckout } from '../support/checkout.ts';
 import { KORAMANGALA, signIn } from '../support/session.ts';
-import { askForCode } from '../support/steps.ts';
+import { askForCode, openHome } from '../support/steps.ts';
 import { scrollUntilVisible, tap, waitWhollyOnScreen } from '../support/screen.ts';
 
 // The narrowest phone the app is built for.
@@ -53,6 +53,7 @@ test('a fourteen-character referral code keeps Copy whole inside its box, and Ap
   );
   await signIn(j);
   // Through the profile as a customer goes: a reload on the page's own path may start at the home.
+  await openHome(j);
   await tap(j.page.getByRole('button', { name: 'Profile' }), { timeout: 20_000 });
   const refer = j.page.getByRole('button', { name: 'Refer & earn' });
   await scrollUntilVisible(j.page, refer);
