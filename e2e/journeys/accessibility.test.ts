@@ -150,7 +150,7 @@ test('checkout, coupon sheet, payment page, order page and orders', async () => 
 
   await openInApp(page, '/reorder');
   await page.getByText('Your orders').waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: /^Order from / }).first().waitFor();
+  await page.getByTestId(/^status-pill-/).first().waitFor();
   await checkAccessibility(page, 'orders');
 });
 

@@ -69,7 +69,7 @@ test('the Reorder tab lists the orders with their status pills', async () => {
 
   await openInApp(page, '/reorder');
   await page.getByText('Your orders').waitFor({ timeout: 20_000 });
-  const cards = page.getByRole('button', { name: /^Order from Green Leaf Mart/ });
+  const cards = page.getByRole('button', { name: /^Green Leaf Mart/ });
   await cards.first().waitFor();
   assert.equal(await cards.count(), 2);
   await page.getByText('Delivered', { exact: true }).waitFor();
@@ -83,7 +83,7 @@ test('the Reorder tab shown again after the customer was elsewhere reads the ord
   await journey.control('/__sandbox/clock', { step_ms: 600_000 });
   const id = await placeOrder();
   await tap(page.getByRole('tab', { name: 'Reorder' }));
-  const card = page.getByRole('button', { name: /^Order from Green Leaf Mart/ });
+  const card = page.getByRole('button', { name: /^Green Leaf Mart/ });
   await card.getByText('Order placed', { exact: true }).waitFor({ timeout: 20_000 });
 
   await tap(page.getByRole('tab', { name: 'Delivery' }));

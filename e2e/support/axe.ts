@@ -32,9 +32,7 @@ export const KEPT_CONTRAST: Record<string, Kept[]> = {
  * Kinds of finding still open on a screen while their mending lands: the check lets them pass
  * and fails on any other kind. A screen leaves this table once it is clean.
  */
-export const STILL_OPEN: Record<string, string[]> = {
-  'orders': ['label-content-name-mismatch'],
-};
+export const STILL_OPEN: Record<string, string[]> = {};
 
 export type Finding = { rule: string; impact: string; targets: string[] };
 

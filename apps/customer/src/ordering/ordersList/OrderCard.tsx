@@ -14,8 +14,8 @@ export function OrderCard({ order }: { order: Order }) {
     <View style={styles.clip}>
       <TouchableRipple
         onPress={() => router.push(orderPath(order.id) as never)}
+        // Named by its own words (store, status, items, time, total), so the spoken name holds what is seen.
         role="button"
-        aria-label={`Order from ${order.restaurantName}, ${order.statusLabel}`}
         style={styles.card}
       >
         <View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { deferred, fetchProvider, palette } from 'dravo_core';
 import { router } from 'expo-router';
 import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
@@ -39,11 +39,11 @@ describe('OrdersScreen', () => {
       );
     }
     await renderInApp(<TabWithPage />, { store: h.store });
-    expect(await screen.findByLabelText('Order from Green Leaf Mart, Order placed')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Green Leaf Mart Order placed/ })).toBeTruthy();
     await act(async () => openPage(true));
     await sandboxCall(h, 'POST', `/__sandbox/orders/${id}/advance`, { to: 'delivered' });
     await act(async () => openPage(false));
-    expect(await screen.findByLabelText('Order from Green Leaf Mart, Delivered')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Green Leaf Mart Delivered/ })).toBeTruthy();
   });
 
   it('loads again when the tab is shown again, keeping the old cards until the new list is in', async () => {
@@ -62,15 +62,15 @@ describe('OrdersScreen', () => {
       </NavigationContext.Provider>,
       { store: h.store },
     );
-    expect(await screen.findByLabelText('Order from Green Leaf Mart, Order placed')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Green Leaf Mart Order placed/ })).toBeTruthy();
     await act(async () => tab.emit('blur'));
     await sandboxCall(h, 'POST', `/__sandbox/orders/${id}/advance`, { to: 'delivered' });
     const answer = deferred<void>();
     held = answer.promise;
     await act(async () => tab.emit('focus'));
-    expect(screen.getByLabelText('Order from Green Leaf Mart, Order placed')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Green Leaf Mart Order placed/ })).toBeTruthy();
     await act(async () => answer.resolve());
-    expect(await screen.findByLabelText('Order from Green Leaf Mart, Delivered')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Green Leaf Mart Delivered/ })).toBeTruthy();
   });
 
   it('opened over the list the tab still holds, the page loads it again', async () => {
@@ -93,10 +93,10 @@ describe('OrdersScreen', () => {
       );
     }
     await renderInApp(<TabAndPage />, { store: h.store });
-    expect(await screen.findByLabelText('Order from Green Leaf Mart, Order placed')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Green Leaf Mart Order placed/ })).toBeTruthy();
     await sandboxCall(h, 'POST', `/__sandbox/orders/${id}/advance`, { to: 'delivered' });
     await act(async () => openPage(true));
-    expect(await screen.findAllByLabelText('Order from Green Leaf Mart, Delivered')).toHaveLength(2);
+    expect(await screen.findAllByRole('button', { name: /^Green Leaf Mart Delivered/ })).toHaveLength(2);
     expect(sentCount(h.sandbox, 'GET', '/customer/orders')).toBe(2);
   });
 
@@ -105,9 +105,9 @@ describe('OrdersScreen', () => {
     const first = await placeSandboxOrder(h);
     const second = await placeSandboxOrder(h, 'online');
     await renderInApp(<OrdersScreen isTab />, { store: h.store });
-    const cards = await screen.findAllByLabelText(/^Order from Green Leaf Mart/);
+    const cards = await screen.findAllByRole('button', { name: /^Green Leaf Mart/ });
     expect(cards).toHaveLength(2);
-    expect(cards[1]!.props.accessibilityLabel).toBe('Order from Green Leaf Mart, Order placed');
+    expect(within(cards[1]!).getByText('Order placed')).toBeTruthy();
     const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
     await fireEvent.press(cards[1]!);
     expect(push).toHaveBeenCalledWith(`/orders/${first}`);
@@ -129,7 +129,7 @@ describe('OrdersScreen', () => {
       return new Response(JSON.stringify({ ...body, data }), { status: 200, headers: { 'Content-Type': 'application/json' } });
     });
     await renderInApp(<OrdersScreen isTab />, { store: h.store });
-    expect(await screen.findAllByLabelText(/^Order from Green Leaf Mart/)).toHaveLength(1);
+    expect(await screen.findAllByRole('button', { name: /^Green Leaf Mart/ })).toHaveLength(1);
     expect(screen.queryByLabelText('Retry')).toBeNull();
   });
 
