@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import { openJourney, type Journey } from '../support/app.ts';
-import { plainDish } from '../support/checkout.ts';
+import { addPlainDish } from '../support/checkout.ts';
 import { callApi, KORAMANGALA, signIn } from '../support/session.ts';
 import { scrollUntilVisible, tap, typeInto } from '../support/screen.ts';
 import { openHome, typeCode, waitForPath } from '../support/steps.ts';
@@ -29,18 +29,9 @@ async function secondCustomer(): Promise<string> {
 test('a customer who signs in on the phone after another logged out finds no cart of theirs', async () => {
   const { page } = journey;
   const first = await signIn(journey);
-  const { name, dish } = await plainDish(journey, first);
   const phone = await secondCustomer();
 
-  await openHome(journey);
-  const card = page.getByRole('button', { name: `Open ${name}`, exact: true }).first();
-  await card.waitFor({ timeout: 20_000 });
-  await scrollUntilVisible(page, card);
-  await tap(card);
-  const add = page.getByRole('button', { name: `Add ${dish}`, exact: true }).first();
-  await add.waitFor({ timeout: 20_000 });
-  await scrollUntilVisible(page, add);
-  await tap(add);
+  await addPlainDish(journey, first);
   await tap(page.getByRole('button', { name: 'Back', exact: true }).last());
   await waitForPath(page, '/delivery');
   const homeCartBar = page.getByTestId('home').getByTestId('view-cart-bar');

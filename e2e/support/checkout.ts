@@ -20,9 +20,8 @@ export async function plainDish(journey: Journey, user: SignedInUser): Promise<{
   throw new Error('no open sandbox restaurant with a plain dish');
 }
 
-/** Signs in, fills the cart with one plain dish from its menu page and opens checkout with its first quote. */
-export async function openCheckout(journey: Journey): Promise<SignedInUser> {
-  const user = await signIn(journey);
+/** From the home, opens a restaurant with a plain dish and adds one; the menu stays open. */
+export async function addPlainDish(journey: Journey, user: SignedInUser): Promise<void> {
   const { name, dish } = await plainDish(journey, user);
   const { page } = journey;
   // A deep link passes the splash to the home, so the menu is opened from its card.
@@ -35,6 +34,13 @@ export async function openCheckout(journey: Journey): Promise<SignedInUser> {
   await add.waitFor({ timeout: 20_000 });
   await scrollUntilVisible(page, add);
   await tap(add);
+}
+
+/** Signs in, fills the cart with one plain dish from its menu page and opens checkout with its first quote. */
+export async function openCheckout(journey: Journey): Promise<SignedInUser> {
+  const user = await signIn(journey);
+  await addPlainDish(journey, user);
+  const { page } = journey;
   await tap(page.getByRole('button', { name: 'View cart' }).last());
   await page.waitForURL((url) => url.pathname === '/cart');
   await page.getByText('Bill details').waitFor({ timeout: 15_000 });
