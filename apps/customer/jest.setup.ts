@@ -24,7 +24,9 @@ jest.mock('expo-secure-store', () => {
 // ---- Bottom sheets ----
 // The library's own mock, except that a sheet shows only once presented, dismissing it
 // reports onDismiss as the real one does after its slide, and a "Dismiss sheet" control
-// stands in for a drag down or a tap on the backdrop.
+// stands in for a drag down or a tap on the backdrop. With `BottomSheetModal.slides` set, a
+// sheet is still sliding up once presented and drops a dismiss then, as the real one does,
+// until a "Sheet at rest" control reports onChange.
 jest.mock('@gorhom/bottom-sheet', () => {
   const React = require('react');
   const { Pressable, View } = require('react-native');
@@ -32,23 +34,25 @@ jest.mock('@gorhom/bottom-sheet', () => {
   type MockSheetProps = {
     children?: unknown;
     onDismiss?: () => void;
+    onChange?: (index: number) => void;
     animatedIndex?: { set(index: number): void };
     snapPoints?: string[];
     index?: number;
     footerComponent?: unknown;
     containerComponent?: unknown;
   };
-  class BottomSheetModal extends React.Component<MockSheetProps, { shown: boolean }> {
-    state = { shown: false };
+  class BottomSheetModal extends React.Component<MockSheetProps, { shown: boolean; sliding: boolean }> {
+    static slides = false;
+    state = { shown: false, sliding: false };
     snapToIndex() {}
     snapToPosition() {}
     expand() {}
     collapse() {}
     present() {
-      this.setState({ shown: true });
+      this.setState({ shown: true, sliding: BottomSheetModal.slides });
     }
     dismiss() {
-      if (!this.state.shown) return;
+      if (!this.state.shown || this.state.sliding) return;
       this.setState({ shown: false });
       this.props.onDismiss?.();
     }
@@ -69,6 +73,13 @@ jest.mock('@gorhom/bottom-sheet', () => {
           accessibilityLabel: 'Dismiss sheet',
           onPress: () => this.dismiss(),
         }),
+        this.state.sliding
+          ? React.createElement(Pressable, {
+              accessibilityRole: 'button',
+              accessibilityLabel: 'Sheet at rest',
+              onPress: () => this.setState({ sliding: false }, () => this.props.onChange?.(this.props.index ?? 0)),
+            })
+          : null,
         this.props.children,
         this.props.footerComponent ? React.createElement(this.props.footerComponent, { animatedFooterPosition: { value: 0 } }) : null,
       );

@@ -4,7 +4,7 @@ import { openJourney, type Journey } from '../support/app.ts';
 import { checkAccessibility } from '../support/axe.ts';
 import { openCheckout } from '../support/checkout.ts';
 import { openInApp } from '../support/navigation.ts';
-import { scrollUntilVisible, tap, typeInto } from '../support/screen.ts';
+import { scrollUntilVisible, tap, typeInto, waitOnScreen } from '../support/screen.ts';
 import { callApi, KORAMANGALA, signIn, type SignedInUser } from '../support/session.ts';
 import { askForCode, giveName, openHome, typeCode, waitForPath } from '../support/steps.ts';
 
@@ -75,7 +75,7 @@ test('menu, options sheet, search with and without results, offers, grocery home
   await add.first().waitFor();
   await scrollUntilVisible(page, add);
   await tap(add);
-  await page.getByRole('button', { name: /^Add item · ₹/ }).waitFor();
+  await waitOnScreen(page.getByTestId('item-options-sheet').getByRole('heading', { name: dish }));
   await checkAccessibility(page, 'options sheet');
   await tap(page.getByRole('button', { name: /^Add item · ₹/ }));
   await page.getByTestId('item-options-sheet').waitFor({ state: 'detached' });

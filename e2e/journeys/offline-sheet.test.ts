@@ -64,7 +64,8 @@ test('with the network gone after a menu loaded, a customisable dish still goes 
   await context.setOffline(true);
   await scrollUntilVisible(page, add);
   await tap(add);
-  await page.getByTestId('item-options-sheet').waitFor();
+  // As a customer does, the button is tapped once the sheet has come up.
+  await waitOnScreen(page.getByTestId('item-options-sheet').getByRole('heading', { name: found.dish.name }));
   await tap(page.getByRole('button', { name: /^Add item · / }));
   await page.getByTestId('item-options-sheet').waitFor({ state: 'detached' });
   await page.getByTestId('view-cart-bar').last().getByText(/^1 item · /).waitFor();

@@ -193,6 +193,23 @@ describe('SheetHost', () => {
     });
     await expect(answer).resolves.toBe('first');
   });
+
+  describe('while it is still sliding up', () => {
+    const library = jest.requireMock<{ BottomSheetModal: { slides: boolean } }>('@gorhom/bottom-sheet');
+    beforeEach(() => (library.BottomSheetModal.slides = true));
+    afterEach(() => (library.BottomSheetModal.slides = false));
+
+    it('closes once at rest when a row was tapped before', async () => {
+      await renderInApp(<Page />);
+      const { answer } = await open(rows(['Cash']));
+      await fireEvent.press(screen.getByLabelText('Cash'));
+      await expect(answer).resolves.toBe('Cash');
+      // The library dropped that dismiss; the sheet is closed when it comes to rest.
+      expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
+      await fireEvent.press(screen.getByLabelText('Sheet at rest'));
+      expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    });
+  });
 });
 
 describe('a sheet is modal', () => {

@@ -65,7 +65,16 @@ export function OpenSheet({ entry, opener, onGone }: OpenSheetProps) {
     sheet.current?.present();
   }, []);
 
-  const close = useCallback(() => sheet.current?.dismiss(), []);
+  // The library drops a dismiss that comes while the sheet is still sliding up (a quick tap on
+  // its button): the close is remembered and asked for again once the sheet has come to rest.
+  const closing = useRef(false);
+  const close = useCallback(() => {
+    closing.current = true;
+    sheet.current?.dismiss();
+  }, []);
+  const onRest = useCallback((index: number) => {
+    if (index >= 0 && closing.current) sheet.current?.dismiss();
+  }, []);
   useBackPress(true, close);
   useCoverPages();
   const { title } = entry.request;
@@ -84,16 +93,16 @@ export function OpenSheet({ entry, opener, onGone }: OpenSheetProps) {
   // Drawn above every page, so it must not outstay its own: a page pushed over it closes it.
   const focused = usePageFocused();
   useEffect(() => {
-    if (!focused) sheet.current?.dismiss();
-  }, [focused]);
+    if (!focused) close();
+  }, [focused, close]);
 
   // Settle at once; the entry goes when the closing slide has ended (onDismiss).
   const answer = useCallback(
     (value: unknown) => {
       entry.settle(value);
-      sheet.current?.dismiss();
+      close();
     },
-    [entry],
+    [entry, close],
   );
 
   const footerComponent = useMemo(
@@ -126,6 +135,7 @@ export function OpenSheet({ entry, opener, onGone }: OpenSheetProps) {
       enableOverDrag={false}
       stackBehavior="replace"
       topInset={insets.top}
+      onChange={onRest}
       onDismiss={() => onGone(entry)}
       animatedIndex={animatedIndex}
       containerComponent={Frame}
