@@ -197,6 +197,9 @@ describe('nextCell', () => {
     ['a set value wins over the load under way', [start, { type: 'set', value: 9 }, settle(1, 1)], ['data', 9, false]],
     ['a drop forgets the value and ignores the load', [start, settle(1, 5), start, { type: 'drop' }, settle(2, 6)], ['loading', undefined, false]],
     ['invalidate keeps the value on screen', [start, settle(1, 5), { type: 'invalidate' }], ['data', 5, false]],
+    ['a load for moved inputs drops the value', [start, settle(1, 5), { ...start, fresh: true }], ['loading', undefined, false]],
+    ['a load for moved inputs drops the error', [start, fail(1), { ...start, fresh: true }], ['loading', undefined, false]],
+    ['and its failure shows no old value', [start, settle(1, 5), { ...start, fresh: true }, fail(2)], ['error', undefined, false]],
   ])('%s', (_name, events, expected) => {
     expect(shown(run(events))).toEqual(expected);
   });
@@ -255,5 +258,134 @@ describe('resourceFamily', () => {
     expect(family({ a: 1, b: 'x' })).toBe(family({ b: 'x', a: 1 }));
     expect(family({ a: 1, b: 'x' })).not.toBe(family({ a: 2, b: 'x' }));
     expect(stableKey({ b: [2, { d: 1, c: 0 }], a: null })).toBe('{"a":null,"b":[2,{"c":0,"d":1}]}');
+  });
+});
+
+describe('resource polling', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const after = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+  /** A resource counting up by one per load, final from 3 on. */
+  function counter(keep: 'run' | 'dropped' = 'dropped') {
+    let loads = 0;
+    const r = resource({ keep, load: async () => ++loads, poll: { everyMs: 1000, until: (n: number) => n >= 3 } });
+    return { r, loads: () => loads };
+  }
+
+  it('reloads every interval while watched, and stops once the value is final', async () => {
+    const { r, loads } = counter();
+    const store = createStore();
+    const w = watch(store, r);
+    await after(0);
+    expect([loads(), w.now().value]).toEqual([1, 1]);
+    await after(999);
+    expect(loads()).toBe(1);
+    await after(1);
+    expect([loads(), w.now().value]).toEqual([2, 2]);
+    await after(1000);
+    expect(w.now().value).toBe(3);
+    await after(5000);
+    expect(loads()).toBe(3);
+  });
+
+  it.each(['run', 'dropped'] as const)('a %s resource stops when nobody watches it', async (keep) => {
+    const { r, loads } = counter(keep);
+    const store = createStore();
+    const w = watch(store, r);
+    await after(1000);
+    expect(loads()).toBe(2);
+    w.unsubscribe();
+    await after(5000);
+    expect(loads()).toBe(2);
+  });
+
+  it('starts again when a set value is no longer final', async () => {
+    const { r, loads } = counter();
+    const store = createStore();
+    watch(store, r);
+    await after(2000);
+    expect(loads()).toBe(3);
+    r.set(store, 0);
+    await after(1000);
+    expect(loads()).toBe(4);
+  });
+
+  it('a tick leaves a load under way to answer, and a failed first load does not poll', async () => {
+    const loader = scriptedLoader<number>();
+    const r = resource({ keep: 'run', load: loader.load, poll: { everyMs: 1000, until: () => false } });
+    const store = createStore();
+    const w = watch(store, r);
+    await after(3000);
+    expect(loader.calls).toHaveLength(1);
+    loader.calls[0]!.resolve(1);
+    await after(1000);
+    expect(loader.calls).toHaveLength(2);
+    await after(3000);
+    expect(loader.calls).toHaveLength(2);
+    loader.calls[1]!.reject(new Error('offline'));
+    await after(1000);
+    // A failed reload keeps the value, and the ticks go on over it.
+    expect(w.now()).toMatchObject({ status: 'error', value: 1 });
+    expect(loader.calls).toHaveLength(3);
+
+    const failing = scriptedLoader<number>();
+    const never = resource({ keep: 'run', load: failing.load, poll: { everyMs: 1000, until: () => false } });
+    watch(store, never);
+    failing.calls[0]!.reject(new Error('offline'));
+    await after(3000);
+    expect(failing.calls).toHaveLength(1);
+  });
+
+  it('a slow tick answering after a newer answer does not undo it', async () => {
+    // A reload still saying "payment failed" must not undo the paid order a later one brought.
+    const loader = scriptedLoader<string>();
+    const r = resource({ keep: 'run', load: loader.load, poll: { everyMs: 1000, until: (s: string) => s === 'delivered' } });
+    const store = createStore();
+    const w = watch(store, r);
+    loader.calls[0]!.resolve('pending');
+    await after(1000);
+    expect(loader.calls).toHaveLength(2);
+    const refreshed = r.refresh(store);
+    loader.calls[2]!.resolve('paid');
+    await refreshed;
+    loader.calls[1]!.resolve('payment failed');
+    await after(0);
+    expect(w.now().value).toBe('paid');
+  });
+});
+
+describe('resource over moved inputs', () => {
+  it.each([
+    ['keep', { status: 'data', value: 4, reloading: true }, { status: 'error', value: 4 }],
+    ['loading', { status: 'loading', value: undefined }, { status: 'error', value: undefined }],
+  ] as const)('onInputChange "%s": what shows while a new input loads, and once that load fails', async (onInputChange, meanwhile, failed) => {
+    const cityAtom = atom('Pune');
+    const loader = scriptedLoader<number>();
+    const r = resource({ keep: 'run', onInputChange, load: (get) => (get(cityAtom), loader.load()) });
+    const store = createStore();
+    const w = watch(store, r);
+    loader.calls[0]!.resolve(4);
+    await flush();
+    store.set(cityAtom, 'Mumbai');
+    expect(w.now()).toMatchObject(meanwhile);
+    loader.calls[1]!.reject(new Error('offline'));
+    await flush();
+    expect(w.now()).toMatchObject(failed);
+  });
+
+  it('a reload of the same inputs keeps the value, also through a failure, whichever the option', async () => {
+    const cityAtom = atom('Pune');
+    const loader = scriptedLoader<number>();
+    const r = resource({ keep: 'run', onInputChange: 'loading', load: (get) => (get(cityAtom), loader.load()) });
+    const store = createStore();
+    const w = watch(store, r);
+    loader.calls[0]!.resolve(4);
+    await flush();
+    r.invalidate(store);
+    expect(w.now()).toMatchObject({ status: 'data', value: 4, reloading: true });
+    loader.calls[1]!.reject(new Error('offline'));
+    await flush();
+    expect(w.now()).toMatchObject({ status: 'error', value: 4 });
   });
 });

@@ -40,10 +40,26 @@ export function valueOf<T>(async: AsyncValue<T>): T | undefined {
  */
 export type Loader<T> = (get: Getter) => Promise<T>;
 
+/**
+ * Reloads every `everyMs` while something watches the resource, for as long as `until`
+ * does not call the value shown final (checked at every tick, so a value that moves back
+ * starts it again). A tick that finds a load under way leaves it to answer.
+ */
+export type Poll<T> = Readonly<{ everyMs: number; until: (value: T) => boolean }>;
+
 export type ResourceOptions<T> = {
   /** "run": built on first read and kept; "dropped": reset when nobody watches it. */
   keep: 'run' | 'dropped';
   load: Loader<T>;
+  poll?: Poll<T>;
+  /**
+   * What shows while a load for moved inputs runs: the last value or error ("keep", the
+   * default), or loading, for a value that is wrong for the new inputs (another place's
+   * list). A reload of the same inputs keeps the value either way.
+   */
+  onInputChange?: 'keep' | 'loading';
+  // Reloading when a page is shown again is the page's to ask for (useReloadOnReturn): only a
+  // page knows it is shown, and one resource may be watched by several pages at once.
   /** Told when the first watcher comes and the last one goes (families release members here). */
   onWatched?: (watched: boolean) => void;
 };
@@ -61,7 +77,8 @@ export type Cell<T> = {
 };
 
 export type CellEvent<T> =
-  | { type: 'start'; inputs: Inputs; current: Promise<T> }
+  /** `fresh`: the load is for moved inputs and what was shown no longer stands. */
+  | { type: 'start'; inputs: Inputs; current: Promise<T>; fresh?: boolean }
   | { type: 'settle'; generation: number; value: T }
   | { type: 'fail'; generation: number; error: unknown }
   | { type: 'drop' }
@@ -84,7 +101,8 @@ export const unbuiltCell = <T>(generation = 0): Cell<T> => ({
 export function nextCell<T>(cell: Cell<T>, event: CellEvent<T>): Cell<T> {
   switch (event.type) {
     case 'start': {
-      const view: AsyncValue<T> = cell.view.status === 'loading' ? cell.view : { ...cell.view, reloading: true };
+      const view: AsyncValue<T> =
+        cell.view.status === 'loading' || event.fresh ? LOADING : { ...cell.view, reloading: true };
       return { view, built: true, generation: cell.generation + 1, inputs: event.inputs, current: event.current };
     }
     case 'settle':
@@ -102,7 +120,10 @@ export function nextCell<T>(cell: Cell<T>, event: CellEvent<T>): Cell<T> {
   }
 }
 
-type Action<T> = { type: 'load' } | { type: 'drop' } | { type: 'invalidate' } | { type: 'set'; value: T };
+type Action<T> = { type: 'load' } | { type: 'poll' } | { type: 'drop' } | { type: 'invalidate' } | { type: 'set'; value: T };
+
+const sameInputs = (a: Inputs, b: Inputs) =>
+  a.length === b.length && a.every(([atom, value], i) => b[i]![0] === atom && Object.is(b[i]![1], value));
 
 export type Resource<T> = {
   /** Watch this (useAtomValue) for loading, data or error. */
@@ -121,6 +142,7 @@ export type Resource<T> = {
 
 /** The one helper behind every async provider. */
 export function resource<T>(options: ResourceOptions<T>): Resource<T> {
+  const { poll } = options;
   const cellAtom = atom<Cell<T>>(unbuiltCell<T>());
   const versionAtom = atom(0);
 
@@ -137,7 +159,9 @@ export function resource<T>(options: ResourceOptions<T>): Resource<T> {
     } catch (error) {
       promise = Promise.reject(error);
     }
-    const started = nextCell(get(cellAtom), { type: 'start', inputs, current: promise });
+    const cell = get(cellAtom);
+    const fresh = options.onInputChange === 'loading' && !sameInputs(cell.inputs, inputs);
+    const started = nextCell(cell, { type: 'start', inputs, current: promise, fresh });
     set(cellAtom, started);
     const { generation } = started;
     promise.then(
@@ -166,15 +190,26 @@ export function resource<T>(options: ResourceOptions<T>): Resource<T> {
     },
     (get, set, action: Action<T>) => {
       if (action.type === 'load') return startLoad(get, set);
+      if (action.type === 'poll') {
+        const { current, view } = get(cellAtom);
+        if (poll && current === null && view.value !== undefined && !poll.until(view.value)) {
+          startLoad(get, set).catch(() => undefined);
+        }
+        return;
+      }
       set(cellAtom, nextCell(get(cellAtom), action));
       if (action.type === 'invalidate') set(versionAtom, (v) => v + 1);
     },
   );
 
-  if (options.keep === 'dropped') {
+  const dropped = options.keep === 'dropped';
+  if (dropped || poll) {
     control.onMount = (dispatch) => {
-      options.onWatched?.(true);
+      if (dropped) options.onWatched?.(true);
+      const timer = poll ? setInterval(() => dispatch({ type: 'poll' }), poll.everyMs) : undefined;
       return () => {
+        clearInterval(timer);
+        if (!dropped) return;
         dispatch({ type: 'drop' });
         options.onWatched?.(false);
       };
@@ -211,17 +246,16 @@ export function resource<T>(options: ResourceOptions<T>): Resource<T> {
  * member is released when nothing watches it any more, so visited slugs do not pile up;
  * a member watched again before the next call for its key is taken back.
  */
-export function resourceFamily<K, T>(options: {
-  keep: 'run' | 'dropped';
-  load: (key: K, get: Getter) => Promise<T>;
-}): ((key: K) => Resource<T>) & { readonly size: () => number } {
+export function resourceFamily<K, T>(
+  options: Omit<ResourceOptions<T>, 'load' | 'onWatched'> & { load: (key: K, get: Getter) => Promise<T> },
+): ((key: K) => Resource<T>) & { readonly size: () => number } {
   const members = new Map<string, Resource<T>>();
   const member = (key: K): Resource<T> => {
     const id = stableKey(key);
     const known = members.get(id);
     if (known) return known;
     const made: Resource<T> = resource<T>({
-      keep: options.keep,
+      ...options,
       load: (get) => options.load(key, get),
       onWatched: (watched) => {
         if (!watched && members.get(id) === made) members.delete(id);
