@@ -13,7 +13,8 @@ function jsonResponse(status: number, body: unknown): Response {
 
 function setUp(fetchFn: FetchFn, token: string | null = null) {
   const onUnauthorized = jest.fn();
-  const client = new ApiClient({ baseUrl: BASE, tokenStore: { readToken: async () => token }, fetch: fetchFn, onUnauthorized });
+  const client = new ApiClient({ baseUrl: BASE, tokenStore: { readToken: async () => token }, fetch: fetchFn });
+  client.onUnauthorized(onUnauthorized);
   return { client, onUnauthorized };
 }
 
@@ -96,12 +97,11 @@ describe('ApiClient failures', () => {
       baseUrl: BASE,
       tokenStore: { readToken: () => Promise.reject(storageError) },
       fetch: recording().fetchFn,
-      onUnauthorized: jest.fn(),
     });
     await expect(client.get('/x')).rejects.toBe(storageError);
   });
 
-  it('reports a 401 to the hook and still fails with the ApiException', async () => {
+  it('reports a 401 to its listeners and still fails with the ApiException', async () => {
     const { client, onUnauthorized } = setUp(recording(401, { message: 'Unauthenticated.' }).fetchFn, 'old');
     await expect(client.get('/customer/me')).rejects.toMatchObject({ statusCode: 401, message: 'Unauthenticated.' });
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
@@ -122,13 +122,13 @@ describe('ApiClient failures', () => {
         stored = atAnswer;
         return jsonResponse(401, { message: 'Unauthenticated.' });
       },
-      onUnauthorized,
     });
+    client.onUnauthorized(onUnauthorized);
     await expect(client.get('/customer/orders')).rejects.toMatchObject({ statusCode: 401 });
     expect(onUnauthorized).toHaveBeenCalledTimes(calls);
   });
 
-  it.each([403, 422, 500])('does not report a %i to the hook', async (status) => {
+  it.each([403, 422, 500])('does not report a %i to its listeners', async (status) => {
     const { client, onUnauthorized } = setUp(recording(status, {}).fetchFn);
     await expect(client.get('/x')).rejects.toBeInstanceOf(ApiException);
     expect(onUnauthorized).not.toHaveBeenCalled();

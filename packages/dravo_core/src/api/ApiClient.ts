@@ -13,11 +13,6 @@ export type ApiClientOptions = {
   baseUrl: string;
   tokenStore: { readToken(): Promise<string | null> };
   fetch: FetchFn;
-  /**
-   * Told of a 401 answer to a request that carried the token still stored when the answer
-   * came; the caller gets its ApiException either way.
-   */
-  onUnauthorized: () => void;
 };
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -25,7 +20,18 @@ type Headers = Readonly<Record<string, string>>;
 
 /** The one HTTP client: every answer is a JSON object, every HTTP failure an ApiException. */
 export class ApiClient {
+  private readonly unauthorizedListeners = new Set<() => void>();
+
   constructor(private readonly options: ApiClientOptions) {}
+
+  /**
+   * Tells `listener` of each 401 answer to a request that carried the token still stored when
+   * the answer came (the caller gets its ApiException either way). Answers the unsubscribe.
+   */
+  onUnauthorized(listener: () => void): () => void {
+    this.unauthorizedListeners.add(listener);
+    return () => this.unauthorizedListeners.delete(listener);
+  }
 
   get(path: string, query?: Query): Promise<JsonObject> {
     return this.runRequest('GET', path, query, undefined);
@@ -52,7 +58,9 @@ export class ApiClient {
       decoded = await this.send(method, path, query, body, token, extra);
     } catch (error) {
       if (!(error instanceof HttpFailure)) throw error;
-      if (error.response?.status === 401 && (await this.carriesCurrentToken(token))) this.options.onUnauthorized();
+      if (error.response?.status === 401 && (await this.carriesCurrentToken(token))) {
+        for (const listener of [...this.unauthorizedListeners]) listener();
+      }
       throw ApiException.fromHttpError(error);
     }
     return isJsonObject(decoded) ? decoded : { data: decoded };

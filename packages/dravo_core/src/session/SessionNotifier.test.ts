@@ -266,6 +266,19 @@ describe('a 401 answer', () => {
     expect(takeSignedOutNotice(store)).toBe(false);
   });
 
+  it('is heard from a client rebuilt on a new transport after start', async () => {
+    const made = await signedInUser(sandbox);
+    const { store, session } = await startApp(sandbox.fetch);
+    const before = store.get(apiClientProvider);
+    store.set(fetchProvider, (request) => sandbox.fetch(request));
+    expect(store.get(apiClientProvider)).not.toBe(before);
+    sandbox.state().tokens.delete(made.token);
+    await expect(store.get(apiClientProvider).get('/customer/addresses')).rejects.toMatchObject({ statusCode: 401 });
+    await flush();
+    expect(session()).toMatchObject({ status: 'data', value: null });
+    expect(takeSignedOutNotice(store)).toBe(true);
+  });
+
   it('leaves no notice after a sign-out the customer asked for', async () => {
     await signedInUser(sandbox);
     const { store } = await startApp(sandbox.fetch);

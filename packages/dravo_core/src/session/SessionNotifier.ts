@@ -1,5 +1,5 @@
 import { useStore, type Getter } from 'jotai';
-import { apiClientProvider, unauthorizedHookProvider } from '../api/apiClientProvider';
+import { apiClientProvider } from '../api/apiClientProvider';
 import { ApiException } from '../api/ApiException';
 import { appKindProvider } from '../app/appKind';
 import { requiredObject, requiredString } from '../json/read';
@@ -148,14 +148,26 @@ export function useSessionNotifier(): SessionNotifier {
 
 /**
  * Routes the API client's 401 answers to this store's session: a signed-in user is signed
- * out; while nobody is signed in (or the first load runs) nothing changes. Call once at start.
+ * out; while nobody is signed in (or the first load runs) nothing changes. Call once at start;
+ * it follows the client through the store, so a client rebuilt on a new transport is heard too.
  */
 export function connectSession(store: Store): void {
-  store.get(unauthorizedHookProvider).current = () => {
-    if (store.get(sessionProvider.atom).value == null) return;
-    noteSignedOutByServer(store);
-    sessionNotifier(store)
-      .clearSession()
-      .catch(() => undefined);
-  };
+  let stopListening = listen(store);
+  store.sub(apiClientProvider, () => {
+    stopListening();
+    stopListening = listen(store);
+  });
+}
+
+function listen(store: Store): () => void {
+  return store.get(apiClientProvider).onUnauthorized(() => signOutByServer(store));
+}
+
+function signOutByServer(store: Store): void {
+  if (store.get(sessionProvider.atom).value == null) return;
+  noteSignedOutByServer(store);
+  // clearSession only forgets: its one failure (the phone's store) leaves nothing to retry here.
+  sessionNotifier(store)
+    .clearSession()
+    .catch(() => undefined);
 }
