@@ -1,12 +1,12 @@
 import { atom, type Getter } from 'jotai';
-import { customerRepositoryProvider, LOADING, resource, resourceFamily, type AsyncValue, type Store as JotaiStore } from 'dravo_core';
+import { customerRepositoryProvider, resource, resourceFamily, type AsyncValue, type Store as JotaiStore } from 'dravo_core';
 import { checkServiceability } from '../../location/addressesApi';
 import { takeKnownServiceability } from '../../location/serviceability';
 import type { Banner, Cuisine, Store, Vertical } from '../models';
 import { groceryHomeProvider } from '../grocery/groceryHomeProvider';
 import { fetchBanners, fetchCuisines, fetchRestaurants } from './feedApi';
-import { awaitLocation, feedLocationAtom, sameFeedLocation, type FeedLocation } from './feedLocation';
-import { filterQuery, restaurantFiltersProvider, type RestaurantFilters } from './restaurantFilters';
+import { awaitLocation, feedLocationAtom } from './feedLocation';
+import { filterQuery, restaurantFiltersProvider } from './restaurantFilters';
 
 export type VerticalAvailability = Readonly<{ food: boolean; grocery: boolean }>;
 
@@ -29,48 +29,31 @@ export const verticalAvailabilityProvider = resource<VerticalAvailability>({
   },
 });
 
-type RestaurantInputs = { filters: RestaurantFilters; location: FeedLocation };
-
-// Which filters and location each answer (list or failure) was loaded for.
-const loadedFor = new WeakMap<object, RestaurantInputs>();
-const remember = <T>(answer: T, inputs: RestaurantInputs): T => {
-  if (typeof answer === 'object' && answer !== null) loadedFor.set(answer, inputs);
-  return answer;
-};
-
-/** The restaurants delivering to the location under the current filters; none where it is not served. */
+/**
+ * The restaurants delivering to the location under the current filters; none where it is not
+ * served. A discard (Retry, pull-to-refresh) keeps the old list or error on view while it
+ * reloads; a change of filters or location shows loading, not the list of the old ones.
+ */
 export const restaurantsProvider = resource<Store[]>({
   keep: 'dropped',
+  onInputChange: 'loading',
   load: async (get) => {
     const repository = get(customerRepositoryProvider);
-    const inputs: RestaurantInputs = { filters: get(restaurantFiltersProvider), location: get(feedLocationAtom) };
-    try {
-      const location = await awaitLocation(inputs.location);
-      if (location === null || !location.serviceable) return remember([], inputs);
-      const stores = await fetchRestaurants(repository.client, location.latitude, location.longitude, filterQuery(inputs.filters));
-      return remember(stores, inputs);
-    } catch (error) {
-      throw remember(error, inputs);
-    }
+    const filters = get(restaurantFiltersProvider);
+    const location = await awaitLocation(get(feedLocationAtom));
+    if (location === null || !location.serviceable) return [];
+    return fetchRestaurants(repository.client, location.latitude, location.longitude, filterQuery(filters));
   },
 });
 
-/**
- * The restaurant list as the home shows it: a discard (Retry, pull-to-refresh) keeps the old
- * list or error on view while it reloads, a change of filters or location shows loading.
- */
+/** The restaurant list as the home shows it: a failed reload keeps the list, and the pull says why. */
 export const restaurantsViewProvider = atom((get): AsyncValue<Store[]> => {
   const view = get(restaurantsProvider.atom);
-  const current = (answer: unknown) => {
-    const inputs = typeof answer === 'object' && answer !== null ? loadedFor.get(answer) : undefined;
-    return inputs !== undefined && inputs.filters === get(restaurantFiltersProvider) && sameFeedLocation(inputs.location, get(feedLocationAtom));
-  };
-  // A failed reload over a list of the same filters and place keeps the list; the pull says why.
-  if (view.status === 'error' && view.value !== undefined && current(view.value)) {
+  // Only a reload of the same filters and place can fail over a list (moved inputs drop it).
+  if (view.status === 'error' && view.value !== undefined) {
     return { status: 'data', value: view.value, error: undefined, reloading: view.reloading };
   }
-  if (!view.reloading) return view;
-  return current(view.status === 'data' ? view.value : view.error) ? view : LOADING;
+  return view;
 });
 
 async function bannersAt(get: Getter, slot: string, vertical: string): Promise<Banner[]> {

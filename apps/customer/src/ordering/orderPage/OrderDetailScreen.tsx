@@ -17,7 +17,7 @@ import {
 import { goBackOrHome } from '../../router/goBack';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../ui/useRefreshing';
-import { fetchOrder, ordersProvider, type Order, type OrderItem } from '../orders';
+import { ordersProvider, type Order, type OrderItem } from '../orders';
 import { buildPaymentPage } from '../payment/buildPaymentPage';
 import { SheetHost, useSheetOpener } from '../../ui/SheetHost';
 import { openRatingSheet } from '../rating/openRatingSheet';
@@ -26,7 +26,7 @@ import { AcceptanceWaitCard } from './AcceptanceWaitCard';
 import { OrderPageLoading } from './OrderPageLoading';
 import { billAmountText, cancelQuestion, orderBillRows, orderFooter, refundNote, type OrderBillRow } from './orderBill';
 import { createOrderActions, type OrderActionOutcome } from './orderActions';
-import { createOrderFollower, RELOAD_INTERVAL_MS, type FollowerState } from './orderFollower';
+import { followedOrderProvider } from './orderFollower';
 import { OrderStatusHero } from './OrderStatusHero';
 import { OrderTimeline } from './OrderTimeline';
 import { openOrderHelp } from './openOrderHelp';
@@ -47,10 +47,8 @@ function OrderPage({ id }: { id: number }) {
   const openSheet = useSheetOpener();
   const api = useAtomValue(customerRepositoryProvider).client;
   const shown = usePageShown();
-  const [state, setState] = useState<FollowerState>({ order: null, loadError: null });
-  const [follower] = useState(() =>
-    createOrderFollower({ load: () => fetchOrder(api, id), isShown: shown, onChange: setState }),
-  );
+  const [followed] = useState(() => followedOrderProvider(id));
+  const view = useAtomValue(followed.atom);
   const [retrying, setRetrying] = useState(false);
   const [cancelBusy, setCancelBusy] = useState(false);
   const [actions] = useState(() =>
@@ -58,7 +56,7 @@ function OrderPage({ id }: { id: number }) {
       store,
       api,
       orderId: id,
-      follower,
+      followed,
       isShown: shown,
       confirmCancel: (current) =>
         showConfirmDialog({
@@ -77,24 +75,19 @@ function OrderPage({ id }: { id: number }) {
     if (outcome.kind === 'failed') showSnack(outcome.message, true);
   };
 
-  useEffect(() => {
-    void follower.reload();
-    const timer = setInterval(() => follower.tick(), RELOAD_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [follower]);
-
   // The orders list and the Reorder tab show what the page last saw once it closes.
   useEffect(() => () => ordersProvider.invalidate(store), [store]);
 
-  const reload = useCallback(() => follower.reload(), [follower]);
+  // A failed reload shows itself: the order stays on view, or the first load's Retry.
+  const reload = useCallback(() => followed.refresh(store).catch(() => undefined), [followed, store]);
   const { refreshing, onRefresh } = useRefreshing(reload);
-  const order = state.order;
+  const order = view.value;
 
   const rate = async (current: Order) => {
-    if (await openRatingSheet(openSheet, current)) await follower.reload();
+    if (await openRatingSheet(openSheet, current)) await reload();
   };
 
-  if (order === null) return <OrderPageLoading loadError={state.loadError} onRetry={reload} onClose={goBackOrHome} />;
+  if (order === undefined) return <OrderPageLoading loadError={view.error} onRetry={reload} onClose={goBackOrHome} />;
 
   const refund = refundNote(order);
   const address = order.deliveryAddress;

@@ -1,30 +1,34 @@
 import { customerRepositoryProvider, deferred } from 'dravo_core';
 import { sandboxStore, type Harness } from '../../testing/app.testing';
-import { fetchOrder, type Order } from '../orders';
+import type { Order } from '../orders';
 import { createOrderActions, type OrderActionDeps } from './orderActions';
-import { createOrderFollower, type FollowerState } from './orderFollower';
+import { followedOrderProvider } from './orderFollower';
 import { placeFailedOnlineOrder, placeSandboxOrder } from '../ordering.testing';
+
+// Each page watches its order until the test ends, as the open page does.
+const watches: (() => void)[] = [];
+afterEach(() => watches.splice(0).forEach((unwatch) => unwatch()));
 
 /** The page's actions over the sandbox, with the order it shows and its busy marks recorded. */
 async function actionsFor(h: Harness, id: number, overrides: Partial<OrderActionDeps> = {}) {
   const api = h.store.get(customerRepositoryProvider).client;
   let shown = true;
-  let state: FollowerState = { order: null, loadError: null };
-  const follower = createOrderFollower({ load: () => fetchOrder(api, id), isShown: () => shown, onChange: (next) => (state = next) });
-  await follower.reload();
+  const order = followedOrderProvider(id);
+  watches.push(h.store.sub(order.atom, () => undefined));
+  await order.read(h.store);
   const busy: string[] = [];
   const actions = createOrderActions({
     store: h.store,
     api,
     orderId: id,
-    follower,
+    followed: order,
     isShown: () => shown,
     confirmCancel: async () => true,
     openPayment: async () => undefined,
     busy: (kind, on) => busy.push(`${kind} ${on ? 'on' : 'off'}`),
     ...overrides,
   });
-  return { actions, busy, order: () => state.order as Order, close: () => (shown = false) };
+  return { actions, busy, order: () => h.store.get(order.atom).value as Order, close: () => (shown = false) };
 }
 
 describe('cancelling an order', () => {

@@ -1,6 +1,5 @@
-import { customerMessage, type Store } from 'dravo_core';
+import { customerMessage, type Resource, type Store } from 'dravo_core';
 import { cancelOrder, ordersProvider, retryOrderPayment, type Order, type OrdersClient } from '../orders';
-import type { OrderFollower } from './orderFollower';
 
 export type OrderActionOutcome =
   | { kind: 'done' }
@@ -13,7 +12,8 @@ export type OrderActionDeps = Readonly<{
   store: Store;
   api: OrdersClient;
   orderId: number;
-  follower: Pick<OrderFollower, 'apply' | 'reload'>;
+  /** The order as the page follows it. */
+  followed: Pick<Resource<Order>, 'set' | 'refresh'>;
   isShown(): boolean;
   /** Asks before cancelling; true to go on. */
   confirmCancel(order: Order): Promise<boolean>;
@@ -25,7 +25,7 @@ export type OrderActionDeps = Readonly<{
 
 /** The order page's two flows with steps: cancelling after a question, and paying again. */
 export function createOrderActions(deps: OrderActionDeps) {
-  const { store, api, orderId, follower, isShown } = deps;
+  const { store, api, orderId, followed, isShown } = deps;
   // A second tap while the question or the request is open does nothing.
   let cancelling = false;
 
@@ -41,7 +41,8 @@ export function createOrderActions(deps: OrderActionDeps) {
         if (!(await deps.confirmCancel(order))) return { kind: 'nothing' };
         sent = true;
         deps.busy('cancel', true);
-        await follower.apply(() => cancelOrder(api, orderId));
+        const cancelled = await cancelOrder(api, orderId);
+        if (isShown()) followed.set(store, cancelled);
         ordersProvider.invalidate(store);
         return { kind: 'done' };
       } catch (error) {
@@ -59,7 +60,8 @@ export function createOrderActions(deps: OrderActionDeps) {
         const url = await retryOrderPayment(api, orderId);
         if (!isShown()) return { kind: 'nothing' };
         await deps.openPayment(url);
-        await follower.reload();
+        // Whatever the payment page answered; a failed reload leaves the order shown.
+        if (isShown()) await followed.refresh(store).catch(() => undefined);
         ordersProvider.invalidate(store);
         return { kind: 'done' };
       } catch (error) {
