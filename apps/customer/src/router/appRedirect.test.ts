@@ -1,4 +1,4 @@
-import { appRedirect, sameSummary, type LocationSummary, type SessionSummary } from './appRedirect';
+import { appRedirect, type LocationSummary, type SessionSummary } from './appRedirect';
 
 const loadingUser: SessionSummary = { firstLoadRunning: true, loadFailed: false, userId: null, userStatus: null, hasName: false };
 const signedOut: SessionSummary = { firstLoadRunning: false, loadFailed: false, userId: null, userStatus: null, hasName: false };
@@ -48,12 +48,5 @@ describe('appRedirect', () => {
     ['/delivery', named, hasLoc, null],
   ] as const)('%s with %o and %o goes to %p', (path, session, location, target) => {
     expect(appRedirect(path, session, location)).toBe(target);
-  });
-});
-
-describe('sameSummary', () => {
-  it('compares field by field', () => {
-    expect(sameSummary(named, { ...named })).toBe(true);
-    expect(sameSummary(named, { ...named, hasName: false })).toBe(false);
   });
 });

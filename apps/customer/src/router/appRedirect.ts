@@ -14,8 +14,11 @@ const under = (path: string, prefix: string) => path === prefix || path.startsWi
  * Where a user may be: the first rule that applies decides. Answers the path to go to,
  * or null to stay (a target equal to the current path counts as staying).
  */
-export function appRedirect(path: string, session: SessionSummary, location: LocationSummary): string | null {
-  const target = ((): string | null => {
+/** The pages a redirect leads to. */
+export type RedirectTarget = '/splash' | '/login' | '/welcome/name' | '/welcome/location' | '/delivery';
+
+export function appRedirect(path: string, session: SessionSummary, location: LocationSummary): RedirectTarget | null {
+  const target = ((): RedirectTarget | null => {
     if (session.firstLoadRunning) return '/splash';
     // Only a start with a kept token can fail (a 401 or 403 signs out instead): the splash
     // shows the error with Retry, where the login would ask for a code the customer needs not.
@@ -28,9 +31,4 @@ export function appRedirect(path: string, session: SessionSummary, location: Loc
     return null;
   })();
   return target === path ? null : target;
-}
-
-export function sameSummary<T extends object>(a: T, b: T): boolean {
-  const keys = Object.keys(a) as (keyof T)[];
-  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
 }

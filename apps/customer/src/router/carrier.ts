@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import type { PlainPagePath } from './paths';
 
 /**
  * Values passed with a navigation never go into the URL: the page gets a one-time id
@@ -29,18 +30,18 @@ export function carried<T>(id: string | string[] | undefined): T | undefined {
 }
 
 /** Pushes a page with its values; nothing comes back. */
-export function pushWith(pathname: string, value: unknown): void {
-  router.push({ pathname: pathname as never, params: { [NAV_PARAM]: carry(value) } });
+export function pushWith(pathname: PlainPagePath, value: unknown): void {
+  router.push({ pathname, params: { [NAV_PARAM]: carry(value) } });
 }
 
 /**
  * Pushes a page that answers a value. Leaving it in any other way answers undefined
  * (the page calls `release` when it unmounts).
  */
-export function pushForResult<R>(pathname: string, value: unknown = null): Promise<R | undefined> {
+export function pushForResult<R>(pathname: PlainPagePath, value: unknown = null): Promise<R | undefined> {
   return new Promise<R | undefined>((resolve) => {
     const id = carry(value, (result) => resolve(result as R | undefined));
-    router.push({ pathname: pathname as never, params: { [NAV_PARAM]: id } });
+    router.push({ pathname, params: { [NAV_PARAM]: id } });
   });
 }
 

@@ -22,7 +22,7 @@ export function ProfileScreen() {
   const sections = useMemo(
     () =>
       profileMenuSections({
-        push: (path) => router.push(path as never),
+        push: (path) => router.push(path),
         comingSoon: showComingSoon,
         openSupport: () => void openSupport(),
         openPrivacy: () => void openExternalUrl(webPageUri('/privacy')).catch(() => undefined),

@@ -1,3 +1,4 @@
+import type { PagePath } from '../../router/paths';
 import type { MaterialIcons } from '../../ui/icons';
 import type { ComponentProps } from 'react';
 
@@ -7,7 +8,7 @@ export type ProfileMenuItem = { icon: MenuIcon; label: string; onTap: () => void
 export type ProfileMenuSectionValue = { title: string; items: ProfileMenuItem[] };
 
 export type ProfileMenuActions = {
-  push(path: string): void;
+  push(path: PagePath): void;
   comingSoon(feature: string): void;
   openSupport(): void;
   openPrivacy(): void;

@@ -5,11 +5,11 @@ import type { Banner } from '../models';
 import { productQuery } from '../products/productQuery';
 import type { ListingArgs } from '../products/ListingScreen';
 import { pushWith } from '../../router/carrier';
-import { groceryStorePath, restaurantPath } from '../../router/paths';
+import { groceryStorePath, restaurantPath, type PagePath } from '../../router/paths';
 
 /** Where a banner tap goes; every navigation is a push, so back returns to where it was. */
 export type BannerEffect =
-  | { kind: 'push'; path: string }
+  | { kind: 'push'; path: PagePath }
   | { kind: 'pushWith'; path: '/products'; value: ListingArgs }
   | { kind: 'pushWith'; path: '/grocery-category'; value: string }
   | { kind: 'external'; url: string }
@@ -59,7 +59,7 @@ export async function openOutside(url: string): Promise<boolean> {
 export function runBannerEffect(effect: BannerEffect): void {
   switch (effect.kind) {
     case 'push':
-      router.push(effect.path as never);
+      router.push(effect.path);
       return;
     case 'pushWith':
       pushWith(effect.path, effect.value);

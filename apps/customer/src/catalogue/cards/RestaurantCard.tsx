@@ -20,7 +20,7 @@ export function RestaurantCard({ store }: { store: Store }) {
     <View style={[styles.shadow, !store.isOpen && styles.closed]} testID={`restaurant-card-${store.id}`}>
       <View style={styles.clip}>
         <PressableScale
-          onTap={() => router.push(restaurantPath(store.slug) as never)}
+          onTap={() => router.push(restaurantPath(store.slug))}
           scale={0.98}
           aria-label={`Open ${store.name}`}
         >

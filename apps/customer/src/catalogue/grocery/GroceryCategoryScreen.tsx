@@ -98,7 +98,7 @@ function CategoryAppBar({ title }: { title: string }) {
       </View>
       <Appbar.Action
         icon="magnify"
-        onPress={() => router.push({ pathname: '/search', params: { vertical: 'grocery' } } as never)}
+        onPress={() => router.push({ pathname: '/search', params: { vertical: 'grocery' } })}
         accessibilityLabel="Search"
       />
     </Appbar.Header>

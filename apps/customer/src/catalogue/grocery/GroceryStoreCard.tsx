@@ -20,7 +20,7 @@ export function storeFacts(store: Store): { time: string; distance: string; rati
 export function GroceryStoreCard({ store }: { store: Store }) {
   const facts = storeFacts(store);
   return (
-    <PressableScale onTap={() => router.push(groceryStorePath(store.slug) as never)} scale={0.985} aria-label={store.name} testID={`grocery-store-${store.id}`}>
+    <PressableScale onTap={() => router.push(groceryStorePath(store.slug))} scale={0.985} aria-label={store.name} testID={`grocery-store-${store.id}`}>
       <View style={[styles.card, !store.isOpen && styles.closed]}>
         <View style={styles.picture}>
           <NetworkPicture uri={store.logo ?? store.coverImage} style={styles.image} alt="" fallback={<StoreImagePlaceholder />} />

@@ -30,7 +30,7 @@ export function HomeTopBar({ location }: { location: DeliveryLocation }) {
           </View>
         </View>
       </PressableScale>
-      <NotificationBell iconColor={palette.ink} onOpenOrder={(id) => router.push(orderPath(id) as never)} />
+      <NotificationBell iconColor={palette.ink} onOpenOrder={(id) => router.push(orderPath(id))} />
       <PressableScale onTap={() => router.push('/profile')} aria-label={user?.initials ? `${user.initials}, Profile` : 'Profile'}>
         <View style={styles.avatar}>
           <Text style={displayStyle(15, palette.brandDark, 800)}>{user?.initials ?? ''}</Text>

@@ -111,7 +111,7 @@ export function RestaurantLinkRow({ store }: { store: Store }) {
   const text = `${store.name} · ${store.isOpen ? etaLabel(store) : 'Closed'}`;
   return (
     <Pressable
-      onPress={() => router.push(restaurantPath(store.slug) as never)}
+      onPress={() => router.push(restaurantPath(store.slug))}
       // Named by the words it shows.
       role="link"
     >

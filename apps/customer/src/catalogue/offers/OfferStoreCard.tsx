@@ -11,7 +11,7 @@ export const OFFER_STORE_ROW_HEIGHT = 96;
 export function OfferStoreCard({ store, vertical }: { store: Store; vertical: string }) {
   const path = vertical === 'grocery' ? groceryStorePath(store.slug) : restaurantPath(store.slug);
   return (
-    <PressableScale onTap={() => router.push(path as never)} scale={0.97}>
+    <PressableScale onTap={() => router.push(path)} scale={0.97}>
       <View style={styles.card} testID={`offer-store-${store.slug}`}>
         <Text style={styles.emoji} aria-hidden>
           {offerStoreEmoji(vertical)}

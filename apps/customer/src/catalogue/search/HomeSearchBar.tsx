@@ -27,7 +27,7 @@ export function HomeSearchBar({ grocery, vegOn, onVegChanged }: Props) {
       {/* The voice button sits beside the search button in one box, not inside it. */}
       <View style={[styles.grow, styles.box]}>
         <PressableScale
-          onTap={() => router.push(searchPath(grocery) as never)}
+          onTap={() => router.push(searchPath(grocery))}
           scale={0.99}
           // The words shown, so that a spoken "Search for …" finds it.
           aria-label={`Search for ${hintAt(grocery, hintIndex)}`}
@@ -42,7 +42,7 @@ export function HomeSearchBar({ grocery, vegOn, onVegChanged }: Props) {
         </PressableScale>
         <View style={styles.divider} />
         <Pressable
-          onPress={() => router.push(voiceSearchPath(grocery) as never)}
+          onPress={() => router.push(voiceSearchPath(grocery))}
           role="button"
           aria-label="Search by voice"
           style={styles.mic}

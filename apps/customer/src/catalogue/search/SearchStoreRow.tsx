@@ -11,7 +11,7 @@ import type { SearchTexts } from './searchTexts';
 /** One matching restaurant or store; a tap opens its page. */
 export function SearchStoreRow({ store, grocery, texts }: { store: Store; grocery: boolean; texts: SearchTexts }) {
   return (
-    <PressableScale onTap={() => router.push(storeRowPath(store, grocery) as never)} scale={0.98} aria-label={`Open ${store.name}`}>
+    <PressableScale onTap={() => router.push(storeRowPath(store, grocery))} scale={0.98} aria-label={`Open ${store.name}`}>
       <View style={styles.row} testID={`search-store-${store.slug}`}>
         <View style={[styles.avatar, { backgroundColor: texts.avatar }]}>
           <NetworkPicture

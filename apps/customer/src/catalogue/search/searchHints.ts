@@ -1,3 +1,5 @@
+import type { PagePath } from '../../router/paths';
+
 export const HINT_INTERVAL_MS = 2400;
 
 const FOOD_WORDS = ['biryani', 'pizza', 'chole bhature', 'momos', 'ice cream', 'thali', 'burger'] as const;
@@ -12,7 +14,8 @@ export function hintAt(grocery: boolean, index: number): string {
 
 export const nextHintIndex = (grocery: boolean, index: number): number => (index + 1) % hintWords(grocery).length;
 
-export const searchPath = (grocery: boolean): string => (grocery ? '/search?vertical=grocery' : '/search');
+export const searchPath = (grocery: boolean) => (grocery ? '/search?vertical=grocery' : '/search') satisfies PagePath;
 
 /** The search path with "voice=1" as its only or its second query key. */
-export const voiceSearchPath = (grocery: boolean): string => `${searchPath(grocery)}${grocery ? '&' : '?'}voice=1`;
+export const voiceSearchPath = (grocery: boolean): PagePath =>
+  grocery ? '/search?vertical=grocery&voice=1' : '/search?voice=1';

@@ -1,4 +1,4 @@
-import { groceryStorePath, restaurantPath } from '../../router/paths';
+import { groceryStorePath, restaurantPath, type PagePath } from '../../router/paths';
 import { etaLabel, type Store } from '../models';
 import type { ProductListRow } from '../products/productListRows';
 import type { SearchTexts } from './searchTexts';
@@ -9,7 +9,7 @@ export function storeRowLine(store: Store, grocery: boolean): string {
   return `${kind} · ${store.isOpen ? etaLabel(store) : 'Closed'}`;
 }
 
-export const storeRowPath = (store: Store, grocery: boolean): string =>
+export const storeRowPath = (store: Store, grocery: boolean): PagePath =>
   grocery ? groceryStorePath(store.slug) : restaurantPath(store.slug);
 
 export const noResultsTitle = (query: string): string => `No results for "${query}"`;

@@ -29,7 +29,7 @@ import { TipCard } from './TipCard';
 
 const appNavigation: CheckoutNavigation = {
   back: goBackOrHome,
-  replace: (path) => router.replace(path as never),
+  replace: (path) => router.replace(path),
   resetTo,
   openGold: () => router.push('/gold'),
   addAddress: () => pushForResult<SavedAddress>('/addresses/new'),

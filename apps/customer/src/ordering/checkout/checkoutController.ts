@@ -3,7 +3,7 @@ import type { SheetOpener } from '../../ui/SheetHost';
 import { currentDeliveryLocation } from '../../location/deliveryLocationProvider';
 import type { SavedAddress } from '../../location/savedAddress';
 import { savedAddressesProvider } from '../../location/savedAddressesProvider';
-import { orderPath } from '../../router/paths';
+import { orderPath, type PagePath } from '../../router/paths';
 import { cartProvider } from '../cart';
 import { openCouponSheet } from '../coupons/openCouponSheet';
 import { requestQuote, type PaymentMethod, type Quote } from '../quote';
@@ -18,7 +18,7 @@ import { createQuoteRunner } from './quoteRunner';
 /** Where checkout goes; tests replace it. */
 export type CheckoutNavigation = {
   back(): void;
-  replace(path: string): void;
+  replace(path: PagePath): void;
   /** Leaves the whole stack for this path. */
   resetTo(path: string): void;
   openGold(): void;

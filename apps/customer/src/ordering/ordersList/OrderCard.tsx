@@ -13,7 +13,7 @@ export function OrderCard({ order }: { order: Order }) {
   return (
     <View style={styles.clip}>
       <TouchableRipple
-        onPress={() => router.push(orderPath(order.id) as never)}
+        onPress={() => router.push(orderPath(order.id))}
         // Named by its own words (store, status, items, time, total), so the spoken name holds what is seen.
         role="button"
         style={styles.card}
