@@ -34,7 +34,7 @@ const oldAccessibilityProps = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/dist/*', '**/node_modules/*', '.toolchain/*', 'apps/customer/android/*', 'e2e/results/*'],
+    ignores: ['**/dist/*', '**/node_modules/*', '.toolchain/*', 'apps/customer/android/*', 'apps/customer/.expo/*', 'e2e/results/*'],
   },
   {
     files: ['**/*.config.js', '**/babel.config.js', '**/metro.config.js'],
