@@ -5,7 +5,7 @@ import { PrimaryButton, bodyStyle, palette } from 'dravo_core';
 import { useBottomControl } from '../../ui/useBottomControl';
 import type { PaymentMethod, Quote } from '../quote';
 import { placeOrderLabel } from './checkoutRules';
-import { orderPlacementProvider } from './orderPlacement';
+import { placingProvider } from './placeOrder';
 
 type Props = {
   quote: Quote | null;
@@ -20,7 +20,7 @@ type Props = {
 export function PlaceOrderBar({ quote, paymentMethod, blocked, onPlace }: Props) {
   const insets = useSafeAreaInsets();
   const placeBar = useBottomControl();
-  const placing = useAtomValue(orderPlacementProvider).running;
+  const placing = useAtomValue(placingProvider);
   return (
     <View ref={placeBar} collapsable={false} style={[styles.bottom, { paddingBottom: insets.bottom + 10 }]}>
       {blocked ? (

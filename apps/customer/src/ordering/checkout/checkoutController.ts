@@ -11,8 +11,7 @@ import { openRecipientSheet } from '../recipient/openRecipientSheet';
 import type { Recipient } from '../recipient/recipient';
 import { chooseCheckoutAddress, choosePaymentMethod, orderCouponCode } from './checkoutRules';
 import { openDeliverToSheet } from './DeliverToSheet';
-import { orderPlacement, type CheckoutPresenter } from './orderPlacement';
-import { placeOrder } from './placeOrder';
+import { followPlacement, landOrder, placeOrder, preparePlacement, PLACED_AWAY_TEXT, PLACED_AWAY_UNPAID_TEXT, type PlacementOutcome } from './placeOrder';
 import { createQuoteRunner } from './quoteRunner';
 
 /** Where checkout goes; tests replace it. */
@@ -102,14 +101,30 @@ export function createCheckoutController({ store, navigation, openSheet, render,
   }, quoteDelayMs);
   const scheduleQuote = () => runner.scheduleQuote();
 
-  const placement = orderPlacement(store);
-  const presenter: CheckoutPresenter = {
-    isShown,
-    openPayment: navigation.openPayment,
-    showOrder: (id) => navigation.replace(orderPath(id)),
-    showError: (message) => showSnack(message, true),
-    scheduleQuote,
-  };
+  /**
+   * Acts on a placement's outcome: a failure is said and quoted again; a placed order goes
+   * through its payment page, is landed, and replaces checkout with the order page. A customer
+   * who left checkout meanwhile is told where the order is. Null: another page reports it.
+   */
+  async function reportPlacement(outcome: PlacementOutcome | null): Promise<void> {
+    if (outcome === null) return;
+    if (outcome.kind === 'failed') {
+      if (shown) {
+        showSnack(outcome.message, true);
+        scheduleQuote();
+      }
+      return;
+    }
+    // The payment page's answer is not looked at: the order page shows whether it went through.
+    if (outcome.paymentUrl !== null && shown) await navigation.openPayment(outcome.paymentUrl);
+    landOrder(store);
+    if (shown) {
+      navigation.replace(orderPath(outcome.orderId));
+      if (outcome.message !== null) showSnack(outcome.message);
+    } else {
+      showSnack(outcome.paymentUrl === null ? PLACED_AWAY_TEXT : PLACED_AWAY_UNPAID_TEXT);
+    }
+  }
 
   async function loadCheckoutAddresses(): Promise<void> {
     const addresses = await savedAddressesProvider.read(store);
@@ -136,8 +151,8 @@ export function createCheckoutController({ store, navigation, openSheet, render,
       shown = true;
       unsubscribeCart = store.sub(cartProvider, scheduleQuote);
       // A placement still on its way from an earlier visit shows here as busy, and reports here.
-      placement.present(presenter);
-      if (store.get(cartProvider).lines.length > 0) placement.prepare();
+      void followPlacement(store)?.then(reportPlacement);
+      if (store.get(cartProvider).lines.length > 0) preparePlacement(store);
       void loadAddressesOrSayWhy(loadCheckoutAddresses);
     },
     retryAddresses(): Promise<void> {
@@ -150,7 +165,6 @@ export function createCheckoutController({ store, navigation, openSheet, render,
     close(): void {
       shown = false;
       unsubscribeCart?.();
-      placement.leave(presenter);
       runner.dispose();
     },
     /** Asks for the bill again after a failed quote, with everything as chosen. */
@@ -230,7 +244,7 @@ export function createCheckoutController({ store, navigation, openSheet, render,
       const cart = store.get(cartProvider);
       const { address, quote } = form;
       if (cart.lines.length === 0 || address === null) return;
-      await placeOrder(store, {
+      const outcome = await placeOrder(store, {
         cart,
         addressId: address.id,
         couponCode: orderCouponCode(quote),
@@ -240,6 +254,7 @@ export function createCheckoutController({ store, navigation, openSheet, render,
         instructions: form.note,
         recipient: form.recipient,
       }, quote?.bill.amountDue ?? null);
+      await reportPlacement(outcome);
     },
   };
 }
