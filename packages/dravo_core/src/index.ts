@@ -32,7 +32,6 @@ export { createIntentKey, keptIntentKey, newIdempotencyKey, IDEMPOTENCY_KEY_HEAD
 export { fetchProvider, type FetchFn } from './api/fetchProvider';
 export { apiClientProvider } from './api/apiClientProvider';
 export { webPageUri } from './api/webPageUri';
-export { CustomerRepository, customerRepositoryProvider } from './api/CustomerRepository';
 export { User } from './session/User';
 export {
   SessionNotifier,

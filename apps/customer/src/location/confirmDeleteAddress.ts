@@ -1,4 +1,4 @@
-import { customerMessage, customerRepositoryProvider, showConfirmDialog, showSnack, type Store } from 'dravo_core';
+import { customerMessage, apiClientProvider, showConfirmDialog, showSnack, type Store } from 'dravo_core';
 import { deleteAddress } from './addressesApi';
 import { currentDeliveryLocation, deliveryLocationProvider } from './deliveryLocationProvider';
 import type { SavedAddress } from './savedAddress';
@@ -22,7 +22,7 @@ export async function confirmDeleteAddress(
   });
   if (confirmed !== true) return false;
   try {
-    await deleteAddress(store.get(customerRepositoryProvider).client, address.id);
+    await deleteAddress(store.get(apiClientProvider), address.id);
   } catch (error) {
     if (stillShown()) showSnack(customerMessage(error), true);
     return false;

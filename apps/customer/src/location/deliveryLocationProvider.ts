@@ -1,4 +1,4 @@
-import { customerRepositoryProvider, resource, valueOf, type Store } from 'dravo_core';
+import { apiClientProvider, resource, valueOf, type Store } from 'dravo_core';
 import { selectAtom } from 'jotai/utils';
 import type { LocationSummary } from '../router/appRedirect';
 import { checkServiceability, fetchSavedAddresses } from './addressesApi';
@@ -21,9 +21,9 @@ export function pickDeliveryLocation(addresses: readonly SavedAddress[]): Delive
 export const deliveryLocationProvider = resource<DeliveryLocation | null>({
   keep: 'run',
   load: async (get) => {
-    const repository = get(customerRepositoryProvider);
+    const api = get(apiClientProvider);
     if (!(await settled(get(namedUserSignedInAtom)))) return null;
-    return pickDeliveryLocation(await fetchSavedAddresses(repository.client));
+    return pickDeliveryLocation(await fetchSavedAddresses(api));
   },
 });
 
@@ -52,7 +52,7 @@ export const deliveryLocationNotifier = {
     // A sign-in or sign-out meanwhile rebuilds the location, which supersedes the fix too.
     const signedIn = store.get(namedUserSignedInAtom);
     const place = await store.get(locationServiceProvider).currentPlace();
-    const answer = await checkServiceability(store.get(customerRepositoryProvider).client, place.latitude, place.longitude);
+    const answer = await checkServiceability(store.get(apiClientProvider), place.latitude, place.longitude);
     if (lastChoice.get(store) !== choice || store.get(namedUserSignedInAtom) !== signedIn) return null;
     const location: DeliveryLocation = Object.freeze({
       title: place.title,

@@ -1,4 +1,4 @@
-import { customerRepositoryProvider, resource } from 'dravo_core';
+import { apiClientProvider, resource } from 'dravo_core';
 import { fetchSavedAddresses } from './addressesApi';
 import type { SavedAddress } from './savedAddress';
 import { settled, signedInUserIdAtom } from './signInState';
@@ -7,8 +7,8 @@ import { settled, signedInUserIdAtom } from './signInState';
 export const savedAddressesProvider = resource<SavedAddress[]>({
   keep: 'dropped',
   load: async (get) => {
-    const repository = get(customerRepositoryProvider);
+    const api = get(apiClientProvider);
     const userId = await settled(get(signedInUserIdAtom));
-    return userId === null ? [] : fetchSavedAddresses(repository.client);
+    return userId === null ? [] : fetchSavedAddresses(api);
   },
 });

@@ -6,13 +6,18 @@ import { readNotificationFeed, unreadOf, type NotificationFeed } from './notific
 // can do it through `set`, and a watched feed reloads at once.
 const feedVersion = atom(0);
 
-export async function fetchNotifications(get: Getter): Promise<NotificationFeed> {
-  get(feedVersion);
-  return readNotificationFeed(await get(apiClientProvider).get(`${kindPrefix(get)}/notifications`));
+export async function fetchNotifications(client: ApiClient, prefix: string): Promise<NotificationFeed> {
+  return readNotificationFeed(await client.get(`${prefix}/notifications`));
 }
 
 /** The notification feed; dropped when no screen watches it. */
-export const notificationsProvider = resource<NotificationFeed>({ keep: 'dropped', load: fetchNotifications });
+export const notificationsProvider = resource<NotificationFeed>({
+  keep: 'dropped',
+  load: (get: Getter) => {
+    get(feedVersion);
+    return fetchNotifications(get(apiClientProvider), kindPrefix(get));
+  },
+});
 
 /** The unread count: 0 while loading, after a failure or when absent. */
 export const unreadCountProvider = atom((get) => unreadOf(valueOf(get(notificationsProvider.atom))));

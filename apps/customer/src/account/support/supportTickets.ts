@@ -84,13 +84,18 @@ export function readSupportTicketList(answer: JsonObject): SupportTicketList {
   return answer;
 }
 
-export async function fetchSupportTickets(get: Getter): Promise<SupportTicketList> {
-  get(listVersion);
-  return readSupportTicketList(await get(apiClientProvider).get(`${kindPrefix(get)}/support/tickets`));
+export async function fetchSupportTickets(client: ApiClient, prefix: string): Promise<SupportTicketList> {
+  return readSupportTicketList(await client.get(`${prefix}/support/tickets`));
 }
 
 /** The customer's tickets and the topics of a new request; dropped when no screen watches it. */
-export const supportTicketsProvider = resource<SupportTicketList>({ keep: 'dropped', load: fetchSupportTickets });
+export const supportTicketsProvider = resource<SupportTicketList>({
+  keep: 'dropped',
+  load: (get: Getter) => {
+    get(listVersion);
+    return fetchSupportTickets(get(apiClientProvider), kindPrefix(get));
+  },
+});
 
 export const discardSupportTicketsAtom = atom(null, (_get, set) => set(listVersion, (v) => v + 1));
 

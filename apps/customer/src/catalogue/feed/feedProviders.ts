@@ -1,5 +1,5 @@
 import { atom, type Getter } from 'jotai';
-import { customerRepositoryProvider, resource, resourceFamily, type AsyncValue, type Store as JotaiStore } from 'dravo_core';
+import { apiClientProvider, resource, resourceFamily, type AsyncValue, type Store as JotaiStore } from 'dravo_core';
 import { checkServiceability } from '../../location/addressesApi';
 import { takeKnownServiceability } from '../../location/serviceability';
 import type { Banner, Cuisine, Store, Vertical } from '../models';
@@ -16,12 +16,12 @@ const BOTH: VerticalAvailability = Object.freeze({ food: true, grocery: true });
 export const verticalAvailabilityProvider = resource<VerticalAvailability>({
   keep: 'dropped',
   load: async (get) => {
-    const repository = get(customerRepositoryProvider);
+    const api = get(apiClientProvider);
     const location = await awaitLocation(get(feedLocationAtom));
     if (location === null) return BOTH;
     try {
       const answer =
-        takeKnownServiceability(location) ?? (await checkServiceability(repository.client, location.latitude, location.longitude));
+        takeKnownServiceability(location) ?? (await checkServiceability(api, location.latitude, location.longitude));
       return Object.freeze({ food: answer.food, grocery: answer.grocery });
     } catch {
       return BOTH;
@@ -38,11 +38,11 @@ export const restaurantsProvider = resource<Store[]>({
   keep: 'dropped',
   onInputChange: 'loading',
   load: async (get) => {
-    const repository = get(customerRepositoryProvider);
+    const api = get(apiClientProvider);
     const filters = get(restaurantFiltersProvider);
     const location = await awaitLocation(get(feedLocationAtom));
     if (location === null || !location.serviceable) return [];
-    return fetchRestaurants(repository.client, location.latitude, location.longitude, filterQuery(filters));
+    return fetchRestaurants(api, location.latitude, location.longitude, filterQuery(filters));
   },
 });
 
@@ -57,9 +57,9 @@ export const restaurantsViewProvider = atom((get): AsyncValue<Store[]> => {
 });
 
 async function bannersAt(get: Getter, slot: string, vertical: string): Promise<Banner[]> {
-  const repository = get(customerRepositoryProvider);
+  const api = get(apiClientProvider);
   const location = await awaitLocation(get(feedLocationAtom));
-  return fetchBanners(repository.client, location?.latitude ?? null, location?.longitude ?? null, slot, vertical);
+  return fetchBanners(api, location?.latitude ?? null, location?.longitude ?? null, slot, vertical);
 }
 
 export const topBannersProvider = resource<Banner[]>({
@@ -75,7 +75,7 @@ export const offerBannersProvider = resourceFamily<Vertical, Banner[]>({
 /** Not bound to the location: loads once per run unless discarded. */
 export const cuisinesProvider = resource<Cuisine[]>({
   keep: 'run',
-  load: (get) => fetchCuisines(get(customerRepositoryProvider).client),
+  load: (get) => fetchCuisines(get(apiClientProvider)),
 });
 
 const VERTICALS: readonly Vertical[] = ['food', 'grocery'];

@@ -1,4 +1,4 @@
-import { customerRepositoryProvider, resource } from 'dravo_core';
+import { apiClientProvider, resource } from 'dravo_core';
 import { awaitLocation, feedLocationAtom } from '../feed/feedLocation';
 import { EMPTY_GROCERY_HOME, fetchGroceryHome, type GroceryHome } from './groceryHome';
 
@@ -6,9 +6,9 @@ import { EMPTY_GROCERY_HOME, fetchGroceryHome, type GroceryHome } from './grocer
 export const groceryHomeProvider = resource<GroceryHome>({
   keep: 'dropped',
   load: async (get) => {
-    const repository = get(customerRepositoryProvider);
+    const api = get(apiClientProvider);
     const location = await awaitLocation(get(feedLocationAtom));
     if (location === null || !location.serviceable) return EMPTY_GROCERY_HOME;
-    return fetchGroceryHome(repository.client, location.latitude, location.longitude);
+    return fetchGroceryHome(api, location.latitude, location.longitude);
   },
 });

@@ -1,4 +1,4 @@
-import { customerRepositoryProvider, resourceFamily } from 'dravo_core';
+import { apiClientProvider, resourceFamily } from 'dravo_core';
 import { awaitLocation, feedLocationAtom } from '../feed/feedLocation';
 import { fetchStoreDetail, type StoreDetail } from '../menu/storeDetail';
 import { NoDeliveryLocation } from '../menu/restaurantMenuProvider';
@@ -7,9 +7,9 @@ import { NoDeliveryLocation } from '../menu/restaurantMenuProvider';
 export const groceryStoreProvider = resourceFamily<string, StoreDetail>({
   keep: 'dropped',
   load: async (slug, get) => {
-    const repository = get(customerRepositoryProvider);
+    const api = get(apiClientProvider);
     const location = await awaitLocation(get(feedLocationAtom));
     if (location === null) throw new NoDeliveryLocation();
-    return fetchStoreDetail(repository, slug, location.latitude, location.longitude, 'grocery');
+    return fetchStoreDetail(api, slug, location.latitude, location.longitude, 'grocery');
   },
 });

@@ -1,4 +1,4 @@
-import { customerRepositoryProvider, resourceFamily, stillLoading } from 'dravo_core';
+import { apiClientProvider, resourceFamily, stillLoading } from 'dravo_core';
 import { selectAtom } from 'jotai/utils';
 import { deliveryLocationProvider } from '../../location/deliveryLocationProvider';
 import { fetchStoreDetail, type StoreDetail } from './storeDetail';
@@ -38,11 +38,11 @@ const deliveryCoordinates = selectAtom(
 export const restaurantMenuProvider = resourceFamily<string, StoreDetail>({
   keep: 'dropped',
   load: async (slug, get) => {
-    const repository = get(customerRepositoryProvider);
+    const api = get(apiClientProvider);
     const where = get(deliveryCoordinates);
     if (where.kind === 'loading') return stillLoading();
     if (where.kind === 'failed') throw where.error;
     if (where.kind === 'none') throw new NoDeliveryLocation();
-    return fetchStoreDetail(repository, slug, where.latitude, where.longitude);
+    return fetchStoreDetail(api, slug, where.latitude, where.longitude);
   },
 });

@@ -1,4 +1,4 @@
-import { ApiException, customerRepositoryProvider, fetchProvider, ParseError, type FetchFn } from 'dravo_core';
+import { ApiException, apiClientProvider, fetchProvider, ParseError, type FetchFn } from 'dravo_core';
 import type { DeliveryLocation } from '../../location/DeliveryLocation';
 import { deliveryLocationProvider } from '../../location/deliveryLocationProvider';
 import { itemJson, storeJson } from '../catalogue.testing';
@@ -22,11 +22,11 @@ async function setUp(fetchFn?: FetchFn) {
   const { sandbox, store } = await sandboxStore({ signedIn: true });
   if (fetchFn) store.set(fetchProvider, fetchFn);
   const menuFetches = () => sandbox.state().log.filter((e) => e.path.startsWith('/customer/restaurants/'));
-  return { sandbox, store, repository: store.get(customerRepositoryProvider), menuFetches };
+  return { sandbox, store, api: store.get(apiClientProvider), menuFetches };
 }
 
 async function firstSlug(setup: Awaited<ReturnType<typeof setUp>>) {
-  const answer = await setup.repository.client.get('/customer/restaurants', KORAMANGALA);
+  const answer = await setup.api.get('/customer/restaurants', KORAMANGALA);
   return ((answer.data as { slug: string }[])[0]!).slug;
 }
 
@@ -34,7 +34,7 @@ describe('fetchStoreDetail', () => {
   it('reads the sandbox store with its menu and sends the coordinates without a vertical', async () => {
     const setup = await setUp();
     const slug = await firstSlug(setup);
-    const detail = await fetchStoreDetail(setup.repository, slug, KORAMANGALA.latitude, KORAMANGALA.longitude);
+    const detail = await fetchStoreDetail(setup.api, slug, KORAMANGALA.latitude, KORAMANGALA.longitude);
     expect(detail.store.slug).toBe(slug);
     expect(detail.menu.length).toBeGreaterThan(0);
     expect(setup.menuFetches().at(-1)!.query).toBe('?latitude=12.9352&longitude=77.6245');
@@ -46,7 +46,7 @@ describe('fetchStoreDetail', () => {
   ])('fails with a 404 for %s', async (_, slug, where) => {
     const setup = await setUp();
     const target = slug ?? (await firstSlug(setup));
-    const failure = await fetchStoreDetail(setup.repository, target, where.latitude, where.longitude).catch((e: unknown) => e);
+    const failure = await fetchStoreDetail(setup.api, target, where.latitude, where.longitude).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiException);
     expect((failure as ApiException).statusCode).toBe(404);
   });
@@ -57,7 +57,7 @@ describe('fetchStoreDetail', () => {
       urls.push(request.url);
       return new Response(JSON.stringify({ message: 'Not found.' }), { status: 404 });
     });
-    await fetchStoreDetail(setup.repository, '../orders/1?x=1#y', 1.5, 2.5, 'grocery').catch(() => undefined);
+    await fetchStoreDetail(setup.api, '../orders/1?x=1#y', 1.5, 2.5, 'grocery').catch(() => undefined);
     const url = new URL(urls[0]!);
     expect(url.pathname).toMatch(/\/customer\/restaurants\/..%2Forders%2F1%3Fx%3D1%23y$/);
     expect(url.search).toBe('?latitude=1.5&longitude=2.5&vertical=grocery');

@@ -6,7 +6,8 @@ import {
   requiredList,
   requiredObject,
   requiredString,
-  type CustomerRepository,
+  type Query,
+  type JsonObject,
 } from 'dravo_core';
 import { readItem, readStore, type Item, type Store, type Vertical } from '../models';
 
@@ -50,15 +51,18 @@ export function readStoreDetail(value: unknown, path = ''): StoreDetail {
   });
 }
 
+/** The verb the menu needs of the API client (it fails with ApiException). */
+export type StoreClient = { get(path: string, query?: Query): Promise<JsonObject> };
+
 /** One store with its menu for the coordinates; the slug stays one path segment. */
 export async function fetchStoreDetail(
-  repository: CustomerRepository,
+  api: StoreClient,
   slug: string,
   latitude: number,
   longitude: number,
   vertical: Vertical = 'food',
 ): Promise<StoreDetail> {
-  const answer = await repository.client.get(apiPath`/customer/restaurants/${slug}`, {
+  const answer = await api.get(apiPath`/customer/restaurants/${slug}`, {
     latitude,
     longitude,
     vertical: vertical === 'food' ? undefined : vertical,

@@ -1,4 +1,4 @@
-import { customerRepositoryProvider, resource } from 'dravo_core';
+import { apiClientProvider, resource } from 'dravo_core';
 import { awaitLocation, feedLocationAtom } from '../feed/feedLocation';
 import { EMPTY_OFFERS_PAGE, fetchOffers, type OffersPage } from './offersPage';
 
@@ -6,9 +6,9 @@ import { EMPTY_OFFERS_PAGE, fetchOffers, type OffersPage } from './offersPage';
 export const offersProvider = resource<OffersPage>({
   keep: 'dropped',
   load: async (get) => {
-    const repository = get(customerRepositoryProvider);
+    const api = get(apiClientProvider);
     const location = await awaitLocation(get(feedLocationAtom));
     if (location === null) return EMPTY_OFFERS_PAGE;
-    return fetchOffers(repository.client, location.latitude, location.longitude);
+    return fetchOffers(api, location.latitude, location.longitude);
   },
 });

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { customerRepositoryProvider, valueOf } from 'dravo_core';
+import { apiClientProvider, valueOf } from 'dravo_core';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { deliveryLocationProvider } from '../../location/deliveryLocationProvider';
 import { fetchProducts } from './fetchProducts';
@@ -33,7 +33,7 @@ export function useProductList(query: ProductQuery, active = true): ProductListH
     () =>
       new ProductListController(
         {
-          fetchPage: (q, page, at) => fetchProducts(store.get(customerRepositoryProvider).client, q, page, at.latitude, at.longitude),
+          fetchPage: (q, page, at) => fetchProducts(store.get(apiClientProvider), q, page, at.latitude, at.longitude),
           location: async () => coordinatesOf(await deliveryLocationProvider.read(store)),
         },
         query,

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { bodyStyle, customerRepositoryProvider, showSnack, palette } from 'dravo_core';
+import { bodyStyle, apiClientProvider, showSnack, palette } from 'dravo_core';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type TextInputInstance } from 'react-native';
@@ -46,7 +46,7 @@ function SearchPage({ grocery, voice }: Props) {
     createSearchController({
       vertical,
       location: () => deliveryLocationProvider.read(store),
-      search: (query, v, latitude, longitude) => searchCatalogue(store.get(customerRepositoryProvider).client, query, v, latitude, longitude),
+      search: (query, v, latitude, longitude) => searchCatalogue(store.get(apiClientProvider), query, v, latitude, longitude),
       recognizer,
       snack: showSnack,
     }),

@@ -1,4 +1,4 @@
-import { customerRepositoryProvider, ParseError, type Store } from 'dravo_core';
+import { apiClientProvider, ParseError, type Store } from 'dravo_core';
 import { checkServiceability } from '../addressesApi';
 import type { ResolvedPlace } from '../LocationService';
 import { locationServiceProvider } from '../LocationService';
@@ -22,7 +22,7 @@ export async function findPlace(store: Store, query: string | null, tapped: bool
     const service = store.get(locationServiceProvider);
     const place = query === null ? await service.currentPlace() : await service.searchPlace(query);
     if (place === null) return { kind: 'failed', message: PLACE_NOT_FOUND_MESSAGE };
-    const answer = await checkServiceability(store.get(customerRepositoryProvider).client, place.latitude, place.longitude);
+    const answer = await checkServiceability(store.get(apiClientProvider), place.latitude, place.longitude);
     return { kind: 'found', place, serviceable: answer.serviceable };
   } catch (error) {
     const failure = describeLocationFailure(error);

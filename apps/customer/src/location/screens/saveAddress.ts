@@ -1,11 +1,11 @@
-import { customerRepositoryProvider, type JsonObject, type Store } from 'dravo_core';
+import { apiClientProvider, type JsonObject, type Store } from 'dravo_core';
 import { createAddress } from '../addressesApi';
 import { deliveryLocationNotifier, deliveryLocationProvider } from '../deliveryLocationProvider';
 import type { SavedAddress } from '../savedAddress';
 import { savedAddressesProvider } from '../savedAddressesProvider';
 
 export function postAddress(store: Store, body: JsonObject): Promise<SavedAddress> {
-  return createAddress(store.get(customerRepositoryProvider).client, body);
+  return createAddress(store.get(apiClientProvider), body);
 }
 
 /**

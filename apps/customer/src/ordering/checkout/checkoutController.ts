@@ -1,4 +1,4 @@
-import { customerMessage, customerRepositoryProvider, showSnack, type Store } from 'dravo_core';
+import { customerMessage, apiClientProvider, showSnack, type Store } from 'dravo_core';
 import type { SheetOpener } from '../../ui/SheetHost';
 import { currentDeliveryLocation } from '../../location/deliveryLocationProvider';
 import type { SavedAddress } from '../../location/savedAddress';
@@ -89,7 +89,7 @@ export function createCheckoutController({ store, navigation, openSheet, render,
       const cart = store.get(cartProvider);
       const { address, couponCode, useWallet, tip } = form;
       if (cart.lines.length === 0 || address === null) return null;
-      return requestQuote(store.get(customerRepositoryProvider).client, { cart, addressId: address.id, couponCode, useWallet, tip });
+      return requestQuote(store.get(apiClientProvider), { cart, addressId: address.id, couponCode, useWallet, tip });
     },
     applyQuote: (quote) =>
       update((f) => ({ quote, quoteError: null, quoteRefused: false, paymentMethod: choosePaymentMethod(f.paymentMethod, quote.paymentOptions) })),

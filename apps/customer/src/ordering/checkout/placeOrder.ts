@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { ApiException, customerMessage, customerRepositoryProvider, formatRupees, haptic, keptIntentKey, mutation, sessionSummaryProvider, type Outcome, type Store, type WriteState } from 'dravo_core';
+import { ApiException, customerMessage, apiClientProvider, formatRupees, haptic, keptIntentKey, mutation, sessionSummaryProvider, type Outcome, type Store, type WriteState } from 'dravo_core';
 import { cartNotifier } from '../cart';
 import { retryOrderPayment } from '../orders/ordersApi';
 import { ordersProvider } from '../orders/ordersProvider';
@@ -61,7 +61,7 @@ function placement(store: Store) {
   const read = () => store.get(orderPlacementProvider);
   const write = (patch: Partial<Placement>) => store.set(orderPlacementProvider, { ...read(), ...patch });
   const userId = () => store.get(sessionSummaryProvider).userId;
-  const askKnown = () => fetchOrderMarks(store.get(customerRepositoryProvider).client).then(knownOrders);
+  const askKnown = () => fetchOrderMarks(store.get(apiClientProvider)).then(knownOrders);
   return { read, write, userId, askKnown };
 }
 
@@ -138,7 +138,7 @@ async function place(store: Store, input: OrderInput, shownDue: number | null): 
   const cartStore: OrderStore | null = input.cart.store;
   if (cartStore === null) throw new Error('An empty cart has nothing to order');
   const key = intentKeyOf(store).keyFor(JSON.stringify(buildQuoteBody(input)));
-  const client = () => store.get(customerRepositoryProvider).client;
+  const client = () => store.get(apiClientProvider);
   const failed = (message: string): PlacementOutcome => ({ kind: 'failed', message });
 
   /** The server has the order: the next request is a new one. */

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SkeletonBox, bodyStyle, customerRepositoryProvider, displayStyle, palette } from 'dravo_core';
+import { SkeletonBox, bodyStyle, apiClientProvider, displayStyle, palette } from 'dravo_core';
 import { SheetTextInput } from '../../ui/SheetTextInput';
 import { fetchCoupons, typedCouponCode, type AvailableCoupon, type CouponQuery } from './coupons';
 
@@ -18,7 +18,7 @@ export function CouponSheet({ storeId, itemTotal, deliveryFee, onCode }: Props) 
   const [coupons, setCoupons] = useState<AvailableCoupon[] | null>(null);
   useEffect(() => {
     let shown = true;
-    fetchCoupons(store.get(customerRepositoryProvider).client, { storeId, itemTotal, deliveryFee }).then(
+    fetchCoupons(store.get(apiClientProvider), { storeId, itemTotal, deliveryFee }).then(
       (list) => shown && setCoupons(list),
       () => undefined,
     );

@@ -6,7 +6,7 @@ import { Appbar, Button } from 'react-native-paper';
 import {
   appBarTitleStyle,
   bodyStyle,
-  customerRepositoryProvider,
+  apiClientProvider,
   formatRupees,
   palette,
   showConfirmDialog,
@@ -45,7 +45,7 @@ export function OrderDetailScreen({ id }: { id: number }) {
 function OrderPage({ id }: { id: number }) {
   const store = useStore();
   const openSheet = useSheetOpener();
-  const api = useAtomValue(customerRepositoryProvider).client;
+  const api = useAtomValue(apiClientProvider);
   const shown = usePageShown();
   const [followed] = useState(() => followedOrderProvider(id));
   const view = useAtomValue(followed.atom);

@@ -1,4 +1,4 @@
-import { customerRepositoryProvider, deferred } from 'dravo_core';
+import { apiClientProvider, deferred } from 'dravo_core';
 import { sandboxStore, type Harness } from '../../testing/app.testing';
 import type { Order } from '../orders';
 import { createOrderActions, type OrderActionDeps } from './orderActions';
@@ -11,7 +11,7 @@ afterEach(() => watches.splice(0).forEach((unwatch) => unwatch()));
 
 /** The page's actions over the sandbox, with the order it shows and its busy marks recorded. */
 async function actionsFor(h: Harness, id: number, overrides: Partial<OrderActionDeps> = {}) {
-  const api = h.store.get(customerRepositoryProvider).client;
+  const api = h.store.get(apiClientProvider);
   let shown = true;
   const order = followedOrderProvider(id);
   watches.push(h.store.sub(order.atom, () => undefined));

@@ -1,4 +1,4 @@
-import { customerRepositoryProvider, resourceFamily } from 'dravo_core';
+import { apiClientProvider, resourceFamily } from 'dravo_core';
 import { fetchOrder, type Order } from '../orders';
 
 export const RELOAD_INTERVAL_MS = 6000;
@@ -15,6 +15,6 @@ export function shouldPoll(order: Order | null): boolean {
  */
 export const followedOrderProvider = resourceFamily<number, Order>({
   keep: 'dropped',
-  load: (id, get) => fetchOrder(get(customerRepositoryProvider).client, id),
+  load: (id, get) => fetchOrder(get(apiClientProvider), id),
   poll: { everyMs: RELOAD_INTERVAL_MS, until: (order) => !shouldPoll(order) },
 });

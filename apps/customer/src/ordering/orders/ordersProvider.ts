@@ -1,4 +1,4 @@
-import { customerRepositoryProvider, resource } from 'dravo_core';
+import { apiClientProvider, resource } from 'dravo_core';
 import type { Order } from './order';
 import { fetchOrders } from './ordersApi';
 
@@ -8,5 +8,5 @@ import { fetchOrders } from './ordersApi';
  */
 export const ordersProvider = resource<Order[]>({
   keep: 'dropped',
-  load: (get) => fetchOrders(get(customerRepositoryProvider).client),
+  load: (get) => fetchOrders(get(apiClientProvider)),
 });

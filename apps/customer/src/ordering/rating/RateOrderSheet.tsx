@@ -4,7 +4,7 @@ import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { bodyStyle, customerMessage, customerRepositoryProvider, displayStyle, palette, PrimaryButton, showSnack, usePageShown } from 'dravo_core';
+import { bodyStyle, customerMessage, apiClientProvider, displayStyle, palette, PrimaryButton, showSnack, usePageShown } from 'dravo_core';
 import { SheetTextInput } from '../../ui/SheetTextInput';
 import { useBottomControl } from '../../ui/useBottomControl';
 import { reviewOrder, type Order } from '../orders';
@@ -12,7 +12,7 @@ import { MAX_COMMENT_LENGTH, ratesDelivery, ratingTags, reviewBody, toggleTag } 
 
 /** Rates a delivered order; answers true once the server took the rating. */
 export function RateOrderSheet({ order, onDone }: { order: Order; onDone: (sent: true) => void }) {
-  const api = useAtomValue(customerRepositoryProvider).client;
+  const api = useAtomValue(apiClientProvider);
   const shown = usePageShown();
   const insets = useSafeAreaInsets();
   // A failed submit's snack stands above the button, not over it.
