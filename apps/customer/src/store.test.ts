@@ -1,21 +1,18 @@
 import { waitFor } from '@testing-library/react-native';
 import { fetchProvider, sessionProvider, sessionSummaryProvider, valueOf } from 'dravo_core';
 import { deliveryLocationProvider, locationSummaryProvider } from './location/deliveryLocationProvider';
-import { flush, sandboxStore } from './testing/app.testing';
+import { flush, sandboxRequest, sandboxStore } from './testing/app.testing';
 import { appStore, openAppStore } from './store';
 
 
 describe('openAppStore', () => {
   it("loads the signed-in user and then the addresses before any page watches them, and the router's watch asks for nothing more", async () => {
     const t = await sandboxStore({ signedIn: true });
-    const made = t.sandbox.fetch(
-      new Request('http://sandbox/api/v1/customer/addresses', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${t.token}` },
-        body: JSON.stringify({ label: 'home', house: '12', area: 'Koramangala', formatted_address: 'Koramangala, Bengaluru', latitude: 12.9352, longitude: 77.6245, is_default: true }),
-      }),
-    );
-    expect((await made).status).toBeLessThan(300);
+    const made = await sandboxRequest(t.sandbox, 'POST', '/customer/addresses', {
+      token: t.token,
+      body: { label: 'home', house: '12', area: 'Koramangala', formatted_address: 'Koramangala, Bengaluru', latitude: 12.9352, longitude: 77.6245, is_default: true },
+    });
+    expect(made.status).toBeLessThan(300);
     const asked = () => t.sandbox.state().log.filter((e) => e.method === 'GET').map((e) => e.path);
     openAppStore(t.store);
     await waitFor(() => expect(valueOf(t.store.get(deliveryLocationProvider.atom))).toMatchObject({ latitude: 12.9352 }));

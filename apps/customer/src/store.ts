@@ -1,5 +1,5 @@
 import { createStore } from 'jotai';
-import { AppKind, connectSession, overrideAppKind, sessionSummaryProvider } from 'dravo_core';
+import { connectSession, overrideAppKind, sessionSummaryProvider } from 'dravo_core';
 import { forgetOnCustomerChange } from './customerChange';
 import { locationSummaryProvider } from './location/deliveryLocationProvider';
 
@@ -23,7 +23,7 @@ export function setAppStore(value: Store): void {
  * user's load, and the addresses' once it answers, go out without waiting for a page to draw.
  */
 export function openAppStore(value: Store = createStore()): Store {
-  overrideAppKind(value, AppKind.customer);
+  overrideAppKind(value, 'customer');
   connectSession(value);
   forgetOnCustomerChange(value);
   value.sub(sessionSummaryProvider, () => undefined);

@@ -9,7 +9,6 @@ export * from './ui/snack';
 export { useSnackClearance, snackLift, registerBottomControl, bottomControls, type ControlFrame } from './ui/snackClearance';
 export { usePageShown, type Flag } from './ui/pageShown';
 export { useNativeDriver } from './ui/motion';
-export { deferred, type Deferred } from './testing/deferred';
 export { DialogHost, setDialogPage, showConfirmDialog, type ConfirmDialogOptions } from './ui/dialog';
 export { AppLogo } from './ui/AppLogo';
 export { MaterialCommunityIcons, MaterialIcons } from './ui/icons';

@@ -1,5 +1,5 @@
 import { sessionProvider } from 'dravo_core';
-import { sandboxCall, sandboxStore, sentCount } from '../testing/app.testing';
+import { failNext, sandboxCall, sandboxStore, sentCount } from '../testing/app.testing';
 
 /** A signed-in sandbox customer, with helpers for the account tests. */
 export async function signedInAccount() {
@@ -14,6 +14,8 @@ export async function signedInAccount() {
     token,
     /** A sandbox control ("/__sandbox/..."). */
     control: (path: string, body: unknown): Promise<Record<string, unknown>> => sandboxCall({ sandbox, token: null }, 'POST', `/__sandbox${path}`, body),
+    /** The sandbox's next answer is this failure. */
+    failNext: (failure: Parameters<typeof failNext>[1]) => failNext(sandbox, failure),
     /** The customer API as this customer, outside the app. */
     api: (method: string, path: string, body?: unknown): Promise<Record<string, unknown>> => sandboxCall(harness, method, path, body),
     /** How often this request reached the sandbox. */

@@ -19,21 +19,21 @@ describe('account actions answered with a malformed 200', () => {
     ['{"data":null}', { data: null }],
     ['a user whose id is a text', { data: { id: '7', phone: '9876543210', status: 'active', role: 'customer', name: 'Asha' } }],
   ])('saving the profile with %s shows the fixed text under Name', async (_case, body) => {
-    const { store, control } = await signedInAccount();
-    await control('/fail-next', { status: 200, body });
+    const { store, failNext } = await signedInAccount();
+    await failNext({ status: 200, body });
     await expect(saveProfileFields(store, 'Asha Rao', 'asha@example.in')).resolves.toEqual({ name: FIXED });
   });
 
   it('applying a friend\'s code whose answer has no message shows the fixed text as an error', async () => {
-    const { store, control } = await signedInAccount();
-    await control('/fail-next', { status: 200, body: { message: 42 } });
+    const { store, failNext } = await signedInAccount();
+    await failNext({ status: 200, body: { message: 42 } });
     await applyFriendCode(store, ' FRIEND1 ', () => true);
     expect(snack).toHaveBeenCalledWith(FIXED, true);
   });
 
   it('subscribing to Gold with {"data":null} shows the fixed text and opens no payment page', async () => {
-    const { store, control } = await signedInAccount();
-    await control('/fail-next', { status: 200, body: { data: null } });
+    const { store, failNext } = await signedInAccount();
+    await failNext({ status: 200, body: { data: null } });
     const openPaymentPage = jest.fn(async () => true);
     await joinGold(store, 1, () => true, openPaymentPage);
     expect(snack).toHaveBeenCalledWith(FIXED, true);

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppKind, DialogHost, fetchProvider, overrideAppKind, SnackHost, sessionProvider, tokenStoreProvider, User, deferred } from 'dravo_core';
+import { DialogHost, fetchProvider, overrideAppKind, SnackHost, sessionProvider, tokenStoreProvider, User } from 'dravo_core';
+import { deferred } from 'dravo_core/testing';
 import { createStore } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 import { createSandbox } from 'sandbox-api';
 import { verticalAvailabilityProvider } from '../catalogue/feed/feedProviders';
-import { FakeLocationDevice, flush } from '../testing/app.testing';
+import { failNext, FakeLocationDevice, flush, sandboxCall } from '../testing/app.testing';
 import { confirmDeleteAddress } from './confirmDeleteAddress';
 import { deliveryLocationNotifier, deliveryLocationProvider, locationSummaryProvider, pickDeliveryLocation } from './deliveryLocationProvider';
 import { LocationService, locationServiceProvider } from './LocationService';
@@ -24,19 +25,20 @@ async function setUp() {
   const sandbox = createSandbox();
   sandbox.state().tokens.set('token-asha', '1');
   const store = createStore();
-  overrideAppKind(store, AppKind.customer);
+  overrideAppKind(store, 'customer');
   store.set(fetchProvider, sandbox.fetch);
   await store.get(tokenStoreProvider).saveToken('token-asha');
   const addressFetches = () => sandbox.state().log.filter((e) => e.method === 'GET' && e.path === '/customer/addresses').length;
   const add = async (label: string, where = koramangala, isDefault = false) => {
-    const response = await sandbox.fetch(
-      new Request('http://sandbox/api/v1/customer/addresses', {
-        method: 'POST',
-        headers: { Authorization: 'Bearer token-asha', 'Content-Type': 'application/json' },
-        body: JSON.stringify({ label, house: `${label} house`, area: 'Area', formatted_address: `${label} street`, ...where, is_default: isDefault }),
-      }),
-    );
-    return readSavedAddress(((await response.json()) as { data: Record<string, unknown> }).data);
+    const saved = await sandboxCall({ sandbox, token: 'token-asha' }, 'POST', '/customer/addresses', {
+      label,
+      house: `${label} house`,
+      area: 'Area',
+      formatted_address: `${label} street`,
+      ...where,
+      is_default: isDefault,
+    });
+    return readSavedAddress(saved.data);
   };
   const watch = () => store.sub(deliveryLocationProvider.atom, () => undefined);
   const location = () => store.get(deliveryLocationProvider.atom);
@@ -151,7 +153,7 @@ describe('deliveryLocationProvider', () => {
   it('is in error when the address fetch fails, and the router reads that as no location', async () => {
     const t = await setUp();
     sessionProvider.set(t.store, user());
-    await t.sandbox.fetch(new Request('http://sandbox/__sandbox/fail-next', { method: 'POST', body: JSON.stringify({ status: 500 }) }));
+    await failNext(t.sandbox, { status: 500 });
     t.watch();
     await flush();
     expect(t.location().status).toBe('error');

@@ -1,6 +1,6 @@
-import { fetchProvider, sessionProvider } from 'dravo_core';
+import { sessionProvider } from 'dravo_core';
 import { router } from 'expo-router';
-import { FakeLocationDevice, KORAMANGALA, sandboxCall, sandboxStore, sentCount } from '../testing/app.testing';
+import { FakeLocationDevice, interceptRequests, jsonAnswer, KORAMANGALA, requestIs, sandboxCall, sandboxStore, sentCount } from '../testing/app.testing';
 import { LocationService, locationServiceProvider } from './LocationService';
 import { readSavedAddress, type SavedAddress } from './savedAddress';
 
@@ -29,13 +29,10 @@ export async function signedInStore(name: string | null = 'Asha Rao') {
   };
   // Later answers of the address list carry a number where "landmark" must be a text.
   const mangleAddresses = () =>
-    store.set(fetchProvider, async (input: RequestInfo | URL, init?: RequestInit) => {
-      const request = new Request(input, init);
-      const response = await sandbox.fetch(request);
-      if (request.method !== 'GET' || !new URL(request.url).pathname.endsWith('/customer/addresses')) return response;
-      const answer = (await response.json()) as { data: Record<string, unknown>[] };
-      const data = answer.data.map((entry) => ({ ...entry, landmark: 7 }));
-      return new Response(JSON.stringify({ ...answer, data }), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    interceptRequests(harness, async (request) => {
+      if (!requestIs(request, 'GET', '/customer/addresses')) return undefined;
+      const answer = (await (await sandbox.fetch(request)).json()) as { data: Record<string, unknown>[] };
+      return jsonAnswer(200, { ...answer, data: answer.data.map((entry) => ({ ...entry, landmark: 7 })) });
     });
   return { sandbox, store, device, call, addAddress, mangleAddresses };
 }

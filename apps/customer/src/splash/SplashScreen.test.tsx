@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { deferred, fetchProvider, sessionProvider } from 'dravo_core';
-import { flush, renderInApp, sandboxCall, sandboxStore } from '../testing/app.testing';
+import { sessionProvider } from 'dravo_core';
+import { deferred } from 'dravo_core/testing';
+import { failNext, flush, interceptRequests, renderInApp, requestIs, sandboxStore } from '../testing/app.testing';
 import { SplashScreen } from './SplashScreen';
 
 describe('SplashScreen', () => {
@@ -10,14 +11,14 @@ describe('SplashScreen', () => {
     // Reads of the user go through here; while `held` is set, they wait for it.
     let held: Promise<void> | null = null;
     let reads = 0;
-    store.set(fetchProvider, async (request: Request) => {
-      if (new URL(request.url).pathname.endsWith('/customer/me')) {
+    interceptRequests(harness, async (request) => {
+      if (requestIs(request, 'GET', '/customer/me')) {
         reads += 1;
         await held;
       }
-      return sandbox.fetch(request);
+      return undefined;
     });
-    await sandboxCall(harness, 'POST', '/__sandbox/fail-next', { status: 503, body: { message: 'Down' } });
+    await failNext(sandbox, { status: 503, body: { message: 'Down' } });
     await renderInApp(<SplashScreen />, { store });
     await act(flush);
     expect(screen.getByText('Something went wrong on our side. Please try again.')).toBeTruthy();

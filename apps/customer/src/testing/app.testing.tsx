@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { AppKind, DialogHost, fetchProvider, overrideAppKind, ParseError, SnackHost, tokenStoreProvider, type Store } from 'dravo_core';
+import { DialogHost, fetchProvider, overrideAppKind, ParseError, SnackHost, tokenStoreProvider, type Store } from 'dravo_core';
 import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -37,7 +37,7 @@ export type Harness = { sandbox: Sandbox; store: Store; token: string | null };
 export async function sandboxStore(options: { signedIn?: boolean; name?: string | null } = {}): Promise<Harness> {
   const sandbox = createSandbox();
   const store = createStore();
-  overrideAppKind(store, AppKind.customer);
+  overrideAppKind(store, 'customer');
   store.set(fetchProvider, sandbox.fetch);
   let token: string | null = null;
   if (options.signedIn) {
@@ -48,10 +48,35 @@ export async function sandboxStore(options: { signedIn?: boolean; name?: string 
   return { sandbox, store, token };
 }
 
+type SandboxRequestOptions = { body?: unknown; token?: string | null; query?: Record<string, string> };
+
 /**
- * Calls the in-process sandbox as the harness's user, outside the app's own client: controls
+ * One request to the in-process sandbox, outside the app's own client: controls
  * ("/__sandbox/...") and payment pages at its root, the customer API under /api/v1.
+ * Answers the status and, for a JSON answer, its body.
  */
+export async function sandboxRequest(
+  sandbox: Sandbox,
+  method: string,
+  path: string,
+  { body, token = null, query = {} }: SandboxRequestOptions = {},
+): Promise<{ status: number; json: any }> {
+  const atRoot = path.startsWith('/__sandbox') || path.startsWith('/pay');
+  const url = new URL(`http://sandbox${atRoot ? '' : '/api/v1'}${path}`);
+  for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
+  const response = await sandbox.fetch(
+    new Request(url, {
+      method,
+      redirect: 'manual',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }),
+  );
+  const json = (response.headers.get('Content-Type') ?? '').includes('json') ? await response.json() : undefined;
+  return { status: response.status, json };
+}
+
+/** Calls the in-process sandbox as the harness's user; answers the JSON body. */
 export async function sandboxCall(
   h: Pick<Harness, 'sandbox' | 'token'>,
   method: string,
@@ -59,18 +84,41 @@ export async function sandboxCall(
   body?: unknown,
   query: Record<string, string> = {},
 ): Promise<any> {
-  const atRoot = path.startsWith('/__sandbox') || path.startsWith('/pay');
-  const url = new URL(`http://sandbox${atRoot ? '' : '/api/v1'}${path}`);
-  for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
-  const response = await h.sandbox.fetch(
-    new Request(url, {
-      method,
-      redirect: 'manual',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...(h.token ? { Authorization: `Bearer ${h.token}` } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  );
-  return response.json();
+  return (await sandboxRequest(h.sandbox, method, path, { body, token: h.token, query })).json;
+}
+
+/** The sandbox's next answer (the next to `path`, when given) is this failure instead. */
+export async function failNext(sandbox: Sandbox, failure: { status: number; body?: unknown; path?: string }): Promise<void> {
+  await sandboxRequest(sandbox, 'POST', '/__sandbox/fail-next', { body: failure });
+}
+
+/** A JSON answer as the server sends it. */
+export const jsonAnswer = (status: number, body: unknown) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+/** Whether the app's request has this method and its path ends in `path` ("/customer/me"). */
+export const requestIs = (request: Request, method: string, path: string) =>
+  request.method === method && new URL(request.url).pathname.endsWith(path);
+
+/**
+ * Puts a test's hand between the app and the in-process sandbox: `hand` sees every request
+ * the app sends and answers it itself, or passes it on by answering undefined.
+ */
+export function interceptRequests(
+  h: { sandbox: Sandbox; store: Store },
+  hand: (request: Request) => Response | undefined | Promise<Response | undefined>,
+): void {
+  h.store.set(fetchProvider, async (request: Request) => (await hand(request)) ?? h.sandbox.fetch(request));
+}
+
+/** Records the JSON bodies the app sends with `method` to `path`, in order, and passes the requests on. */
+export function recordBodies(h: { sandbox: Sandbox; store: Store }, method: string, path: string): unknown[] {
+  const bodies: unknown[] = [];
+  interceptRequests(h, async (request) => {
+    if (requestIs(request, method, path)) bodies.push(await request.clone().json());
+    return undefined;
+  });
+  return bodies;
 }
 
 /** How often a request reached the sandbox. */

@@ -1,5 +1,5 @@
 import { createSandbox } from 'sandbox-api';
-import { KORAMANGALA, openRestaurantWithPlainDish } from './app.testing';
+import { KORAMANGALA, openRestaurantWithPlainDish, sandboxRequest } from './app.testing';
 
 /** A JSON answer as the sandbox sent it. */
 export type Answer = Record<string, unknown>;
@@ -17,22 +17,9 @@ export async function collectSandboxAnswers(): Promise<Record<string, Answer>> {
   const sandbox = createSandbox();
 
   async function call(method: string, path: string, options: { body?: unknown; token?: string; query?: Record<string, string> } = {}) {
-    const url = new URL(`http://sandbox${path.startsWith('/__sandbox') ? '' : '/api/v1'}${path}`);
-    for (const [key, value] of Object.entries(options.query ?? {})) url.searchParams.set(key, value);
-    const response = await sandbox.fetch(
-      new Request(url, {
-        method,
-        headers: {
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
-        },
-        body: options.body === undefined ? undefined : JSON.stringify(options.body),
-      }),
-    );
-    const answer = (await response.json()) as Answer;
-    if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${JSON.stringify(answer)}`);
-    return answer;
+    const { status, json } = await sandboxRequest(sandbox, method, path, options);
+    if (status < 200 || status > 299) throw new Error(`${method} ${path} answered ${status}: ${JSON.stringify(json)}`);
+    return json as Answer;
   }
 
   const made = (await call('POST', '/__sandbox/users', { body: { name: 'Asha Rao' } })) as Data;

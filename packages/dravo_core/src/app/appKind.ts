@@ -1,21 +1,19 @@
 import { atom, type createStore } from 'jotai';
 
-export type AppKind = {
-  readonly name: 'customer' | 'rider';
-  readonly index: number;
+/** Which of the two apps built on this core is running. */
+export type AppKind = 'customer' | 'rider';
+
+export type AppKindTraits = {
+  /** The API path segment of the app's endpoints ("/customer/..."). */
   readonly apiSegment: string;
+  /** The app's name as its users read it. */
   readonly displayName: string;
-  toString(): string;
 };
 
-function kind(name: AppKind['name'], index: number, apiSegment: string, displayName: string): AppKind {
-  return Object.freeze({ name, index, apiSegment, displayName, toString: () => `AppKind.${name}` });
-}
-
-export const AppKind = Object.freeze({
-  customer: kind('customer', 0, 'customer', 'Varnel'),
-  rider: kind('rider', 1, 'rider', 'Varnel Delivery Partner'),
-});
+export const appKinds: Readonly<Record<AppKind, AppKindTraits>> = {
+  customer: { apiSegment: 'customer', displayName: 'Varnel' },
+  rider: { apiSegment: 'rider', displayName: 'Varnel Delivery Partner' },
+};
 
 // The root writes this once at start; the provider itself refuses to guess a kind.
 const appKindOverride = atom<AppKind | null>(null);

@@ -3,7 +3,7 @@ import { createSandbox, type Sandbox } from 'sandbox-api';
 import { apiClientProvider } from '../api/apiClientProvider';
 import { ApiException } from '../api/ApiException';
 import { fetchProvider, type FetchFn } from '../api/fetchProvider';
-import { AppKind, overrideAppKind } from '../app/appKind';
+import { overrideAppKind } from '../app/appKind';
 import { ParseError } from '../json/read';
 import { TokenStore } from '../storage/TokenStore';
 import { connectSession, sessionNotifier, sessionProvider } from './SessionNotifier';
@@ -18,7 +18,7 @@ const device = () => new TokenStore();
 /** One app start: a new store over the given transport, watched as the router watches it. */
 async function startApp(fetchFn: FetchFn) {
   const store = createStore();
-  overrideAppKind(store, AppKind.customer);
+  overrideAppKind(store, 'customer');
   store.set(fetchProvider, fetchFn);
   connectSession(store);
   store.sub(sessionProvider.atom, () => undefined);
@@ -163,7 +163,7 @@ describe('sendOtp', () => {
     [[4, undefined], 4],
   ])('"otp_length" answers %j leave the code length at %i', async (lengths, expected) => {
     const store = createStore();
-    overrideAppKind(store, AppKind.customer);
+    overrideAppKind(store, 'customer');
     const notifier = sessionNotifier(store);
     for (const otp_length of lengths) {
       store.set(fetchProvider, answering({ otp_length }));
@@ -179,7 +179,7 @@ describe('sendOtp', () => {
     [{ resend_after: null }, 30],
   ])('%j gives a resend delay of %i', async (answer, seconds) => {
     const store = createStore();
-    overrideAppKind(store, AppKind.customer);
+    overrideAppKind(store, 'customer');
     store.set(fetchProvider, answering(answer));
     await expect(sessionNotifier(store).sendOtp('9876543210')).resolves.toBe(seconds);
   });
@@ -302,7 +302,7 @@ describe('a 401 answer', () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
     const store = createStore();
-    overrideAppKind(store, AppKind.customer);
+    overrideAppKind(store, 'customer');
     // The start's own GET waits; another request meanwhile gets a 401.
     store.set(fetchProvider, async (request) => {
       if (new URL(request.url).pathname.endsWith('/customer/me')) await gate;

@@ -1,7 +1,7 @@
 import { useStore, type Getter } from 'jotai';
 import { apiClientProvider } from '../api/apiClientProvider';
 import { ApiException } from '../api/ApiException';
-import { appKindProvider } from '../app/appKind';
+import { appKindProvider, appKinds } from '../app/appKind';
 import { requiredObject, requiredString } from '../json/read';
 import { resource, type AsyncValue, type Store } from '../state/resource';
 import { tokenStoreProvider } from '../storage/TokenStore';
@@ -63,7 +63,7 @@ export class SessionNotifier {
   }
 
   private get app(): string {
-    return this.store.get(appKindProvider).apiSegment;
+    return appKinds[this.store.get(appKindProvider)].apiSegment;
   }
 
   /** Sends the code; answers the seconds until a resend is allowed. */

@@ -1,9 +1,9 @@
 import type { Getter } from 'jotai';
-import { appKindProvider } from '../app/appKind';
+import { appKindProvider, appKinds } from '../app/appKind';
 import type { Store } from '../state/resource';
 
 /** "/" and the running app kind's path segment: "/customer" here. Takes a loader's `get` or the store. */
 export function kindPrefix(source: Getter | Store): string {
   const kind = typeof source === 'function' ? source(appKindProvider) : source.get(appKindProvider);
-  return `/${kind.apiSegment}`;
+  return `/${appKinds[kind].apiSegment}`;
 }

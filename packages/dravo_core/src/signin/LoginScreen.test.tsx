@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { webPageUri } from '../api/webPageUri';
-import { AppKind } from '../app/appKind';
+import type { AppKind } from '../app/appKind';
 import { LoginHero } from './LoginHero';
 import { LoginScreen } from './LoginScreen';
 import { heroContent } from './heroContent';
@@ -138,16 +138,16 @@ describe('LoginHero', () => {
   }
 
   it('shows the small logo alone while the keyboard is open', async () => {
-    await drawHero(AppKind.customer, true);
+    await drawHero('customer', true);
     expect(screen.getByTestId('login-logo-64')).toBeTruthy();
     expect(screen.queryAllByTestId('login-bubble')).toHaveLength(0);
-    expect(screen.queryByText(heroContent(AppKind.customer).subtitle)).toBeNull();
+    expect(screen.queryByText(heroContent('customer').subtitle)).toBeNull();
   });
 
   it.each([
-    [AppKind.customer, 8],
-    [AppKind.rider, 6],
-  ])('draws one bubble per emoji of %s', async (kind, bubbles) => {
+    ['customer', 8],
+    ['rider', 6],
+  ] as const)('draws one bubble per emoji of %s', async (kind, bubbles) => {
     await drawHero(kind, false);
     expect(screen.getAllByTestId('login-bubble', { includeHiddenElements: true })).toHaveLength(bubbles);
     expect(screen.getByTestId('login-logo-120')).toBeTruthy();

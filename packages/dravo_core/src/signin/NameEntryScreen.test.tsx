@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fetchProvider, type FetchFn } from '../api/fetchProvider';
-import { AppKind } from '../app/appKind';
+import type { AppKind } from '../app/appKind';
 import { sessionProvider } from '../session/SessionNotifier';
 import { tokenStoreProvider } from '../storage/TokenStore';
 import { NameEntryScreen } from './NameEntryScreen';
@@ -8,7 +8,7 @@ import { flush, signinTestBed } from '../testing/core.testing';
 
 
 /** A signed-in new user without a name, on the name page. */
-async function openNamePage(kind = AppKind.customer) {
+async function openNamePage(kind: AppKind = 'customer') {
   const bed = await signinTestBed(kind);
   const made = await bed.control('users', {});
   await bed.store.get(tokenStoreProvider).saveToken(made.token);
@@ -27,9 +27,13 @@ async function openNamePage(kind = AppKind.customer) {
 }
 
 describe('NameEntryScreen', () => {
-  it('greets with the app name', async () => {
-    await openNamePage();
-    expect(screen.getByText('Welcome to Varnel!')).toBeTruthy();
+  it.each([
+    ['customer', 'Welcome to Varnel!'],
+    ['rider', 'Welcome to Varnel Delivery Partner!'],
+  ] as const)('greets the %s with the name of its app', async (kind, greeting) => {
+    const bed = await signinTestBed(kind);
+    await render(<NameEntryScreen />, { wrapper: bed.wrapper });
+    expect(screen.getByRole('heading', { name: greeting })).toBeTruthy();
   });
 
   it.each(['A', '  A  '])('keeps "Continue" disabled for %p and the done key does nothing', async (name) => {
@@ -116,7 +120,7 @@ describe('NameEntryScreen', () => {
   });
 
   it('offers no referral code on the rider kind', async () => {
-    const bed = await signinTestBed(AppKind.rider);
+    const bed = await signinTestBed('rider');
     await render(<NameEntryScreen />, { wrapper: bed.wrapper });
     expect(screen.queryByRole('button', { name: 'Have a referral code?' })).toBeNull();
   });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, HelperText, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { appKindProvider } from '../app/appKind';
+import { appKindProvider, appKinds } from '../app/appKind';
 import { useSessionNotifier } from '../session/SessionNotifier';
 import { bodyStyle, displayStyle, hintStyle } from '../text/styles';
 import { palette } from '../theme/palette';
@@ -49,7 +49,7 @@ export function NameEntryScreen() {
       </Appbar.Header>
       <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']}>
         <Wave />
-        <Text style={styles.welcome} role="heading">{`Welcome to ${kind.displayName}!`}</Text>
+        <Text style={styles.welcome} role="heading">{`Welcome to ${appKinds[kind].displayName}!`}</Text>
         <Text style={styles.ask}>What should we call you?</Text>
         <View style={styles.gap28} />
         <TextInput
@@ -83,7 +83,7 @@ export function NameEntryScreen() {
             {nameError}
           </HelperText>
         ) : null}
-        {kind.name !== 'rider' ? (
+        {kind !== 'rider' ? (
           <View style={styles.gap12}>
             {showReferral ? (
               <>

@@ -2,7 +2,7 @@ import type { AppKind } from '../app/appKind';
 
 export type HeroContent = { title: string; subtitle: string; emojis: readonly string[] };
 
-const content: Record<AppKind['name'], HeroContent> = {
+const content: Record<AppKind, HeroContent> = {
   customer: {
     title: 'Cravings delivered,\nfaster than ever',
     subtitle: 'Your favourite restaurants, right at your door',
@@ -17,5 +17,5 @@ const content: Record<AppKind['name'], HeroContent> = {
 
 /** The login header's texts and emoji of an app kind. */
 export function heroContent(kind: AppKind): HeroContent {
-  return content[kind.name];
+  return content[kind];
 }

@@ -4,7 +4,7 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { createSandbox } from 'sandbox-api';
 import { fetchProvider } from '../api/fetchProvider';
-import { AppKind, overrideAppKind } from '../app/appKind';
+import { overrideAppKind, type AppKind } from '../app/appKind';
 import { tokenStoreProvider } from '../storage/TokenStore';
 import { palette, type AppTheme, type InputBorder } from '../theme/palette';
 import { SnackHost } from '../ui/snack';
@@ -28,7 +28,7 @@ export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 export const phoneMetrics: Metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 
 /** A fresh store over the in-process sandbox, signed out, and a wrapper that renders in it. */
-export async function signinTestBed(kind: AppKind = AppKind.customer) {
+export async function signinTestBed(kind: AppKind = 'customer') {
   const sandbox = createSandbox();
   const store = createStore();
   overrideAppKind(store, kind);

@@ -1,12 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { flush, renderInApp } from '../../testing/app.testing';
+import { renderInApp } from '../../testing/app.testing';
 import { signedInAccount } from '../account.testing';
 import { GoldPaymentsScreen } from './GoldPaymentsScreen';
-
-const settle = async () => {
-  for (let i = 0; i < 3; i += 1) await act(flush);
-};
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -15,8 +11,7 @@ describe('GoldPaymentsScreen', () => {
     const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
     const account = await signedInAccount();
     await renderInApp(<GoldPaymentsScreen />, { store: account.store });
-    await settle();
-    expect(screen.getByText('No membership payments yet')).toBeTruthy();
+    expect(await screen.findByText('No membership payments yet')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'See Gold plans' }));
     expect(push).toHaveBeenCalledWith('/gold');
   });
@@ -26,8 +21,7 @@ describe('GoldPaymentsScreen', () => {
     await account.control('/wallet', { user_id: account.user.id, balance: 500 });
     await account.api('POST', '/customer/gold/subscribe', { plan_id: 1, use_wallet: 1 });
     await renderInApp(<GoldPaymentsScreen />, { store: account.store });
-    await settle();
-    expect(screen.getAllByTestId('gold-payment')).toHaveLength(1);
+    expect(await screen.findAllByTestId('gold-payment')).toHaveLength(1);
     expect(screen.getByText('Gold Monthly')).toBeTruthy();
     expect(screen.getByText('Varnel Money ₹149')).toBeTruthy();
     expect(screen.getByText('Active')).toBeTruthy();

@@ -1,25 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fetchProvider, sessionProvider } from 'dravo_core';
-import { flush, renderInApp } from '../../testing/app.testing';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { sessionProvider } from 'dravo_core';
+import { recordBodies, renderInApp } from '../../testing/app.testing';
 import { signedInAccount } from '../account.testing';
 import { GoldScreen } from './GoldScreen';
 import { goldProvider } from './gold';
 import { joinGold } from './joinGold';
 
-const settle = async () => {
-  for (let i = 0; i < 4; i += 1) await act(flush);
-};
-
 async function openGold() {
   const account = await signedInAccount();
-  const bodies: unknown[] = [];
-  account.store.set(fetchProvider, async (input: Request | string | URL, init?: RequestInit) => {
-    const request = new Request(input, init);
-    if (request.method === 'POST' && request.url.endsWith('/customer/gold/subscribe')) bodies.push(await request.clone().json());
-    return account.sandbox.fetch(request);
-  });
+  const bodies = recordBodies(account, 'POST', '/customer/gold/subscribe');
   const view = await renderInApp(<GoldScreen />, { store: account.store });
-  await settle();
+  await screen.findByText('Choose a plan');
   return { ...account, view, bodies };
 }
 
@@ -39,9 +30,8 @@ describe('GoldScreen', () => {
     await control('/wallet', { user_id: user.id, balance: 500 });
     await fireEvent.press(screen.getByRole('radio', { name: 'Gold Monthly' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Join Gold' }));
-    await settle();
+    expect(await screen.findByText('You are a Gold member ✨')).toBeTruthy();
     expect(bodies).toEqual([{ plan_id: 1, use_wallet: 1 }]);
-    expect(screen.getByText('You are a Gold member ✨')).toBeTruthy();
     expect(screen.getByText('Extend your membership')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Extend Gold' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Payment history' })).toBeTruthy();
@@ -51,11 +41,10 @@ describe('GoldScreen', () => {
   });
 
   it('a refused subscription shows the message and keeps the selection', async () => {
-    const { control } = await openGold();
-    await control('/fail-next', { status: 422, body: { message: 'Gold is paused right now.' } });
+    const { failNext } = await openGold();
+    await failNext({ status: 422, body: { message: 'Gold is paused right now.' } });
     await fireEvent.press(screen.getByRole('button', { name: 'Join Gold' }));
-    await settle();
-    expect(screen.getByText('Gold is paused right now.')).toBeTruthy();
+    expect(await screen.findByText('Gold is paused right now.')).toBeTruthy();
     expect(screen.getByTestId('snack-error')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Gold Annual' })).toBeChecked();
     expect(screen.getByRole('button', { name: 'Join Gold' })).not.toBeDisabled();
@@ -74,11 +63,10 @@ describe('joinGold', () => {
       opened.push(url);
       return false;
     });
-    await settle();
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatch(/^https?:\/\//);
     // The page answered "not paid", yet the overview and the user are asked for again.
-    expect(account.sent('GET', '/customer/gold')).toBe(before.gold + 1);
-    expect(account.sent('GET', '/customer/me')).toBe(before.me + 1);
+    await waitFor(() => expect(account.sent('GET', '/customer/gold')).toBe(before.gold + 1));
+    await waitFor(() => expect(account.sent('GET', '/customer/me')).toBe(before.me + 1));
   });
 });

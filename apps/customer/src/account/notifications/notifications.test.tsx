@@ -111,7 +111,7 @@ describe('NotificationBell', () => {
 
   it('shows no badge when the feed fails to load', async () => {
     const account = await withNotifications([{ title: 'A' }]);
-    await account.control('/fail-next', { status: 500 });
+    await account.failNext({ status: 500 });
     await renderInApp(<NotificationBell iconColor="#16161A" onOpenOrder={jest.fn()} />, { store: account.store });
     await act(flush);
     expect(account.sent('GET', '/customer/notifications')).toBe(1);
@@ -155,7 +155,7 @@ describe('NotificationsScreen', () => {
 
   it('sends no mark-read when the load fails, and Retry loads again', async () => {
     const account = await withNotifications([{ title: 'Order on its way' }]);
-    await account.control('/fail-next', { status: 503 });
+    await account.failNext({ status: 503 });
     await renderInApp(<NotificationsScreen onOpenOrder={jest.fn()} />, { store: account.store });
     await fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
     await screen.findByText('Order on its way');

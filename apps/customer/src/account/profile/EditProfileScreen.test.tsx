@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { fetchProvider, sessionProvider } from 'dravo_core';
-import { flush, renderInApp } from '../../testing/app.testing';
+import { sessionProvider } from 'dravo_core';
+import { flush, interceptRequests, jsonAnswer, renderInApp } from '../../testing/app.testing';
 import { signedInAccount } from '../account.testing';
 import { EditProfileScreen } from './EditProfileScreen';
 
@@ -10,13 +10,10 @@ type Refusal = { status: number; body: unknown };
 async function openEdit(refusal?: Refusal) {
   const account = await signedInAccount();
   const bodies: unknown[] = [];
-  account.store.set(fetchProvider, async (input: Request | string | URL, init?: RequestInit) => {
-    const request = new Request(input, init);
-    if (request.method === 'PATCH') {
-      bodies.push(await request.clone().json());
-      if (refusal) return new Response(JSON.stringify(refusal.body), { status: refusal.status });
-    }
-    return account.sandbox.fetch(request);
+  interceptRequests(account, async (request) => {
+    if (request.method !== 'PATCH') return undefined;
+    bodies.push(await request.clone().json());
+    return refusal ? jsonAnswer(refusal.status, refusal.body) : undefined;
   });
   const back = jest.spyOn(router, 'back').mockImplementation(() => undefined);
   const view = await renderInApp(<EditProfileScreen />, { store: account.store });

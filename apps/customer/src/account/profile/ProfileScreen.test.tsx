@@ -1,20 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { fetchProvider, sessionProvider } from 'dravo_core';
-import { flush, renderInApp } from '../../testing/app.testing';
+import { sessionProvider } from 'dravo_core';
+import { flush, interceptRequests, jsonAnswer, renderInApp } from '../../testing/app.testing';
 import { signedInAccount } from '../account.testing';
 import { ProfileScreen } from './ProfileScreen';
 
 async function openProfile(options: { failDelete?: string; holdDelete?: Promise<void> } = {}) {
   const account = await signedInAccount();
   if (options.failDelete) {
-    account.store.set(fetchProvider, async (input: Request | string | URL, init?: RequestInit) => {
-      const request = new Request(input, init);
-      if (request.method === 'DELETE') {
-        await options.holdDelete;
-        return new Response(JSON.stringify({ message: options.failDelete }), { status: 409 });
-      }
-      return account.sandbox.fetch(request);
+    interceptRequests(account, async (request) => {
+      if (request.method !== 'DELETE') return undefined;
+      await options.holdDelete;
+      return jsonAnswer(409, { message: options.failDelete });
     });
   }
   const view = await renderInApp(<ProfileScreen />, { store: account.store });

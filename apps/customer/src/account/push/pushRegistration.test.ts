@@ -83,7 +83,7 @@ describe('push registration', () => {
     t.watch();
     await flush();
     expect(t.sent('POST', '/customer/devices')).toBe(0);
-    await t.control('/fail-next', { status: 500 });
+    await t.failNext({ status: 500 });
     t.messaging.refresh('token-2');
     await flush();
     expect(t.devices()).toEqual([]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { flush, renderInApp } from '../../testing/app.testing';
+import { flush, renderInApp, sandboxCall } from '../../testing/app.testing';
 import { signedInAccount } from '../account.testing';
 import { ReferralScreen } from './ReferralScreen';
 
@@ -42,10 +42,7 @@ describe('ReferralScreen', () => {
   it("a friend's code, trimmed, shows the server's message and the reload hides the redeem section", async () => {
     const { apply, control, sandbox } = await openReferral();
     const friend = (await control('/users', { name: 'Ravi' })) as { token: string };
-    const answer = await sandbox.fetch(
-      new Request('http://sandbox/api/v1/customer/referral', { headers: { Authorization: `Bearer ${friend.token}` } }),
-    );
-    const code = ((await answer.json()) as { data: { code: string } }).data.code;
+    const code = ((await sandboxCall({ sandbox, token: friend.token }, 'GET', '/customer/referral')) as { data: { code: string } }).data.code;
     await apply(`  ${code} `);
     expect(screen.getByText(/^Code applied!/)).toBeTruthy();
     expect(screen.getByTestId('snack-success')).toBeTruthy();

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fetchProvider, type FetchFn } from 'dravo_core';
 import { router } from 'expo-router';
 import { carry } from '../../router/carrier';
-import { flush, renderInApp } from '../../testing/app.testing';
+import { flush, interceptRequests, jsonAnswer, renderInApp, requestIs } from '../../testing/app.testing';
 import { signedInAccount } from '../account.testing';
 import { NewTicketScreen } from './NewTicketScreen';
 import { SupportScreen } from './SupportScreen';
@@ -50,12 +49,11 @@ describe('newTicketBody', () => {
 async function recordingAccount() {
   const account = await signedInAccount();
   const bodies: { path: string; body: unknown }[] = [];
-  const recording: FetchFn = async (request) => {
+  interceptRequests(account, async (request) => {
     const text = await request.clone().text();
     bodies.push({ path: new URL(request.url).pathname, body: text ? JSON.parse(text) : null });
-    return account.sandbox.fetch(request);
-  };
-  account.store.set(fetchProvider, recording);
+    return undefined;
+  });
   return { ...account, bodies: (path: string) => bodies.filter((b) => b.path.endsWith(path)).map((b) => b.body) };
 }
 
@@ -103,13 +101,13 @@ describe('NewTicketScreen', () => {
 
   it('opens one ticket when a request is sent again after an unreadable answer', async () => {
     const account = await signedInAccount();
-    const next = account.store.get(fetchProvider);
     let spoiled = false;
-    account.store.set(fetchProvider, async (request) => {
-      const answer = await next(request);
-      if (spoiled || request.method !== 'POST' || !request.url.endsWith('/support/tickets')) return answer;
+    // The first ticket reaches the server, but its answer cannot be read.
+    interceptRequests(account, async (request) => {
+      if (spoiled || !requestIs(request, 'POST', '/support/tickets')) return undefined;
+      await account.sandbox.fetch(request);
       spoiled = true;
-      return new Response('{"data":{"id":"one"}}', { status: 201, headers: { 'Content-Type': 'application/json' } });
+      return jsonAnswer(201, { data: { id: 'one' } });
     });
     await renderInApp(<NewTicketScreen topics={topics} orderId={null} orderCode={null} navId={undefined} />, { store: account.store });
     await fireEvent.press(screen.getByRole('radio', { name: 'Payment & refund' }));
@@ -156,7 +154,7 @@ describe('SupportScreen', () => {
 
   it('shows only Retry when the list fails, and the empty page after it loads', async () => {
     const account = await signedInAccount();
-    await account.control('/fail-next', { status: 500 });
+    await account.failNext({ status: 500 });
     await renderInApp(<SupportScreen orderId={null} orderCode={null} />, { store: account.store });
     const retry = await screen.findByRole('button', { name: 'Retry' });
     expect(screen.queryByRole('button', { name: 'New request' })).toBeNull();

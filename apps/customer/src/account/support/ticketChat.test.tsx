@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ApiException, fetchProvider } from 'dravo_core';
-import { flush, renderInApp } from '../../testing/app.testing';
+import { ApiException } from 'dravo_core';
+import { flush, interceptRequests, jsonAnswer, renderInApp, requestIs } from '../../testing/app.testing';
 import { signedInAccount } from '../account.testing';
 import { composerAfterSend, sendReply, ticketPath, type ReplyContext, type TicketThread } from './ticketChat';
 import { TicketChatScreen } from './TicketChatScreen';
@@ -123,7 +123,7 @@ describe('TicketChatScreen', () => {
 
   it('offers Retry when the first load fails, and takes the subject as title once loaded', async () => {
     const t = await ticketWith();
-    await t.control('/fail-next', { status: 500 });
+    await t.failNext({ status: 500 });
     await renderInApp(<TicketChatScreen ticketId={t.id} />, { store: t.store });
     const retry = await screen.findByRole('button', { name: 'Retry' });
     expect(screen.getByText('Support')).toBeTruthy();
@@ -134,13 +134,13 @@ describe('TicketChatScreen', () => {
 
   it('posts a reply sent again after an unreadable answer once', async () => {
     const t = await ticketWith();
-    const next = t.store.get(fetchProvider);
     let spoiled = false;
-    t.store.set(fetchProvider, async (request) => {
-      const answer = await next(request);
-      if (spoiled || request.method !== 'POST' || !request.url.endsWith('/messages')) return answer;
+    // The first reply reaches the server, but its answer cannot be read.
+    interceptRequests(t, async (request) => {
+      if (spoiled || !requestIs(request, 'POST', '/messages')) return undefined;
+      await t.sandbox.fetch(request);
       spoiled = true;
-      return new Response(JSON.stringify({ data: 'sent' }), { status: 201, headers: { 'Content-Type': 'application/json' } });
+      return jsonAnswer(201, { data: 'sent' });
     });
     await renderInApp(<TicketChatScreen ticketId={t.id} />, { store: t.store });
     await screen.findByText('Refund');
@@ -159,7 +159,7 @@ describe('TicketChatScreen', () => {
     const t = await ticketWith();
     await renderInApp(<TicketChatScreen ticketId={t.id} />, { store: t.store });
     await screen.findByText('Refund');
-    await t.control('/fail-next', { status: 422, body: { message: 'Too long', errors: { message: ['Too long'] } } });
+    await t.failNext({ status: 422, body: { message: 'Too long', errors: { message: ['Too long'] } } });
     await fireEvent.changeText(screen.getByLabelText('Type a message'), 'Hello');
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await act(flush);

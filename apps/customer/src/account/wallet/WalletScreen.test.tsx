@@ -37,7 +37,7 @@ describe('WalletScreen', () => {
 
   it('a failed load shows only "Retry", which loads again', async () => {
     const account = await signedInAccount();
-    await account.control('/fail-next', { status: 500 });
+    await account.failNext({ status: 500 });
     await renderInApp(<WalletScreen />, { store: account.store });
     await act(flush);
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { cuisinesProvider } from '../feed/feedProviders';
-import { flush, renderInApp } from '../../testing/app.testing';
+import { failNext, flush, renderInApp } from '../../testing/app.testing';
 import { feedSetUp } from '../catalogue.testing';
 import { CuisineGrid } from './CuisineGrid';
-
-const failNext = (sandbox: Awaited<ReturnType<typeof feedSetUp>>['sandbox']) =>
-  sandbox.fetch(new Request('http://sandbox/__sandbox/fail-next', { method: 'POST', body: JSON.stringify({ status: 500 }) }));
 
 describe('CuisineGrid', () => {
   it('keeps its tiles through two failed reloads', async () => {
@@ -15,7 +12,7 @@ describe('CuisineGrid', () => {
     const tiles = screen.getAllByRole('button').length;
     expect(tiles).toBeGreaterThan(0);
     for (let round = 0; round < 2; round += 1) {
-      await failNext(sandbox);
+      await failNext(sandbox, { status: 500 });
       await act(async () => {
         await cuisinesProvider.refresh(store).catch(() => undefined);
       });
@@ -26,7 +23,7 @@ describe('CuisineGrid', () => {
 
   it('a failed first load offers "Tap to retry", which brings the tiles', async () => {
     const { sandbox, store } = await feedSetUp();
-    await failNext(sandbox);
+    await failNext(sandbox, { status: 500 });
     await renderInApp(<CuisineGrid />, { store });
     await act(flush);
     const retry = screen.getByRole('button', { name: 'Tap to retry' });

@@ -1,4 +1,5 @@
-import { ApiException, deferred, fetchProvider } from 'dravo_core';
+import { ApiException, fetchProvider } from 'dravo_core';
+import { deferred } from 'dravo_core/testing';
 import type { Atom } from 'jotai';
 import {
   cuisinesProvider,

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { fetchProvider } from 'dravo_core';
-import { renderInApp } from '../../testing/app.testing';
+import { interceptRequests, jsonAnswer, renderInApp, requestIs } from '../../testing/app.testing';
 import { feedSetUp, koramangala } from '../catalogue.testing';
 import { carried } from '../../router/carrier';
 import { GroceryCategoryScreen } from './GroceryCategoryScreen';
@@ -56,12 +55,7 @@ describe('GroceryHomeSections', () => {
   it('shows the failure of the stores with Retry, while products still load', async () => {
     const { store, sandbox } = await setUp();
     let fail = true;
-    store.set(fetchProvider, async (request: Request) => {
-      if (fail && new URL(request.url).pathname.endsWith('/customer/grocery')) {
-        return new Response(JSON.stringify({ message: 'down' }), { status: 503 });
-      }
-      return sandbox.fetch(request);
-    });
+    interceptRequests({ sandbox, store }, (request) => (fail && requestIs(request, 'GET', '/customer/grocery') ? jsonAnswer(503, { message: 'down' }) : undefined));
     await renderInApp(<GroceryHomeSections />, { store });
     expect(await screen.findByText('Something went wrong on our side. Please try again.')).toBeTruthy();
     expect(screen.queryByText('SHOP BY CATEGORY')).toBeNull();

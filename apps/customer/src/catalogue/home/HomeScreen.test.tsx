@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { ApiException, dataValue, errorValue, fetchProvider, LOADING, ParseError } from 'dravo_core';
+import { ApiException, dataValue, errorValue, LOADING, ParseError } from 'dravo_core';
 import { restaurantsProvider, verticalAvailabilityProvider } from '../feed/feedProviders';
-import { flush, renderInApp } from '../../testing/app.testing';
+import { flush, interceptRequests, jsonAnswer, renderInApp, requestIs } from '../../testing/app.testing';
 import { answerManyProducts, feedSetUp, koramangala, MANY_PRODUCT_NAME, manyProductName, measureListsLikeAPhone, outsideZones, storeJson } from '../catalogue.testing';
 import { restaurantFiltersProvider } from '../feed/restaurantFilters';
 import { selectedVerticalProvider, verticalNotifier } from '../feed/selectedVertical';
@@ -126,12 +126,10 @@ describe('HomeScreen', () => {
     t.setLocation(koramangala);
     // The first restaurant request fails; the other feeds answer as usual.
     let failed = false;
-    t.store.set(fetchProvider, (request: Request) => {
-      if (!failed && new URL(request.url).pathname.endsWith('/customer/restaurants')) {
-        failed = true;
-        return Response.json({ message: 'Bad location' }, { status: 422 });
-      }
-      return t.sandbox.fetch(request);
+    interceptRequests(t, (request) => {
+      if (failed || !requestIs(request, 'GET', '/customer/restaurants')) return undefined;
+      failed = true;
+      return jsonAnswer(422, { message: 'Bad location' });
     });
     await renderInApp(<HomeScreen />, { store: t.store });
     await act(flush);

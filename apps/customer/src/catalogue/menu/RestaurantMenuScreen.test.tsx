@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import type { DeliveryLocation } from '../../location/DeliveryLocation';
 import { deliveryLocationProvider } from '../../location/deliveryLocationProvider';
-import { renderInApp, sandboxStore } from '../../testing/app.testing';
+import { failNext, renderInApp, sandboxStore } from '../../testing/app.testing';
 import { MENU_FAILED_TEXT, NOT_DELIVERED_TEXT } from './menuFailure';
 import { RestaurantMenuScreen } from './RestaurantMenuScreen';
 import { readStoreDetail, type StoreDetail } from './storeDetail';
@@ -119,7 +119,7 @@ describe('RestaurantMenuScreen', () => {
 
   it('shows the retry text for a server failure and the menu after a pull', async () => {
     const harness = await sandboxStore({ signedIn: true });
-    harness.sandbox.state().controls.failNext = { status: 500, body: { message: 'Down' } };
+    await failNext(harness.sandbox, { status: 500, body: { message: 'Down' } });
     deliveryLocationProvider.set(harness.store, place(KORAMANGALA));
     await renderInApp(<RestaurantMenuScreen slug="no-such-place" />, { store: harness.store });
     await act(async () => undefined);
@@ -131,7 +131,7 @@ describe('RestaurantMenuScreen', () => {
   // Last: the snack it shows stays up for the next test of this file.
   it('keeps the menu on screen after a failed pull and says why in a snack', async () => {
     const { sandbox, detail } = await openMenu(KORAMANGALA, (d) => d.menu.length > 1);
-    sandbox.state().controls.failNext = { status: 500, body: { message: 'Down' } };
+    await failNext(sandbox, { status: 500, body: { message: 'Down' } });
     await act(() => pull('menu-list'));
     expect(screen.getByTestId('menu-list')).toBeTruthy();
     expect(screen.getByText(detail.store.name)).toBeTruthy();

@@ -1,5 +1,6 @@
 import { asObject, readList, requiredList } from 'dravo_core';
 import { createSandbox } from 'sandbox-api';
+import { sandboxRequest } from '../../testing/app.testing';
 import { readBanner } from './banner';
 import { readCuisine } from './cuisine';
 import { readItem } from './item';
@@ -12,13 +13,9 @@ const KORAMANGALA = { latitude: '12.9352', longitude: '77.6245' };
 async function getJson(path: string, query: Record<string, string> = {}): Promise<Record<string, unknown>> {
   const sandbox = createSandbox();
   sandbox.state().tokens.set('reader-test-token', 'reader-test-user');
-  const url = new URL(`http://sandbox/api/v1${path}`);
-  for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
-  const response = await sandbox.fetch(
-    new Request(url, { headers: { Accept: 'application/json', Authorization: 'Bearer reader-test-token' } }),
-  );
-  expect(response.status).toBe(200);
-  return asObject(await response.json());
+  const { status, json } = await sandboxRequest(sandbox, 'GET', path, { token: 'reader-test-token', query });
+  expect(status).toBe(200);
+  return asObject(json);
 }
 
 describe('readers over the sandbox answers', () => {

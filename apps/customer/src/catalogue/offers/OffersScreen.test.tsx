@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
 import type { Sandbox } from 'sandbox-api';
 import type { DeliveryLocation } from '../../location/DeliveryLocation';
-import { flush, renderInApp } from '../../testing/app.testing';
+import { failNext, flush, renderInApp } from '../../testing/app.testing';
 import { answerManyProducts, feedSetUp, koramangala, MANY_PRODUCT_NAME, manyProductName, measureListsLikeAPhone } from '../catalogue.testing';
 import { OffersScreen } from './OffersScreen';
 
@@ -19,9 +19,7 @@ async function openOffers(location: DeliveryLocation | null = koramangala, befor
   return { ...page, ...view, offersRequests: () => page.requests('/customer/offers') };
 }
 
-const failNext = async (page: { sandbox: Sandbox }) => {
-  await page.sandbox.fetch(new Request('http://sandbox/__sandbox/fail-next', { method: 'POST', body: JSON.stringify({ status: 500 }) }));
-};
+const failOnce = (page: { sandbox: Sandbox }) => failNext(page.sandbox, { status: 500 });
 
 describe('OffersScreen', () => {
   it('lists coupons and stores with offers under its title', async () => {
@@ -90,7 +88,7 @@ describe('OffersScreen', () => {
   });
 
   it('after a failed first load shows only the buy-and-get section, without a message', async () => {
-    await openOffers(koramangala, failNext);
+    await openOffers(koramangala, failOnce);
     expect(screen.queryByText('Coupons')).toBeNull();
     expect(screen.queryByText(/went wrong/)).toBeNull();
     expect(screen.getByText('Buy & get free')).toBeOnTheScreen();
@@ -98,7 +96,7 @@ describe('OffersScreen', () => {
 
   it('pull-to-refresh asks again, ends at once and keeps the coupons when the new answer fails', async () => {
     const page = await openOffers();
-    await failNext(page);
+    await failOnce(page);
     const control = () => screen.getByTestId('offers-scroll').props.refreshControl.props;
     await act(async () => control().onRefresh());
     expect(control().refreshing).toBe(false);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ListenOptions, SpeechHandlers, SpeechRecognizer } from '../../platform/speechRecognizer';
-import { renderInApp } from '../../testing/app.testing';
+import { failNext, renderInApp } from '../../testing/app.testing';
 import { answerManyProducts, feedSetUp, koramangala, MANY_PRODUCT_NAME, manyProductName, measureListsLikeAPhone } from '../catalogue.testing';
 import { SEARCH_DEBOUNCE_MS } from './searchController';
 import { SearchScreen } from './SearchScreen';
@@ -120,9 +120,7 @@ describe('SearchScreen', () => {
     const { sandbox } = await openSearch();
     await typeAndWait('paneer');
     await screen.findByText('RESTAURANTS');
-    await sandbox.fetch(
-      new Request('http://sandbox/__sandbox/fail-next', { method: 'POST', body: JSON.stringify({ status: 503, body: {} }) }),
-    );
+    await failNext(sandbox, { status: 503, body: {} });
     await typeAndWait('paneer tikka');
     expect(await screen.findByText('Something went wrong on our side. Please try again.')).toBeOnTheScreen();
     expect(screen.getByText('RESTAURANTS')).toBeOnTheScreen();

@@ -70,14 +70,10 @@ function setup(overrides: Partial<SearchDeps> = {}, voice = fakeRecognizer()) {
   return { controller, requests, snacks, voice, state: () => controller.getState() };
 }
 
-/** Lets the awaits inside the controller run. */
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-};
-const advance = async (ms: number) => {
-  jest.advanceTimersByTime(ms);
-  await settle();
-};
+/** Lets every await inside the controller run, however many there are; the clock stays. */
+const settle = () => jest.advanceTimersByTimeAsync(0);
+/** Moves the clock, letting the awaits run between the timers it fires. */
+const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,28 +1,29 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router as expoRouter } from 'expo-router';
-import { fetchProvider, showSnack, type FetchFn, deferred } from 'dravo_core';
+import { showSnack } from 'dravo_core';
+import { deferred } from 'dravo_core/testing';
 import { pushForResult } from '../../router/carrier';
 import { deliveryLocationProvider } from '../deliveryLocationProvider';
 import { PositionTimeoutError } from '../LocationService';
 import type { SavedAddress } from '../savedAddress';
 import { savedAddressesProvider } from '../savedAddressesProvider';
 import { AddAddressScreen } from './AddAddressScreen';
-import { flush, renderInApp } from '../../testing/app.testing';
+import { failNext, flush, interceptRequests, renderInApp, requestIs } from '../../testing/app.testing';
 import { KORAMANGALA, NOWHERE, signedInStore, spyOnRouter } from '../location.testing';
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await flush();
-  });
+/** The page is done locating: the status card's spinner is gone. */
+const located = () => waitFor(() => expect(screen.queryByTestId('status-card-spinner')).toBeNull());
 
 type Coordinates = { latitude: number; longitude: number };
 
-async function open(setUp?: (t: Awaited<ReturnType<typeof signedInStore>>) => void, resultId?: string, canGoBack = true) {
+type OpenOptions = { resultId?: string; canGoBack?: boolean; /** The first fix is held back: the page stays locating. */ fixHeld?: boolean };
+
+async function open(setUp?: (t: Awaited<ReturnType<typeof signedInStore>>) => void, { resultId, canGoBack = true, fixHeld = false }: OpenOptions = {}) {
   const t = await signedInStore();
   const router = spyOnRouter(canGoBack);
   setUp?.(t);
   const view = await renderInApp(<AddAddressScreen resultId={resultId} />, { store: t.store });
-  await settle();
+  if (!fixHeld) await located();
   return { ...t, router, view };
 }
 
@@ -44,17 +45,11 @@ const save = async () => {
 /** Holds the address POST until `release` is called, so the page can be left meanwhile. */
 function holdSave(t: Awaited<ReturnType<typeof signedInStore>>) {
   const gate = deferred<void>();
-  const fetch: FetchFn = async (request) => {
-    if (request.method === 'POST' && new URL(request.url).pathname.endsWith('/customer/addresses')) await gate.promise;
-    return t.sandbox.fetch(request);
-  };
-  t.store.set(fetchProvider, fetch);
-  return async () => {
-    gate.resolve();
-    await act(async () => {
-      for (let i = 0; i < 5; i += 1) await flush();
-    });
-  };
+  interceptRequests(t, async (request) => {
+    if (requestIs(request, 'POST', '/customer/addresses')) await gate.promise;
+    return undefined;
+  });
+  return () => gate.resolve();
 }
 
 describe('AddAddressScreen', () => {
@@ -74,7 +69,7 @@ describe('AddAddressScreen', () => {
     expect(screen.queryByLabelText('Close')).toBeNull();
     await pushed.view.unmount();
 
-    await open(undefined, undefined, false);
+    await open(undefined, { canGoBack: false });
     expect(screen.queryByLabelText('Back')).toBeNull();
     const replace = jest.spyOn(expoRouter, 'replace').mockImplementation(() => undefined);
     await fireEvent.press(screen.getByLabelText('Close'));
@@ -86,11 +81,8 @@ describe('AddAddressScreen', () => {
       t.device.position = () => Promise.reject(new PositionTimeoutError());
     });
     expect(screen.queryByTestId('snack-error')).toBeNull();
-    await act(async () => {
-      await fireEvent.press(screen.getByLabelText('Use current location'));
-      for (let i = 0; i < 5; i += 1) await flush();
-    });
-    expect(screen.getByTestId('snack-error')).toHaveTextContent(/Could not find where you are\. Please try again\./);
+    await fireEvent.press(screen.getByLabelText('Use current location'));
+    expect(await screen.findByTestId('snack-error')).toHaveTextContent(/Could not find where you are\. Please try again\./);
     expect(screen.getByText('Search for your area above')).toBeTruthy();
   });
 
@@ -126,7 +118,7 @@ describe('AddAddressScreen', () => {
       t.device.position = () => fix.promise;
       t.device.found = async () => [NOWHERE];
       t.device.names = (at) => [{ subLocality: at.latitude === NOWHERE.latitude ? 'Jaipur' : 'Koramangala' }];
-    });
+    }, { fixHeld: true });
     expect(screen.getByText('Finding your location…')).toBeTruthy();
     await submitSearch('Jaipur');
     await act(async () => {
@@ -160,10 +152,10 @@ describe('AddAddressScreen', () => {
   it('puts the server\'s field errors under their fields and the others in one snack', async () => {
     const t = await open();
     await type('house-input', '12');
-    t.sandbox.state().controls.failNext = {
+    await failNext(t.sandbox, {
       status: 422,
       body: { message: 'The given data was invalid.', errors: { house: ['House is too long'], latitude: ['Bad latitude'] } },
-    };
+    });
     await save();
     expect(screen.getByTestId('house-input-error')).toHaveTextContent('House is too long');
     expect(screen.getByTestId('snack-error')).toHaveTextContent(/Bad latitude/);
@@ -196,9 +188,9 @@ describe('AddAddressScreen', () => {
     const fix = deferred<Coordinates>();
     const t = await open((s) => {
       s.device.position = () => fix.promise;
-    });
+    }, { fixHeld: true });
     await t.view.unmount();
-    t.sandbox.state().controls.failNext = { status: 503, body: { message: 'Down' } };
+    await failNext(t.sandbox, { status: 503, body: { message: 'Down' } });
     await act(async () => {
       fix.resolve(KORAMANGALA);
       await flush();
@@ -220,12 +212,12 @@ describe('AddAddressScreen', () => {
     const release = holdSave(t);
     await fireEvent.press(screen.getByLabelText('Save address'));
     await t.view.unmount();
-    await release();
+    release();
 
+    await waitFor(() => expect(t.store.get(savedAddressesProvider.atom).value).toHaveLength(2));
     expect(screen.queryByTestId('snack-success')).toBeNull();
     expect(t.router.back).not.toHaveBeenCalled();
     expect(t.store.get(deliveryLocationProvider.atom).value).toMatchObject({ addressId: chosen.id });
-    expect(t.store.get(savedAddressesProvider.atom).value).toHaveLength(2);
     books();
   });
 
@@ -238,8 +230,8 @@ describe('AddAddressScreen', () => {
     const release = holdSave(t);
     await fireEvent.press(screen.getByLabelText('Save address'));
     await t.view.unmount();
-    await release();
-    expect(t.store.get(deliveryLocationProvider.atom).value).toMatchObject({ title: 'Home', subtitle: 'Koramangala, Bengaluru' });
+    release();
+    await waitFor(() => expect(t.store.get(deliveryLocationProvider.atom).value).toMatchObject({ title: 'Home', subtitle: 'Koramangala, Bengaluru' }));
     location();
   });
 });

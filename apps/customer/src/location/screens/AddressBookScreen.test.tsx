@@ -1,19 +1,17 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { showSnack } from 'dravo_core';
 import { AddressBookScreen } from './AddressBookScreen';
-import { flush, renderInApp } from '../../testing/app.testing';
+import { failNext, renderInApp } from '../../testing/app.testing';
 import { NOWHERE, signedInStore, spyOnRouter } from '../location.testing';
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await flush();
-  });
+const refreshControl = () => screen.getByTestId('address-book').props.refreshControl.props;
 
+/** Pulls the list down and waits for the spinner to go. */
 const pull = async () => {
   await act(async () => {
-    screen.getByTestId('address-book').props.refreshControl.props.onRefresh();
+    refreshControl().onRefresh();
   });
-  await settle();
+  await waitFor(() => expect(refreshControl().refreshing).toBe(false));
 };
 
 async function open(setUp?: (t: Awaited<ReturnType<typeof signedInStore>>) => Promise<void>) {
@@ -21,7 +19,8 @@ async function open(setUp?: (t: Awaited<ReturnType<typeof signedInStore>>) => Pr
   const router = spyOnRouter();
   await setUp?.(t);
   const view = await renderInApp(<AddressBookScreen />, { store: t.store });
-  await settle();
+  // The list is in (or failed) once no placeholder is left.
+  await waitFor(() => expect(screen.queryAllByTestId('skeleton-box', { includeHiddenElements: true })).toHaveLength(0));
   return { ...t, router, view };
 }
 
@@ -50,12 +49,12 @@ describe('AddressBookScreen', () => {
   it('pull-to-refresh shows an address added elsewhere, and a failed load shows its text', async () => {
     const t = await open();
     await t.addAddress({ label: 'home' });
-    t.sandbox.state().controls.failNext = { status: 503, body: { message: 'Down' } };
+    await failNext(t.sandbox, { status: 503, body: { message: 'Down' } });
     await pull();
     expect(screen.getByText('Something went wrong on our side. Please try again.')).toBeTruthy();
     await pull();
     expect(screen.getByText('Home')).toBeTruthy();
-    expect(screen.getByTestId('address-book').props.refreshControl.props.refreshing).toBe(false);
+    expect(refreshControl().refreshing).toBe(false);
   });
 
   it('shows the fixed text for a malformed list, never the reader\'s own message', async () => {
@@ -74,8 +73,7 @@ describe('AddressBookScreen', () => {
     });
     await fireEvent.press(screen.getByLabelText('Delete Hotel'));
     await fireEvent.press(screen.getByLabelText('Delete'));
-    await settle();
-    expect(screen.queryByText('Hotel')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Hotel')).toBeNull());
     expect(screen.getByText('Home')).toBeTruthy();
     expect(screen.getByTestId('snack-success')).toHaveTextContent(/Address deleted/);
   });

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { showSnack, deferred } from 'dravo_core';
+import { showSnack } from 'dravo_core';
+import { deferred } from 'dravo_core/testing';
 import { deliveryLocationProvider } from '../deliveryLocationProvider';
 import { LocationWelcomeScreen } from './LocationWelcomeScreen';
-import { flush, renderInApp } from '../../testing/app.testing';
+import { failNext, flush, renderInApp } from '../../testing/app.testing';
 import { NOWHERE, signedInStore, spyOnRouter } from '../location.testing';
 
 async function open() {
@@ -73,7 +74,7 @@ describe('LocationWelcomeScreen', () => {
 
   it('shows a failed serviceability check in a snack and keeps the explanation', async () => {
     const t = await open();
-    t.sandbox.state().controls.failNext = { status: 422, body: { message: 'Coordinates out of range' } };
+    await failNext(t.sandbox, { status: 422, body: { message: 'Coordinates out of range' } });
     await act(async () => {
       await useLocation();
       await flush();

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { showSnack, deferred } from 'dravo_core';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { showSnack } from 'dravo_core';
+import { deferred } from 'dravo_core/testing';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { useSheetOpener, type SheetOpener } from '../../ui/SheetHost';
@@ -18,10 +19,9 @@ function Home() {
   return <Text>home</Text>;
 }
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await flush();
-  });
+/** The saved addresses have come in (or failed): no placeholder is left. */
+const listSettled = () =>
+  waitFor(() => expect(screen.queryAllByTestId('skeleton-box', { includeHiddenElements: true })).toHaveLength(0));
 
 async function openSheet(setUp?: (t: Awaited<ReturnType<typeof signedInStore>>) => Promise<void>) {
   const t = await signedInStore();
@@ -32,7 +32,7 @@ async function openSheet(setUp?: (t: Awaited<ReturnType<typeof signedInStore>>) 
   await act(async () => {
     closed = showLocationSheet(opener);
   });
-  await settle();
+  await listSettled();
   let isClosed = false;
   void closed.then(() => (isClosed = true));
   return { ...t, router, closed: () => isClosed };
@@ -90,9 +90,8 @@ describe('showLocationSheet', () => {
       await s.addAddress({ label: 'work', ...NOWHERE });
     });
     await fireEvent.press(row('Work'));
-    await settle();
+    await waitFor(() => expect(t.closed()).toBe(true));
     expect(t.store.get(deliveryLocationProvider.atom).value).toMatchObject({ title: 'Work', serviceable: false });
-    expect(t.closed()).toBe(true);
   });
 
   it('ignores a second tap while locating, keeps the other rows working, and closes on success', async () => {
@@ -108,9 +107,8 @@ describe('showLocationSheet', () => {
       fix.resolve(NOWHERE);
       await flush();
     });
-    await settle();
+    await waitFor(() => expect(t.closed()).toBe(true));
     expect(t.call('POST', '/location/serviceability')).toBe(1);
-    expect(t.closed()).toBe(true);
   });
 
   it('stays open with the failure in a snack', async () => {
@@ -118,8 +116,7 @@ describe('showLocationSheet', () => {
       s.device.enabled = false;
     });
     await fireEvent.press(row('Use current location'));
-    await settle();
-    expect(screen.getByTestId('snack-error')).toHaveTextContent(/Your device location is off/);
+    expect(await screen.findByTestId('snack-error')).toHaveTextContent(/Your device location is off/);
     expect(t.closed()).toBe(false);
     expect(row('Use current location').props.accessibilityState).toMatchObject({ disabled: false });
   });
@@ -128,8 +125,7 @@ describe('showLocationSheet', () => {
     const t = await openSheet();
     await fireEvent.press(row('Add address'));
     expect(t.router.push).toHaveBeenCalledWith('/addresses/new');
-    await settle();
-    expect(t.closed()).toBe(true);
+    await waitFor(() => expect(t.closed()).toBe(true));
   });
 
   it('deletes the current address, stays open and reloads the list and the location', async () => {
@@ -140,11 +136,10 @@ describe('showLocationSheet', () => {
     });
     await fireEvent.press(within(row('Home')).getByLabelText('Delete address'));
     await fireEvent.press(screen.getByText('Delete'));
-    await settle();
-    expect(screen.queryByLabelText('Home')).toBeNull();
+    await waitFor(() => expect(screen.queryByLabelText('Home')).toBeNull());
+    await waitFor(() => expect(t.store.get(deliveryLocationProvider.atom).value).toMatchObject({ title: 'Work' }));
     expect(row('Work')).toBeTruthy();
     expect(t.closed()).toBe(false);
-    expect(t.store.get(deliveryLocationProvider.atom).value).toMatchObject({ title: 'Work' });
   });
 });
 
@@ -154,7 +149,6 @@ describe('NotServiceableView', () => {
     await renderInApp(<NotServiceableView />, { store: t.store });
     expect(screen.getByText("We're not here yet")).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Change location'));
-    await settle();
-    expect(screen.getByText('Select a location')).toBeTruthy();
+    expect(await screen.findByText('Select a location')).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
-import { fetchProvider, type FetchFn, deferred } from 'dravo_core';
+import { deferred } from 'dravo_core/testing';
 import { deliveryLocationProvider } from '../deliveryLocationProvider';
 import type { SavedAddress } from '../savedAddress';
 import { createAddAddressController } from './addAddressController';
+import { failNext, interceptRequests, requestIs } from '../../testing/app.testing';
 import { signedInStore } from '../location.testing';
 
 /** The page's flow over a signed-in sandbox, with what it showed and where it went recorded. */
@@ -22,11 +23,10 @@ async function openPage() {
 /** Holds the address POST until the returned function is called. */
 function holdSave(t: Awaited<ReturnType<typeof signedInStore>>) {
   const gate = deferred<void>();
-  const fetch: FetchFn = async (request) => {
-    if (request.method === 'POST' && new URL(request.url).pathname.endsWith('/customer/addresses')) await gate.promise;
-    return t.sandbox.fetch(request);
-  };
-  t.store.set(fetchProvider, fetch);
+  interceptRequests(t, async (request) => {
+    if (requestIs(request, 'POST', '/customer/addresses')) await gate.promise;
+    return undefined;
+  });
   return () => gate.resolve();
 }
 
@@ -62,7 +62,7 @@ describe('saving an address', () => {
   it('a refused save keeps the form, ends saving and can be sent again', async () => {
     const t = await openPage();
     t.page.edit('house', 'house', '12');
-    t.sandbox.state().controls.failNext = { status: 422, body: { message: 'The given data was invalid.', errors: { house: ['House is too long'] } } };
+    await failNext(t.sandbox, { status: 422, body: { message: 'The given data was invalid.', errors: { house: ['House is too long'] } } });
     expect(await t.page.save()).toEqual({ kind: 'failed' });
     expect(t.page.state).toMatchObject({ saving: false, errors: { house: 'House is too long' }, form: { house: '12' } });
     expect(t.left).toHaveLength(0);

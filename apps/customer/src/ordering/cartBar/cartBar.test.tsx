@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { createStore } from 'jotai';
-import { AppKind, overrideAppKind, palette } from 'dravo_core';
+import { overrideAppKind, palette } from 'dravo_core';
 import { renderInApp } from '../../testing/app.testing';
 import { dish, line, shop } from '../ordering.testing';
 import { cartNotifier, cartProvider, lineKey } from '../cart';
@@ -11,7 +11,7 @@ import { ViewCartBar } from './ViewCartBar';
 
 function storeWithCart() {
   const store = createStore();
-  overrideAppKind(store, AppKind.customer);
+  overrideAppKind(store, 'customer');
   return { store, cart: cartNotifier(store) };
 }
 

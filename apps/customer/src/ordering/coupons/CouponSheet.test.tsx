@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppKind, fetchProvider, overrideAppKind, tokenStoreProvider } from 'dravo_core';
+import { fetchProvider, overrideAppKind, tokenStoreProvider } from 'dravo_core';
 import { createStore } from 'jotai';
 import { renderInApp } from '../../testing/app.testing';
 import { CouponSheet } from './CouponSheet';
@@ -7,7 +7,7 @@ import { AvailableCoupon, typedCouponCode } from './coupons';
 
 function answering(data: unknown, status = 200) {
   const store = createStore();
-  overrideAppKind(store, AppKind.customer);
+  overrideAppKind(store, 'customer');
   const urls: string[] = [];
   store.set(fetchProvider, async (request: Request) => {
     urls.push(request.url);

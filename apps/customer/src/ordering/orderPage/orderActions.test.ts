@@ -1,4 +1,5 @@
-import { apiClientProvider, deferred } from 'dravo_core';
+import { apiClientProvider } from 'dravo_core';
+import { deferred } from 'dravo_core/testing';
 import { sandboxStore, type Harness } from '../../testing/app.testing';
 import type { Order } from '../orders';
 import { createOrderActions, type OrderActionDeps } from './orderActions';

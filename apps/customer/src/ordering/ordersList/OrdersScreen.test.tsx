@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { deferred, fetchProvider, palette } from 'dravo_core';
+import { palette } from 'dravo_core';
+import { deferred } from 'dravo_core/testing';
 import { router } from 'expo-router';
 import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
 import { useState } from 'react';
-import { renderInApp, sandboxCall, sandboxStore, sentCount } from '../../testing/app.testing';
+import { interceptRequests, jsonAnswer, renderInApp, requestIs, sandboxCall, sandboxStore, sentCount } from '../../testing/app.testing';
 import { fakePage } from '../../testing/page.testing';
 import { placeSandboxOrder, testOrder } from '../ordering.testing';
 import { OrderDetailScreen } from '../orderPage/OrderDetailScreen';
@@ -49,11 +50,10 @@ describe('OrdersScreen', () => {
   it('loads again when the tab is shown again, keeping the old cards until the new list is in', async () => {
     const h = await sandboxStore({ signedIn: true });
     const id = await placeSandboxOrder(h);
-    const inner = h.sandbox.fetch;
     let held: Promise<void> | null = null;
-    h.store.set(fetchProvider, async (request: Request) => {
+    interceptRequests(h, async () => {
       await held;
-      return inner(request);
+      return undefined;
     });
     const tab = fakePage(true);
     await renderInApp(
@@ -119,14 +119,12 @@ describe('OrdersScreen', () => {
     const h = await sandboxStore({ signedIn: true });
     await placeSandboxOrder(h);
     const unknown = await placeSandboxOrder(h);
-    const inner = h.sandbox.fetch;
     // The service sends one order with a status the app does not know and without its time.
-    h.store.set(fetchProvider, async (request: Request) => {
-      const answer = await inner(request);
-      if (request.method !== 'GET' || !request.url.endsWith('/customer/orders')) return answer;
-      const body = (await answer.json()) as { data: Record<string, unknown>[] };
+    interceptRequests(h, async (request) => {
+      if (!requestIs(request, 'GET', '/customer/orders')) return undefined;
+      const body = (await (await h.sandbox.fetch(request)).json()) as { data: Record<string, unknown>[] };
       const data = body.data.map((o) => (o.id === unknown ? { ...o, status: 'on_hold', eta_minutes: undefined } : o));
-      return new Response(JSON.stringify({ ...body, data }), { status: 200, headers: { 'Content-Type': 'application/json' } });
+      return jsonAnswer(200, { ...body, data });
     });
     await renderInApp(<OrdersScreen isTab />, { store: h.store });
     expect(await screen.findAllByRole('button', { name: /^Green Leaf Mart/ })).toHaveLength(1);
@@ -135,9 +133,11 @@ describe('OrdersScreen', () => {
 
   it('shows only Retry when the load fails, and loads again from it', async () => {
     const h = await sandboxStore({ signedIn: true });
-    const inner = h.sandbox.fetch;
     let fail = true;
-    h.store.set(fetchProvider, (request: Request) => (fail ? Promise.reject(new TypeError('offline')) : inner(request)));
+    interceptRequests(h, () => {
+      if (fail) throw new TypeError('offline');
+      return undefined;
+    });
     await renderInApp(<OrdersScreen isTab />, { store: h.store });
     await screen.findByLabelText('Retry');
     expect(screen.queryByText(/offline|internet/)).toBeNull();
