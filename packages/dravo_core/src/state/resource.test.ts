@@ -389,3 +389,20 @@ describe('resource over moved inputs', () => {
     expect(w.now()).toMatchObject({ status: 'error', value: 4 });
   });
 });
+
+describe('reloadIfIdle', () => {
+  it('leaves a load under way to answer, and reloads an idle value keeping it on view', async () => {
+    const loader = scriptedLoader<number>();
+    const r = resource({ keep: 'run', load: loader.load });
+    const store = createStore();
+    const w = watch(store, r);
+    r.reloadIfIdle(store);
+    expect(loader.calls).toHaveLength(1);
+    loader.calls[0]!.resolve(1);
+    await flush();
+    r.reloadIfIdle(store);
+    r.reloadIfIdle(store);
+    expect(loader.calls).toHaveLength(2);
+    expect(w.now()).toMatchObject({ status: 'data', value: 1, reloading: true });
+  });
+});

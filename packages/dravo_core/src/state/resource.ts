@@ -58,8 +58,8 @@ export type ResourceOptions<T> = {
    * list). A reload of the same inputs keeps the value either way.
    */
   onInputChange?: 'keep' | 'loading';
-  // Reloading when a page is shown again is the page's to ask for (useReloadOnReturn): only a
-  // page knows it is shown, and one resource may be watched by several pages at once.
+  // Reloading when a page is shown again is the page's to ask for (useReloadOnReturn, over
+  // `reloadIfIdle`): only a page knows it is shown, and several pages may watch one resource.
   /** Told when the first watcher comes and the last one goes (families release members here). */
   onWatched?: (watched: boolean) => void;
 };
@@ -130,6 +130,8 @@ export type Resource<T> = {
   readonly atom: Atom<AsyncValue<T>>;
   /** Discard: reloads now when watched, otherwise at the next watch or read. */
   invalidate(store: Store): void;
+  /** As `invalidate`, unless a load is under way: its answer is as fresh (a page shown again). */
+  reloadIfIdle(store: Store): void;
   /** Reloads and settles with the new value (pull-to-refresh waits on it). */
   refresh(store: Store): Promise<T>;
   /** The current value, loading it first when needed (for notifiers and code outside React). */
@@ -220,6 +222,9 @@ export function resource<T>(options: ResourceOptions<T>): Resource<T> {
     atom: control,
     invalidate(store) {
       store.set(control, { type: 'invalidate' });
+    },
+    reloadIfIdle(store) {
+      if (store.get(cellAtom).current === null) store.set(control, { type: 'invalidate' });
     },
     refresh(store) {
       return store.set(control, { type: 'load' }) as Promise<T>;

@@ -1,6 +1,5 @@
 import { pushForResult } from '../../router/carrier';
 import type { Store } from 'dravo_core';
-import { reloadShownAgain } from '../../ui/useReloadOnReturn';
 import { notificationsProvider } from './notificationsProvider';
 
 export const NOTIFICATIONS_ROUTE = '/notifications';
@@ -14,5 +13,5 @@ export type NotificationsArgs = { onOpenOrder: OpenOrder };
  */
 export async function openNotifications(store: Store, onOpenOrder: OpenOrder): Promise<void> {
   await pushForResult<void>(NOTIFICATIONS_ROUTE, { onOpenOrder } satisfies NotificationsArgs);
-  reloadShownAgain(store, notificationsProvider);
+  notificationsProvider.reloadIfIdle(store);
 }
