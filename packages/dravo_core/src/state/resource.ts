@@ -120,7 +120,7 @@ export function nextCell<T>(cell: Cell<T>, event: CellEvent<T>): Cell<T> {
   }
 }
 
-type Action<T> = { type: 'load' } | { type: 'poll' } | { type: 'drop' } | { type: 'invalidate' } | { type: 'set'; value: T };
+type Action<T> = { type: 'load' } | { type: 'pollDue' } | { type: 'drop' } | { type: 'invalidate' } | { type: 'set'; value: T };
 
 const sameInputs = (a: Inputs, b: Inputs) =>
   a.length === b.length && a.every(([atom, value], i) => b[i]![0] === atom && Object.is(b[i]![1], value));
@@ -192,7 +192,7 @@ export function resource<T>(options: ResourceOptions<T>): Resource<T> {
     },
     (get, set, action: Action<T>) => {
       if (action.type === 'load') return startLoad(get, set);
-      if (action.type === 'poll') {
+      if (action.type === 'pollDue') {
         const { current, view } = get(cellAtom);
         if (poll && current === null && view.value !== undefined && !poll.until(view.value)) {
           startLoad(get, set).catch(() => undefined);
@@ -208,7 +208,7 @@ export function resource<T>(options: ResourceOptions<T>): Resource<T> {
   if (dropped || poll) {
     control.onMount = (dispatch) => {
       if (dropped) options.onWatched?.(true);
-      const timer = poll ? setInterval(() => dispatch({ type: 'poll' }), poll.everyMs) : undefined;
+      const timer = poll ? setInterval(() => dispatch({ type: 'pollDue' }), poll.everyMs) : undefined;
       return () => {
         clearInterval(timer);
         if (!dropped) return;
