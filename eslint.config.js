@@ -31,6 +31,18 @@ const oldAccessibilityProps = [
   },
 ];
 
+// Text sizes, spacing and radii come from the scales in dravo_core's theme tokens.
+const freeSizes = [
+  {
+    selector: 'CallExpression[callee.name=/^(bodyStyle|displayStyle)$/] > Literal.arguments:first-child',
+    message: 'Take the size from bodySize or displaySize.',
+  },
+  {
+    selector: 'CallExpression[callee.name=/^(bodyStyle|displayStyle)$/] > ConditionalExpression.arguments:first-child > Literal',
+    message: 'Take the size from bodySize or displaySize.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -89,6 +101,16 @@ module.exports = defineConfig([
   },
   {
     files: ['apps/**/*.tsx', 'packages/**/*.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...oldAccessibilityProps, ...freeSizes] },
+  },
+  {
+    files: ['apps/**/*.ts', 'packages/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...freeSizes] },
+  },
+  {
+    // A test may state the size it checks.
+    files: ['**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...oldAccessibilityProps] },
   },
 ]);

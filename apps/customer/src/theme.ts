@@ -1,8 +1,8 @@
 import { MD3LightTheme, configureFonts } from 'react-native-paper';
-import { bodyStyle, palette, type AppTheme, type InputBorder } from 'dravo_core';
+import { bodyStyle, palette, type AppTheme, type InputBorder, bodySize, radius } from 'dravo_core';
 
 export function inputBorder(color: string, width: number = 1.2): InputBorder {
-  return { borderRadius: 14, borderColor: color, borderWidth: width, borderStyle: 'solid' };
+  return { borderRadius: radius.mdPlus, borderColor: color, borderWidth: width, borderStyle: 'solid' };
 }
 
 /** A "#RRGGBB" palette colour at an opacity. */
@@ -12,11 +12,11 @@ function withAlpha(hex: string, alpha: number): string {
 }
 
 export function buildAppTheme(): AppTheme {
-  const body = bodyStyle(14);
+  const body = bodyStyle(bodySize.base);
   return {
     ...MD3LightTheme,
     dark: false,
-    roundness: 14 / 4,
+    roundness: radius.mdPlus / 4,
     fonts: configureFonts({ config: { fontFamily: body.fontFamily } }),
     // Every role is set here, none left at the library's defaults: those are lavender and mauve,
     // colours the app does not have (selected chips and toggles showed them).

@@ -5,6 +5,7 @@ export * from './text/styles';
 export { firstFaceAssets, fontAssets, laterFaceAssets } from './text/fonts';
 export { DisplayText } from './text/DisplayText';
 export * from './theme/palette';
+export * from './theme/tokens';
 export * from './ui/snack';
 export { useSnackClearance, snackLift, registerBottomControl, bottomControls, type ControlFrame } from './ui/snackClearance';
 export { usePageShown, type Flag } from './ui/pageShown';

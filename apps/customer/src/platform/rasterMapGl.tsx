@@ -2,7 +2,7 @@
 import maplibregl, { type GeoJSONSource } from 'maplibre-gl';
 import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { bodyStyle, palette } from 'dravo_core';
+import { bodyStyle, palette, bodySize } from 'dravo_core';
 import { addMapGlStyles } from './mapGlStyles';
 import { rasterStyle, routeGeoJson, routeLayer, ROUTE_LAYER, ROUTE_SOURCE } from './rasterStyle';
 import type { MapLine, RasterMapProps } from './rasterMapTypes';
@@ -128,6 +128,6 @@ function webStyle(tileUrl: string, background: string, line: MapLine | null): ma
 }
 
 const styles = StyleSheet.create({
-  failed: { ...bodyStyle(13, palette.secondaryText), position: 'absolute', top: 90, left: 16, right: 16, textAlign: 'center' },
+  failed: { ...bodyStyle(bodySize.md, palette.secondaryText), position: 'absolute', top: 90, left: 16, right: 16, textAlign: 'center' },
   marker: { position: 'absolute', transform: [{ translateX: '-50%' }, { translateY: '-100%' }] },
 });

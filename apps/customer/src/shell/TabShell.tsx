@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '../ui/icons';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { bodyStyle, haptic, palette } from 'dravo_core';
+import { bodyStyle, haptic, palette, bodySize, space } from 'dravo_core';
 import { useBottomControl } from '../ui/useBottomControl';
 import { TABS, type TabSpec } from './tabs';
 
@@ -35,7 +35,7 @@ export function TabBarItem({ tab, selected, onTap }: TabBarItemProps) {
       <Animated.View style={{ transform: [{ scale }] }}>
         <MaterialCommunityIcons name={selected ? tab.activeIcon : tab.icon} size={26} color={colour} />
       </Animated.View>
-      <Animated.Text style={[bodyStyle(12, colour, selected ? 800 : 600), styles.label]}>{tab.label}</Animated.Text>
+      <Animated.Text style={[bodyStyle(bodySize.sm, colour, selected ? 800 : 600), styles.label]}>{tab.label}</Animated.Text>
       <View style={styles.grow} />
     </Pressable>
   );
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 3,
   },
   grow: { flex: 1 },
-  label: { marginTop: 2 },
+  label: { marginTop: space._2xs },
 });

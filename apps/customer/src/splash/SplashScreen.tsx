@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAtomValue, useStore } from 'jotai';
-import { AppLogo, bodyStyle, palette, sessionProvider } from 'dravo_core';
+import { AppLogo, bodyStyle, palette, sessionProvider, bodySize, radius, space } from 'dravo_core';
 import { deliveryLocationProvider } from '../location/deliveryLocationProvider';
 import { releaseBootSplash } from '../platform/bootSplash';
 import { ProgressBar } from '../ui/ProgressBar';
@@ -56,7 +56,7 @@ export function SplashView({ errorText, onRetry, reloading = false }: SplashView
         </Animated.View>
       ) : (
         <View style={styles.error}>
-          <Text style={[bodyStyle(14, palette.white), styles.errorText]}>{errorText}</Text>
+          <Text style={[bodyStyle(bodySize.base, palette.white), styles.errorText]}>{errorText}</Text>
           <Pressable
             role="button"
             aria-label="Retry"
@@ -66,7 +66,7 @@ export function SplashView({ errorText, onRetry, reloading = false }: SplashView
             onPress={onRetry}
             style={styles.retry}
           >
-            {reloading ? <ActivityIndicator color={palette.white} /> : <Text style={bodyStyle(15, palette.white, 600)}>Retry</Text>}
+            {reloading ? <ActivityIndicator color={palette.white} /> : <Text style={bodyStyle(bodySize.lg, palette.white, 600)}>Retry</Text>}
           </Pressable>
         </View>
       )}
@@ -79,18 +79,18 @@ const styles = StyleSheet.create({
   gap: { height: 40 },
   track: { width: 120, height: 3, borderRadius: 3, overflow: 'hidden' },
   bar: { width: 120 },
-  error: { alignItems: 'center', paddingHorizontal: 32 },
+  error: { alignItems: 'center', paddingHorizontal: space._4xl },
   errorText: { textAlign: 'center' },
   retry: {
-    marginTop: 16,
+    marginTop: space.lg,
     minWidth: 140,
     minHeight: 46,
     borderWidth: 1,
     borderColor: palette.white,
-    borderRadius: 14,
+    borderRadius: radius.mdPlus,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
   },
 });
 

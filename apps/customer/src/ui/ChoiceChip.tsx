@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { radius, space } from 'dravo_core';
 
 type Props = {
   label: string;
@@ -60,8 +61,8 @@ export function ChoiceChip({ label, selected, onPress, role, icon, mode = 'outli
 }
 
 const styles = StyleSheet.create({
-  chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 32, borderRadius: 8, borderWidth: 1 },
-  icon: { paddingLeft: 8 },
-  label: { marginVertical: 6, marginHorizontal: 16 },
-  afterIcon: { marginLeft: 8 },
+  chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 32, borderRadius: radius.sm, borderWidth: 1 },
+  icon: { paddingLeft: space.sm },
+  label: { marginVertical: space.xsPlus, marginHorizontal: space.lg },
+  afterIcon: { marginLeft: space.sm },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
-import { bodyStyle, customerMessage, palette } from 'dravo_core';
+import { bodyStyle, customerMessage, palette, bodySize, space } from 'dravo_core';
 
 export type ErrorRetryProps = {
   onRetry: () => void;
@@ -23,7 +23,7 @@ export function ErrorRetry({ onRetry, reloading, error, message, label = 'Retry'
   const text = message ?? (error === undefined ? null : customerMessage(error));
   return (
     <View style={centred ? styles.centre : styles.inline}>
-      {text ? <Text style={[bodyStyle(14, palette.secondaryText), styles.text]}>{text}</Text> : null}
+      {text ? <Text style={[bodyStyle(bodySize.base, palette.secondaryText), styles.text]}>{text}</Text> : null}
       <RetryButton onRetry={onRetry} reloading={reloading} label={label} color={color} icon={icon} />
     </View>
   );
@@ -65,7 +65,7 @@ export function RetryButton({ onRetry, reloading, label = 'Retry', color = palet
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 4 },
-  inline: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16, paddingHorizontal: 24, gap: 4 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._2xl, gap: space.xs },
+  inline: { alignItems: 'center', justifyContent: 'center', paddingVertical: space.lg, paddingHorizontal: space._2xl, gap: space.xs },
   text: { textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
-import { appBarTitleStyle, palette } from 'dravo_core';
+import { appBarTitleStyle, palette, space } from 'dravo_core';
 import { goBackOrHome } from '../router/goBack';
 
 export const PAGE_GREY = palette.pageGrey;
@@ -30,5 +30,5 @@ export function CentredSpinner() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_GREY },
   bar: { backgroundColor: PAGE_GREY },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._2xl },
 });

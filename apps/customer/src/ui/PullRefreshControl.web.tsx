@@ -1,6 +1,6 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { palette } from 'dravo_core';
+import { palette, radius, elevation } from 'dravo_core';
 import type { PullRefreshProps } from './PullRefreshControl';
 
 const PULL_DISTANCE = 64;
@@ -84,14 +84,10 @@ const styles = StyleSheet.create({
   disc: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.white,
-    shadowColor: palette.black,
-    shadowOpacity: 0.24,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
+    ...elevation.disc,
   },
 });

@@ -1,6 +1,6 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { bodyStyle, customerMessage, palette } from 'dravo_core';
+import { bodyStyle, customerMessage, palette, bodySize, radius, space } from 'dravo_core';
 import { reloadPage } from '../platform/reloadPage';
 
 /** A code chunk of the web build that did not arrive (offline on first opening a page). */
@@ -23,14 +23,14 @@ export function retryRoute(error: unknown, redraw: () => unknown): void {
 export function RouteErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   return (
     <View style={styles.page} testID="route-error">
-      <Text style={[bodyStyle(15, palette.ink), styles.text]}>{customerMessage(error)}</Text>
+      <Text style={[bodyStyle(bodySize.lg, palette.ink), styles.text]}>{customerMessage(error)}</Text>
       <Pressable
         role="button"
         aria-label="Retry"
         onPress={() => retryRoute(error, retry)}
         style={styles.button}
       >
-        <Text style={bodyStyle(15, palette.white, 700)}>Retry</Text>
+        <Text style={bodyStyle(bodySize.lg, palette.white, 700)}>Retry</Text>
       </Pressable>
     </View>
   );
@@ -40,7 +40,7 @@ export function RouteErrorBoundary({ error, retry }: ErrorBoundaryProps) {
 export { RouteErrorBoundary as ErrorBoundary };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: palette.white },
-  text: { textAlign: 'center', marginBottom: 20 },
-  button: { backgroundColor: palette.brand, borderRadius: 14, paddingHorizontal: 32, paddingVertical: 14, minWidth: 140, alignItems: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._2xl, backgroundColor: palette.white },
+  text: { textAlign: 'center', marginBottom: space.xl },
+  button: { backgroundColor: palette.brand, borderRadius: radius.mdPlus, paddingHorizontal: space._4xl, paddingVertical: space.mdPlus, minWidth: 140, alignItems: 'center' },
 });

@@ -14,7 +14,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { palette } from 'dravo_core';
+import { palette, radius } from 'dravo_core';
 import { SheetContext, type OpenSheetProps } from './sheetContext';
 import { useCoverPages } from './pagesBehind';
 import { SheetFrame } from './SheetFrame';
@@ -169,6 +169,6 @@ function SheetBody({ render, answer }: { render: OpenSheetProps['entry']['reques
 }
 
 const styles = StyleSheet.create({
-  background: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  background: { borderTopLeftRadius: radius._2xl, borderTopRightRadius: radius._2xl },
   handle: { backgroundColor: palette.softGrey, width: 40 },
 });

@@ -1,4 +1,4 @@
-import { palette } from 'dravo_core';
+import { palette, radius } from 'dravo_core';
 import { StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from './icons';
 
@@ -32,6 +32,6 @@ export function CheckMark({ checked, color = palette.brand, uncheckedColor = pal
 
 const styles = StyleSheet.create({
   square: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  ring: { width: 20, height: 20, borderRadius: radius.smPlus, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -4,6 +4,7 @@ import { haptic } from '../platform/haptics';
 import { displayStyle } from '../text/styles';
 import { palette } from '../theme/palette';
 import { useNativeDriver } from '../ui/motion';
+import { displaySize, radius } from '../theme/tokens';
 
 const POP = Easing.bezier(0.42, 0, 1, 1);
 const SHAKE_MS = 350;
@@ -144,12 +145,12 @@ function Cell({ width, digit, focused, error }: { width: number; digit: string; 
 const styles = StyleSheet.create({
   // Stretched, so its width is the room the cells have.
   row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', gap: CELL_GAP },
-  cell: { height: 58, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  cell: { height: 58, borderRadius: radius.mdPlus, alignItems: 'center', justifyContent: 'center' },
   empty: { backgroundColor: palette.pageGrey, borderColor: palette.hairline, borderWidth: 1.2 },
   filled: { backgroundColor: palette.white, borderColor: 'rgba(22,22,26,0.5)', borderWidth: 1.2 },
   focused: { borderColor: palette.ink, borderWidth: 1.6 },
   error: { borderColor: palette.brandDark, borderWidth: 1.4 },
-  digit: displayStyle(22, palette.ink, 700),
+  digit: displayStyle(displaySize._4xl, palette.ink, 700),
   // Over the whole row, so a tap on any cell focuses it; drawn invisible.
   hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent' },
 });

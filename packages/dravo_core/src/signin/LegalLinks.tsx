@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { bodyStyle } from '../text/styles';
 import { palette } from '../theme/palette';
+import { bodySize } from '../theme/tokens';
 
 type Props = { onOpen: (page: 'terms' | 'privacy') => void };
 
@@ -21,6 +22,6 @@ export function LegalLinks({ onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  paragraph: { ...bodyStyle(11.5, palette.hint), textAlign: 'center' },
+  paragraph: { ...bodyStyle(bodySize.xsPlus, palette.hint), textAlign: 'center' },
   link: { color: palette.secondaryText, textDecorationLine: 'underline' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { bodyStyle } from '../text/styles';
 import { palette } from '../theme/palette';
+import { bodySize, space } from '../theme/tokens';
 
 /** A text between two hairlines. */
 export function LoginDivider({ text }: { text: string }) {
@@ -16,5 +17,5 @@ export function LoginDivider({ text }: { text: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline },
-  text: { ...bodyStyle(13, palette.secondaryText, 600), marginHorizontal: 12 },
+  text: { ...bodyStyle(bodySize.md, palette.secondaryText, 600), marginHorizontal: space.md },
 });

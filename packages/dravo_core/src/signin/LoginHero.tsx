@@ -5,6 +5,7 @@ import { bodyStyle, displayStyle } from '../text/styles';
 import { palette } from '../theme/palette';
 import { AppLogo } from '../ui/AppLogo';
 import { useBubbleMotion, useLogoMotion, useSloganMotion } from './heroMotion';
+import { bodySize, displaySize, space } from '../theme/tokens';
 
 // Top-left corners of the bubbles, as fractions of the header's width and height.
 const BUBBLE_PLACES: readonly (readonly [number, number])[] = [
@@ -92,9 +93,9 @@ function Bubble({ emoji, index, left, top }: { emoji: string; index: number; lef
 
 const styles = StyleSheet.create({
   header: { flex: 1, overflow: 'hidden' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { ...displayStyle(30, palette.white, 800), textAlign: 'center', marginTop: 22 },
-  subtitle: { ...bodyStyle(14, 'rgba(255,255,255,0.85)'), textAlign: 'center', marginTop: 10 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space._2xl },
+  title: { ...displayStyle(displaySize._8xl, palette.white, 800), textAlign: 'center', marginTop: space.xlPlus },
+  subtitle: { ...bodyStyle(bodySize.base, 'rgba(255,255,255,0.85)'), textAlign: 'center', marginTop: space.smPlus },
   bubble: {
     position: 'absolute',
     width: 52,

@@ -20,6 +20,7 @@ import { LoginDivider } from './LoginDivider';
 import { usePageShown } from '../ui/pageShown';
 import { EMPTY_PHONE_ENTRY, isValidPhone } from './phone';
 import { PhoneNumberField } from './PhoneNumberField';
+import { radius, space } from '../theme/tokens';
 
 const CARD_IN = Easing.bezier(0.215, 0.61, 0.355, 1);
 
@@ -100,9 +101,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.brand },
   card: {
     backgroundColor: palette.white,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    paddingHorizontal: 20,
+    borderTopLeftRadius: radius._3xl,
+    borderTopRightRadius: radius._3xl,
+    paddingHorizontal: space.xl,
     paddingTop: 26,
   },
   gap20: { height: 20 },

@@ -11,6 +11,7 @@ import { useNativeDriver } from '../ui/motion';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { isNameValid, MAX_NAME_LENGTH, MAX_REFERRAL_LENGTH, submitName, type NamePage } from './nameActions';
 import { usePageShown } from '../ui/pageShown';
+import { bodySize, displaySize, radius, space } from '../theme/tokens';
 
 /** "/welcome/name": the signed-in user without a name gives one; the router moves on once saved. */
 export function NameEntryScreen() {
@@ -161,15 +162,15 @@ function Wave() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   bar: { backgroundColor: palette.white, elevation: 0 },
-  body: { flex: 1, paddingHorizontal: 24, paddingTop: 8, paddingBottom: 16 },
+  body: { flex: 1, paddingHorizontal: space._2xl, paddingTop: space.sm, paddingBottom: space.lg },
   wave: { fontSize: 44, alignSelf: 'flex-start' },
-  welcome: { ...displayStyle(26, palette.ink, 800), marginTop: 16 },
-  ask: { ...bodyStyle(15, palette.secondaryText), marginTop: 8 },
+  welcome: { ...displayStyle(displaySize._6xl, palette.ink, 800), marginTop: space.lg },
+  ask: { ...bodyStyle(bodySize.lg, palette.secondaryText), marginTop: space.sm },
   gap28: { height: 28 },
-  gap12: { marginTop: 12 },
-  outline: { borderRadius: 14 },
-  nameText: bodyStyle(17, palette.ink, 700),
-  referralText: bodyStyle(16, palette.ink, 700),
+  gap12: { marginTop: space.md },
+  outline: { borderRadius: radius.mdPlus },
+  nameText: bodyStyle(bodySize._2xl, palette.ink, 700),
+  referralText: bodyStyle(bodySize.xl, palette.ink, 700),
   referralButton: { alignSelf: 'flex-start' },
   spacer: { flex: 1 },
 });

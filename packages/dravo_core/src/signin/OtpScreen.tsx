@@ -12,6 +12,7 @@ import { useResendCountdown } from './countdown';
 import { resendLoginOtp, verifyLoginOtp, type OtpPage } from './otpActions';
 import { usePageShown } from '../ui/pageShown';
 import { spacedPhone } from './phone';
+import { bodySize, space } from '../theme/tokens';
 
 const OVERSHOOT = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 
@@ -88,7 +89,7 @@ export function OtpScreen({ phone, resendSeconds, onClose }: Props) {
               icon={({ color }) => <MaterialIcons name="refresh" size={18} color={color} />}
               textColor={palette.brand}
               accessibilityLabel={resending ? 'Sending…' : 'Resend SMS'}
-              labelStyle={bodyStyle(14, undefined, 700)}
+              labelStyle={bodyStyle(bodySize.base, undefined, 700)}
             >
               {resending ? 'Sending…' : 'Resend SMS'}
             </Button>
@@ -141,18 +142,18 @@ function Status({ verifying, error }: { verifying: boolean; error: string | null
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   bar: { backgroundColor: palette.white },
-  column: { padding: 24, alignItems: 'center' },
+  column: { padding: space._2xl, alignItems: 'center' },
   badge: { width: 72, height: 72, borderRadius: 36, backgroundColor: palette.brandTint, alignItems: 'center', justifyContent: 'center' },
-  sentTo: { ...bodyStyle(15, palette.secondaryText), textAlign: 'center', marginTop: 24 },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 6 },
-  phone: bodyStyle(16, palette.ink, 700),
-  edit: { marginLeft: 6 },
+  sentTo: { ...bodyStyle(bodySize.lg, palette.secondaryText), textAlign: 'center', marginTop: space._2xl },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: space.xsPlus },
+  phone: bodyStyle(bodySize.xl, palette.ink, 700),
+  edit: { marginLeft: space.xsPlus },
   gap32: { height: 32 },
   gap14: { height: 14 },
   gap28: { height: 28 },
   status: { minHeight: 20, alignSelf: 'stretch', alignItems: 'center' },
   verifying: { flexDirection: 'row', alignItems: 'center' },
-  verifyingText: { ...bodyStyle(13, palette.secondaryText, 600), marginLeft: 10 },
-  error: { ...bodyStyle(13, palette.brandDark, 600), textAlign: 'center' },
-  countdown: { ...bodyStyle(13.5, palette.secondaryText), textAlign: 'center' },
+  verifyingText: { ...bodyStyle(bodySize.md, palette.secondaryText, 600), marginLeft: space.smPlus },
+  error: { ...bodyStyle(bodySize.md, palette.brandDark, 600), textAlign: 'center' },
+  countdown: { ...bodyStyle(bodySize.mdPlus, palette.secondaryText), textAlign: 'center' },
 });

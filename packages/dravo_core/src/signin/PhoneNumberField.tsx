@@ -4,6 +4,7 @@ import { bodyStyle, hintStyle } from '../text/styles';
 import { palette, useAppTheme } from '../theme/palette';
 import { useNativeDriver } from '../ui/motion';
 import { phoneEntry, type PhoneEntry } from './phone';
+import { bodySize, radius, space } from '../theme/tokens';
 
 type Props = {
   /** The text the field shows; the number is read from it by the one phone rule. */
@@ -66,28 +67,28 @@ function ErrorText({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   // With large text the field moves under the prefix rather than run off the screen.
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: space.smPlus },
   prefix: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
+    paddingHorizontal: space.mdPlus,
     borderWidth: 1.2,
     borderColor: palette.hairline,
-    borderRadius: 14,
-    marginRight: 10,
+    borderRadius: radius.mdPlus,
+    marginRight: space.smPlus,
   },
-  flag: { fontSize: 18, marginRight: 6 },
-  code: bodyStyle(16, palette.ink, 700),
+  flag: { fontSize: 18, marginRight: space.xsPlus },
+  code: bodyStyle(bodySize.xl, palette.ink, 700),
   input: {
     flex: 1,
     minWidth: 120,
     height: 56,
-    paddingHorizontal: 14,
-    ...bodyStyle(17, palette.ink, 700),
+    paddingHorizontal: space.mdPlus,
+    ...bodyStyle(bodySize._2xl, palette.ink, 700),
     letterSpacing: 1.2,
   },
   // The hint is drawn in the field's own style; while it shows, the field takes the hint's.
   hint: { ...hintStyle, letterSpacing: 0 },
-  error: { ...bodyStyle(12.5, palette.brandDark, 600), marginLeft: 4, marginTop: 8 },
+  error: { ...bodyStyle(bodySize.smPlus, palette.brandDark, 600), marginLeft: space.xs, marginTop: space.sm },
 });

@@ -1,5 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 import { palette } from '../theme/palette';
+import { bodySize, displaySize } from '../theme/tokens';
 
 export const INK = palette.ink;
 
@@ -37,10 +38,10 @@ export function displayStyle(size: number, color: string = INK, weight: number =
 }
 
 /** Every top bar's title: the theme gives app bars the display face at 18, weight 600. */
-export const appBarTitleStyle: TextStyle = displayStyle(18, INK, 600);
+export const appBarTitleStyle: TextStyle = displayStyle(displaySize.xl, INK, 600);
 
 /** A text field's hint: lighter and smaller than typed text, so it never reads as an answer. */
-export const hintStyle: TextStyle = bodyStyle(15, palette.hint);
+export const hintStyle: TextStyle = bodyStyle(bodySize.lg, palette.hint);
 
 // Glyphs the display face (Outfit) does not carry. The browser falls back along the family
 // list by itself; Android takes one family, so `DisplayText` draws these in the body face.

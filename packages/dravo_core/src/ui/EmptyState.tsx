@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { bodyStyle, displayStyle } from '../text/styles';
 import { palette } from '../theme/palette';
 import { useNativeDriver } from './motion';
+import { bodySize, displaySize, space } from '../theme/tokens';
 
 const POP_MS = 450;
 // Overshoots a little before settling, so the emoji pops in.
@@ -40,7 +41,7 @@ export function EmptyState({ emoji, title, message }: Props) {
 const styles = StyleSheet.create({
   // No fill of its own: it takes the background of the page it stands on (grey under a grey bar).
   page: { flex: 1 },
-  column: { flex: 1, padding: 32, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1, padding: space._4xl, alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: 120,
     height: 120,
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   emoji: { fontSize: 56 },
-  title: { ...displayStyle(22, palette.ink, 800), textAlign: 'center', marginTop: 24 },
-  message: { ...bodyStyle(14, palette.secondaryText), textAlign: 'center', marginTop: 8 },
+  title: { ...displayStyle(displaySize._4xl, palette.ink, 800), textAlign: 'center', marginTop: space._2xl },
+  message: { ...bodyStyle(bodySize.base, palette.secondaryText), textAlign: 'center', marginTop: space.sm },
 });

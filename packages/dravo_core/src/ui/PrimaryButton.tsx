@@ -5,6 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { bodyStyle } from '../text/styles';
 import { palette } from '../theme/palette';
 import { useNativeDriver } from './motion';
+import { bodySize, radius, space } from '../theme/tokens';
 
 const FADE_MS = 180;
 
@@ -69,14 +70,14 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     minHeight: 54,
-    borderRadius: 14,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    borderRadius: radius.mdPlus,
+    paddingHorizontal: space._2xl,
+    paddingVertical: space.md,
     justifyContent: 'center',
     alignItems: 'center',
   },
   spinner: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: bodyStyle(16, palette.white, 700),
-  icon: { marginLeft: 8 },
+  label: bodyStyle(bodySize.xl, palette.white, 700),
+  icon: { marginLeft: space.sm },
 });

@@ -2,6 +2,7 @@ import { MaterialIcons } from './icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { bodyStyle } from '../text/styles';
 import { palette } from '../theme/palette';
+import { bodySize } from '../theme/tokens';
 import { quantityBounds } from './quantityBounds';
 
 type Props = {
@@ -25,7 +26,7 @@ export function QuantityStepper({ quantity, onChanged, allowZero = false, compac
         onPress={() => onChanged(quantity - 1)}
       />
       <Text
-        style={[styles.count, bodyStyle(compact ? 14 : 16, palette.brandDark, 800), { width: compact ? 22 : 28 }]}
+        style={[styles.count, bodyStyle(compact ? bodySize.base : bodySize.xl, palette.brandDark, 800), { width: compact ? 22 : 28 }]}
         aria-label={`Quantity ${quantity}`}
       >
         {String(quantity)}

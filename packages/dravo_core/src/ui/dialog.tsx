@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { bodyStyle, displayStyle } from '../text/styles';
 import { palette } from '../theme/palette';
+import { bodySize, displaySize, radius } from '../theme/tokens';
 
 export type ConfirmDialogOptions = {
   title: string;
@@ -97,7 +98,7 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white, borderRadius: 20 },
-  title: { ...displayStyle(18, palette.ink) },
-  message: { ...bodyStyle(14, palette.secondaryText) },
+  dialog: { backgroundColor: palette.white, borderRadius: radius.xl },
+  title: { ...displayStyle(displaySize.xl, palette.ink) },
+  message: { ...bodyStyle(bodySize.base, palette.secondaryText) },
 });

@@ -5,6 +5,7 @@ import { Snackbar } from 'react-native-paper';
 import { bodyStyle } from '../text/styles';
 import { palette } from '../theme/palette';
 import { bottomControls, snackLift, watchBottomControls, type ControlFrame } from './snackClearance';
+import { bodySize, radius, space } from '../theme/tokens';
 
 // `page`: the page shown when the snack was made; `toNextPage`: it goes with the customer to the next one.
 type Snack = { id: number; message: string; error: boolean; page: string | null; toNextPage: boolean };
@@ -134,8 +135,8 @@ export function SnackHost() {
 
 const styles = StyleSheet.create({
   wrapper: { zIndex: 1000, pointerEvents: 'box-none' },
-  bar: { backgroundColor: palette.ink, borderRadius: 12, pointerEvents: 'box-none' },
+  bar: { backgroundColor: palette.ink, borderRadius: radius.md, pointerEvents: 'box-none' },
   passThrough: { pointerEvents: 'none' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { ...bodyStyle(14, palette.white, 600), marginLeft: 10, flex: 1 },
+  text: { ...bodyStyle(bodySize.base, palette.white, 600), marginLeft: space.smPlus, flex: 1 },
 });

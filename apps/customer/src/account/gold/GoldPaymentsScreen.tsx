@@ -4,7 +4,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { bodyStyle, DisplayText, displayStyle, formatRupees, palette } from 'dravo_core';
+import { bodyStyle, DisplayText, displayStyle, formatRupees, palette, bodySize, displaySize, radius, space } from 'dravo_core';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 import { CentredSpinner, PlainPage } from '../../ui/PlainPage';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
@@ -30,7 +30,7 @@ export function GoldPaymentsScreen() {
       payments.length === 0 ? (
         <ScrollView contentContainerStyle={styles.empty} refreshControl={refresh}>
           <MaterialIcons name="workspace-premium" size={56} color={palette.hint} />
-          <Text style={bodyStyle(15, palette.secondaryText, 600)}>No membership payments yet</Text>
+          <Text style={bodyStyle(bodySize.lg, palette.secondaryText, 600)}>No membership payments yet</Text>
           <Button
             mode="contained"
             buttonColor={palette.brand}
@@ -64,25 +64,25 @@ function PaymentCard({ payment }: { payment: GoldPayment }) {
     <View style={styles.card} testID="gold-payment">
       <View style={styles.top}>
         <MaterialIcons name="workspace-premium" size={22} color={palette.goldBright} />
-        <Text style={[bodyStyle(15, palette.ink, 700), styles.grow]}>{payment.plan}</Text>
-        <DisplayText style={displayStyle(17, palette.ink, 800)}>{formatRupees(payment.price)}</DisplayText>
+        <Text style={[bodyStyle(bodySize.lg, palette.ink, 700), styles.grow]}>{payment.plan}</Text>
+        <DisplayText style={displayStyle(displaySize.lg, palette.ink, 800)}>{formatRupees(payment.price)}</DisplayText>
       </View>
-      <Text style={bodyStyle(13, palette.secondaryText)}>{purchaseLine(payment)}</Text>
-      <Text style={bodyStyle(13, palette.secondaryText)}>{paymentLine(payment)}</Text>
-      {payment.reference !== null ? <Text style={bodyStyle(13, palette.secondaryText)}>{`Ref: ${payment.reference}`}</Text> : null}
+      <Text style={bodyStyle(bodySize.md, palette.secondaryText)}>{purchaseLine(payment)}</Text>
+      <Text style={bodyStyle(bodySize.md, palette.secondaryText)}>{paymentLine(payment)}</Text>
+      {payment.reference !== null ? <Text style={bodyStyle(bodySize.md, palette.secondaryText)}>{`Ref: ${payment.reference}`}</Text> : null}
       <View style={[styles.chip, { backgroundColor: `${chip.color}1F` }]}>
-        <Text style={bodyStyle(12, chip.color, 700)}>{chip.label}</Text>
+        <Text style={bodyStyle(bodySize.sm, chip.color, 700)}>{chip.label}</Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  empty: { padding: 32, alignItems: 'center', gap: 14 },
-  list: { padding: 16 },
+  empty: { padding: space._4xl, alignItems: 'center', gap: space.mdPlus },
+  list: { padding: space.lg },
   gap: { height: 10 },
-  card: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.hairline, borderRadius: 16, padding: 14, gap: 6 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  card: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.hairline, borderRadius: radius.lg, padding: space.mdPlus, gap: space.xsPlus },
+  top: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   grow: { flex: 1 },
-  chip: { alignSelf: 'flex-start', borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4 },
+  chip: { alignSelf: 'flex-start', borderRadius: radius.xl, paddingHorizontal: space.smPlus, paddingVertical: space.xs },
 });

@@ -4,7 +4,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
-import { bodyStyle, DisplayText, displayStyle, formatRupees, palette, usePageShown, useNativeDriver } from 'dravo_core';
+import { bodyStyle, DisplayText, displayStyle, formatRupees, palette, usePageShown, useNativeDriver, bodySize, displaySize, radius, space } from 'dravo_core';
 import { goldButtonLabel, goldProvider, membershipLine, preselectedPlan, type GoldOverview, type GoldPlan } from './gold';
 import { joinGold } from './joinGold';
 import { ErrorRetry } from '../../ui/ErrorRetry';
@@ -72,22 +72,22 @@ function GoldContent({
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <Badge />
-      <Text style={[displayStyle(26, palette.goldBright, 800), styles.centred]} role="heading">
+      <Text style={[displayStyle(displaySize._6xl, palette.goldBright, 800), styles.centred]} role="heading">
         Varnel Gold
       </Text>
-      <Text style={[bodyStyle(14, 'rgba(255,255,255,0.7)'), styles.centred]}>
+      <Text style={[bodyStyle(bodySize.base, 'rgba(255,255,255,0.7)'), styles.centred]}>
         {member ? 'You are a Gold member ✨' : 'Save on every order'}
       </Text>
       {overview.membership !== null ? (
         <GoldCard>
-          <Text style={[displayStyle(17, palette.white, 800), styles.centred]}>{overview.membership.plan}</Text>
-          <Text style={[bodyStyle(13, 'rgba(255,255,255,0.7)'), styles.centred]}>{membershipLine(overview.membership)}</Text>
+          <Text style={[displayStyle(displaySize.lg, palette.white, 800), styles.centred]}>{overview.membership.plan}</Text>
+          <Text style={[bodyStyle(bodySize.md, 'rgba(255,255,255,0.7)'), styles.centred]}>{membershipLine(overview.membership)}</Text>
         </GoldCard>
       ) : null}
       {benefits.map((benefit) => (
         <GoldBenefitRow key={benefit.title} icon={benefit.icon} title={benefit.title} subtitle={benefit.subtitle} />
       ))}
-      <Text style={[displayStyle(18, palette.white, 800), styles.heading]}>{member ? 'Extend your membership' : 'Choose a plan'}</Text>
+      <Text style={[displayStyle(displaySize.xl, palette.white, 800), styles.heading]}>{member ? 'Extend your membership' : 'Choose a plan'}</Text>
       {overview.plans.map((plan) => (
         <PlanCard key={plan.id} plan={plan} selected={plan.id === selectedPlanId} onTap={() => onSelect(plan.id)} />
       ))}
@@ -100,9 +100,9 @@ function GoldContent({
         aria-busy={busy}
         style={[styles.buy, !enabled && styles.buyDisabled]}
       >
-        <Text style={bodyStyle(16, palette.night, 800)}>{goldButtonLabel(busy, member)}</Text>
+        <Text style={bodyStyle(bodySize.xl, palette.night, 800)}>{goldButtonLabel(busy, member)}</Text>
       </Pressable>
-      <Text style={[bodyStyle(12, 'rgba(255,255,255,0.54)'), styles.centred]}>
+      <Text style={[bodyStyle(bodySize.sm, 'rgba(255,255,255,0.54)'), styles.centred]}>
         Varnel Money balance is used first. Membership starts right after payment.
       </Text>
       {overview.history.length > 0 ? (
@@ -145,8 +145,8 @@ export function GoldBenefitRow({ icon, title, subtitle }: { icon: 'delivery-dini
         <MaterialIcons name={icon} size={22} color={palette.goldBright} />
       </View>
       <View style={styles.grow}>
-        <Text style={bodyStyle(15, palette.white, 700)}>{title}</Text>
-        <Text style={bodyStyle(13, 'rgba(255,255,255,0.6)')}>{subtitle}</Text>
+        <Text style={bodyStyle(bodySize.lg, palette.white, 700)}>{title}</Text>
+        <Text style={bodyStyle(bodySize.md, 'rgba(255,255,255,0.6)')}>{subtitle}</Text>
       </View>
     </View>
   );
@@ -172,10 +172,10 @@ function PlanCard({ plan, selected, onTap }: { plan: GoldPlan; selected: boolean
       <Animated.View style={[styles.plan, { borderColor, borderWidth }]}>
         <MaterialIcons name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={palette.goldBright} />
         <View style={styles.grow}>
-          <Text style={bodyStyle(16, palette.white, 700)}>{plan.name}</Text>
-          <Text style={bodyStyle(13, 'rgba(255,255,255,0.6)')}>{`${plan.durationDays} days`}</Text>
+          <Text style={bodyStyle(bodySize.xl, palette.white, 700)}>{plan.name}</Text>
+          <Text style={bodyStyle(bodySize.md, 'rgba(255,255,255,0.6)')}>{`${plan.durationDays} days`}</Text>
         </View>
-        <DisplayText style={displayStyle(18, palette.white, 800)}>{formatRupees(plan.price)}</DisplayText>
+        <DisplayText style={displayStyle(displaySize.xl, palette.white, 800)}>{formatRupees(plan.price)}</DisplayText>
       </Animated.View>
     </Pressable>
   );
@@ -185,15 +185,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.night },
   bar: { backgroundColor: palette.night },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { paddingHorizontal: 20, paddingBottom: 24, gap: 12 },
+  column: { paddingHorizontal: space.xl, paddingBottom: space._2xl, gap: space.md },
   centred: { textAlign: 'center' },
   badge: { alignSelf: 'center', height: 64 },
-  card: { backgroundColor: 'rgba(255,255,255,0.08)', borderRadius: 18, borderWidth: 1, borderColor: 'rgba(232,185,49,0.5)', padding: 16, gap: 4 },
-  benefit: { flexDirection: 'row', alignItems: 'center', gap: 14, marginBottom: 2 },
-  benefitTile: { width: 44, height: 44, borderRadius: 12, backgroundColor: 'rgba(232,185,49,0.15)', alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: 'rgba(255,255,255,0.08)', borderRadius: radius.lgPlus, borderWidth: 1, borderColor: 'rgba(232,185,49,0.5)', padding: space.lg, gap: space.xs },
+  benefit: { flexDirection: 'row', alignItems: 'center', gap: space.mdPlus, marginBottom: space._2xs },
+  benefitTile: { width: 44, height: 44, borderRadius: radius.md, backgroundColor: 'rgba(232,185,49,0.15)', alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
-  heading: { marginTop: 8 },
-  plan: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 18, backgroundColor: 'rgba(255,255,255,0.06)' },
-  buy: { backgroundColor: palette.goldBright, borderRadius: 14, minHeight: 54, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  heading: { marginTop: space.sm },
+  plan: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.lg, borderRadius: radius.lgPlus, backgroundColor: 'rgba(255,255,255,0.06)' },
+  buy: { backgroundColor: palette.goldBright, borderRadius: radius.mdPlus, minHeight: 54, alignItems: 'center', justifyContent: 'center', marginTop: space.sm },
   buyDisabled: { opacity: 0.5 },
 });

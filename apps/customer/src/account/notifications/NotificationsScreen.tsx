@@ -2,7 +2,7 @@ import { MaterialIcons } from '../../ui/icons';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { bodyStyle, palette } from 'dravo_core';
+import { bodyStyle, palette, bodySize, radius, space } from 'dravo_core';
 import { feedEntries, notificationIcon, type AppNotification } from './notificationFeed';
 import { shortDateTime } from '../../ui/shortDateTime';
 import { discardNotificationsAtom, markReadAfterFirstLoad, notificationsProvider } from './notificationsProvider';
@@ -36,7 +36,7 @@ export function NotificationsScreen({ onOpenOrder }: { onOpenOrder: OpenOrder })
   else if (entries.length === 0) {
     body = (
       <View style={styles.centre}>
-        <Text style={bodyStyle(15, palette.secondaryText)}>You are all caught up 🎉</Text>
+        <Text style={bodyStyle(bodySize.lg, palette.secondaryText)}>You are all caught up 🎉</Text>
       </View>
     );
   } else {
@@ -66,12 +66,12 @@ function NotificationRow({ notification, onOpenOrder }: { notification: AppNotif
         <MaterialIcons name={notificationIcon(notification.type)} size={22} color={palette.brand} />
       </View>
       <View style={styles.texts}>
-        <Text style={bodyStyle(15, palette.ink, 700)}>{notification.title}</Text>
+        <Text style={bodyStyle(bodySize.lg, palette.ink, 700)}>{notification.title}</Text>
         {/* The body takes up to three lines; the date always shows under it. */}
-        <Text style={bodyStyle(13, palette.secondaryText, 500)} numberOfLines={3}>
+        <Text style={bodyStyle(bodySize.md, palette.secondaryText, 500)} numberOfLines={3}>
           {notification.body}
         </Text>
-        <Text style={bodyStyle(12, palette.hint, 500)}>{shortDateTime(notification.createdAt)}</Text>
+        <Text style={bodyStyle(bodySize.sm, palette.hint, 500)}>{shortDateTime(notification.createdAt)}</Text>
       </View>
     </>
   );
@@ -97,10 +97,10 @@ function NotificationRow({ notification, onOpenOrder }: { notification: AppNotif
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  list: { padding: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._2xl },
+  list: { padding: space.lg },
   separator: { height: 10 },
-  card: { flexDirection: 'row', borderRadius: 14, padding: 14, gap: 12, alignItems: 'flex-start' },
-  iconCircle: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.brandTint, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 4 },
+  card: { flexDirection: 'row', borderRadius: radius.mdPlus, padding: space.mdPlus, gap: space.md, alignItems: 'flex-start' },
+  iconCircle: { width: 40, height: 40, borderRadius: radius.xl, backgroundColor: palette.brandTint, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: space.xs },
 });

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, HelperText, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { appBarTitleStyle, bodyStyle, displayStyle, hintStyle, palette, PrimaryButton, sessionProvider, showSnack, type User, usePageShown } from 'dravo_core';
+import { appBarTitleStyle, bodyStyle, displayStyle, hintStyle, palette, PrimaryButton, sessionProvider, showSnack, type User, usePageShown, bodySize, displaySize, space } from 'dravo_core';
 import { saveProfileFields, type ProfileErrors } from './editProfile';
 
 /** Changes the name and e-mail of the signed-in customer. */
@@ -51,7 +51,7 @@ function EditProfileForm({ user }: { user: User }) {
       <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <View style={styles.avatar}>
-            <Text style={displayStyle(30, palette.brandDark, 800)}>{user.initials}</Text>
+            <Text style={displayStyle(displaySize._8xl, palette.brandDark, 800)}>{user.initials}</Text>
           </View>
           <Field label="Name" error={errors.name} errorId="name-error">
             <TextInput
@@ -112,7 +112,7 @@ function EditProfileForm({ user }: { user: User }) {
 
 /** A small label above a form field. */
 export function FieldLabel({ text }: { text: string }) {
-  return <Text style={[bodyStyle(13, palette.secondaryText, 700), styles.label]}>{text}</Text>;
+  return <Text style={[bodyStyle(bodySize.md, palette.secondaryText, 700), styles.label]}>{text}</Text>;
 }
 
 function Field({ label, error, errorId, children }: { label: string; error?: string; errorId?: string; children: ReactNode }) {
@@ -132,7 +132,7 @@ function Field({ label, error, errorId, children }: { label: string; error?: str
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   bar: { backgroundColor: palette.white },
-  column: { padding: 20, gap: 16 },
+  column: { padding: space.xl, gap: space.lg },
   avatar: {
     alignSelf: 'center',
     width: 88,
@@ -142,6 +142,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginBottom: 8, marginLeft: 2 },
-  button: { marginTop: 8 },
+  label: { marginBottom: space.sm, marginLeft: space._2xs },
+  button: { marginTop: space.sm },
 });

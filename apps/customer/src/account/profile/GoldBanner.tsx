@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../ui/icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
-import { bodyStyle, displayStyle, gradients, palette, PressableScale } from 'dravo_core';
+import { bodyStyle, displayStyle, gradients, palette, PressableScale, bodySize, displaySize, radius, space } from 'dravo_core';
 
 const TITLE = 'Join Varnel Gold';
 const LINE = 'Free delivery + extra discounts on every order';
@@ -15,8 +15,8 @@ export function GoldBanner({ onTap }: { onTap: () => void }) {
           <MaterialIcons name="workspace-premium" size={26} color={palette.night} />
         </View>
         <View style={styles.texts}>
-          <Text style={displayStyle(17, palette.yellow, 800)}>{TITLE}</Text>
-          <Text style={bodyStyle(13, 'rgba(255,255,255,0.8)')}>{LINE}</Text>
+          <Text style={displayStyle(displaySize.lg, palette.yellow, 800)}>{TITLE}</Text>
+          <Text style={bodyStyle(bodySize.md, 'rgba(255,255,255,0.8)')}>{LINE}</Text>
         </View>
         <MaterialIcons name="chevron-right" size={22} color={palette.white} />
       </LinearGradient>
@@ -25,7 +25,7 @@ export function GoldBanner({ onTap }: { onTap: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  banner: { borderRadius: 20, padding: 16, flexDirection: 'row', alignItems: 'center', gap: 14 },
-  tile: { width: 44, height: 44, borderRadius: 12, backgroundColor: palette.yellow, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 2 },
+  banner: { borderRadius: radius.xl, padding: space.lg, flexDirection: 'row', alignItems: 'center', gap: space.mdPlus },
+  tile: { width: 44, height: 44, borderRadius: radius.md, backgroundColor: palette.yellow, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: space._2xs },
 });

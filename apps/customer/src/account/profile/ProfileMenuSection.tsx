@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { bodyStyle, displayStyle, haptic, palette } from 'dravo_core';
+import { bodyStyle, displayStyle, haptic, palette, bodySize, displaySize, radius, space } from 'dravo_core';
 import type { ProfileMenuItem } from './profileMenu';
 
 /** A titled white card of menu rows. */
@@ -9,7 +9,7 @@ export function ProfileMenuSection({ title, items }: { title: string; items: Pro
     <View style={styles.card}>
       <View style={styles.heading}>
         <View style={styles.bar} />
-        <Text style={displayStyle(16, palette.ink, 800)}>{title}</Text>
+        <Text style={displayStyle(displaySize.md, palette.ink, 800)}>{title}</Text>
       </View>
       {items.map((item) => (
         <Pressable
@@ -25,7 +25,7 @@ export function ProfileMenuSection({ title, items }: { title: string; items: Pro
           <View style={styles.tile}>
             <MaterialIcons name={item.icon} size={19} color={palette.secondaryText} />
           </View>
-          <Text style={[bodyStyle(15, palette.ink, 600), styles.label]}>{item.label}</Text>
+          <Text style={[bodyStyle(bodySize.lg, palette.ink, 600), styles.label]}>{item.label}</Text>
           <MaterialIcons name="chevron-right" size={20} color={palette.hint} />
         </Pressable>
       ))}
@@ -34,10 +34,10 @@ export function ProfileMenuSection({ title, items }: { title: string; items: Pro
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, borderRadius: 22, paddingVertical: 14 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, marginBottom: 4 },
-  bar: { width: 4, height: 18, borderRadius: 2, backgroundColor: palette.brand },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
-  tile: { width: 34, height: 34, borderRadius: 10, backgroundColor: palette.pageGrey, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: palette.white, borderRadius: radius.xlPlus, paddingVertical: space.mdPlus },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingHorizontal: space.lg, marginBottom: space.xs },
+  bar: { width: 4, height: 18, borderRadius: radius._2xs, backgroundColor: palette.brand },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.smPlus },
+  tile: { width: 34, height: 34, borderRadius: radius.smPlus, backgroundColor: palette.pageGrey, alignItems: 'center', justifyContent: 'center' },
   label: { flex: 1 },
 });

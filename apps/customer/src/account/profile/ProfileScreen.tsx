@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { bodyStyle, openExternalUrl, palette, sessionProvider, webPageUri, usePageShown } from 'dravo_core';
+import { bodyStyle, openExternalUrl, palette, sessionProvider, webPageUri, usePageShown, bodySize, space } from 'dravo_core';
 import { PlainPage } from '../../ui/PlainPage';
 import { GoldBanner } from './GoldBanner';
 import { openSupport } from '../support';
@@ -52,7 +52,7 @@ export function ProfileScreen() {
             Delete account
           </Button>
         </View>
-        <Text style={[bodyStyle(12, palette.hint), styles.version]}>{APP_VERSION_LINE}</Text>
+        <Text style={[bodyStyle(bodySize.sm, palette.hint), styles.version]}>{APP_VERSION_LINE}</Text>
       </ScrollView>
     </PlainPage>
   );
@@ -60,7 +60,7 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageGrey },
-  column: { padding: 16, gap: 16, paddingBottom: 32 },
-  delete: { alignItems: 'center', marginTop: 8 },
+  column: { padding: space.lg, gap: space.lg, paddingBottom: space._4xl },
+  delete: { alignItems: 'center', marginTop: space.sm },
   version: { textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { bodyStyle, DisplayText, displayStyle, formatRupees, palette, PrimaryButton, usePageShown } from 'dravo_core';
+import { bodyStyle, DisplayText, displayStyle, formatRupees, palette, PrimaryButton, usePageShown, bodySize, displaySize, radius, space } from 'dravo_core';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 import { ProgressBar } from '../../ui/ProgressBar';
 import { CentredSpinner, PlainPage } from '../../ui/PlainPage';
@@ -40,8 +40,8 @@ function ReferralContent({ summary }: { summary: ReferralSummary }) {
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <Text style={styles.gift}>🎁</Text>
-      <DisplayText style={[displayStyle(22, palette.ink, 800), styles.centred]}>{texts.headline}</DisplayText>
-      <Text style={[bodyStyle(14, palette.secondaryText), styles.centred]}>{texts.rule}</Text>
+      <DisplayText style={[displayStyle(displaySize._4xl, palette.ink, 800), styles.centred]}>{texts.headline}</DisplayText>
+      <Text style={[bodyStyle(bodySize.base, palette.secondaryText), styles.centred]}>{texts.rule}</Text>
       <View style={styles.codeBox} testID="referral-code-box">
         <Text style={[displayStyle(referralCodeSize(summary.code), palette.ink, 800), styles.code]} testID="referral-code">
           {summary.code}
@@ -75,7 +75,7 @@ function ReferralContent({ summary }: { summary: ReferralSummary }) {
       </View>
       {summary.friends.length > 0 ? (
         <View>
-          <Text style={[displayStyle(17, palette.ink, 800), styles.heading]}>Your friends</Text>
+          <Text style={[displayStyle(displaySize.lg, palette.ink, 800), styles.heading]}>Your friends</Text>
           {summary.friends.map((friend, index) => (
             <ReferralFriendRow key={index} friend={friend} referrerText={referrerText} />
           ))}
@@ -83,7 +83,7 @@ function ReferralContent({ summary }: { summary: ReferralSummary }) {
       ) : null}
       {summary.canApplyCode ? (
         <View>
-          <Text style={[displayStyle(17, palette.ink, 800), styles.heading]}>Got a code from a friend?</Text>
+          <Text style={[displayStyle(displaySize.lg, palette.ink, 800), styles.heading]}>Got a code from a friend?</Text>
           <View style={styles.applyRow}>
             <TextInput
               value={code}
@@ -91,7 +91,7 @@ function ReferralContent({ summary }: { summary: ReferralSummary }) {
               placeholder="Enter referral code"
               placeholderTextColor={palette.hint}
               autoCapitalize="characters"
-              style={[bodyStyle(15, palette.ink, 600), styles.input]}
+              style={[bodyStyle(bodySize.lg, palette.ink, 600), styles.input]}
               aria-label="Enter referral code"
               testID="friend-code-input"
             />
@@ -108,8 +108,8 @@ function ReferralContent({ summary }: { summary: ReferralSummary }) {
 export function StatCard({ value, label }: { value: string; label: string }) {
   return (
     <View style={styles.stat}>
-      <DisplayText style={displayStyle(18, palette.ink, 800)}>{value}</DisplayText>
-      <Text style={bodyStyle(12, palette.secondaryText)}>{label}</Text>
+      <DisplayText style={displayStyle(displaySize.xl, palette.ink, 800)}>{value}</DisplayText>
+      <Text style={bodyStyle(bodySize.sm, palette.secondaryText)}>{label}</Text>
     </View>
   );
 }
@@ -119,8 +119,8 @@ export function ReferralFriendRow({ friend, referrerText }: { friend: ReferralFr
   return (
     <View style={styles.friend} testID="referral-friend">
       <View style={styles.friendTop}>
-        <Text style={[bodyStyle(15, palette.ink, 700), styles.grow]}>{friend.name}</Text>
-        <Text style={bodyStyle(13, progress.color, 700)}>{progress.label}</Text>
+        <Text style={[bodyStyle(bodySize.lg, palette.ink, 700), styles.grow]}>{friend.name}</Text>
+        <Text style={bodyStyle(bodySize.md, progress.color, 700)}>{progress.label}</Text>
       </View>
       <ProgressBar
         label={`${friend.name}: ${progress.label}`}
@@ -136,31 +136,31 @@ export function ReferralFriendRow({ friend, referrerText }: { friend: ReferralFr
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 20, gap: 14 },
+  column: { padding: space.xl, gap: space.mdPlus },
   gift: { fontSize: 64, textAlign: 'center' },
   centred: { textAlign: 'center' },
   codeBox: {
     backgroundColor: palette.white,
-    borderRadius: 18,
+    borderRadius: radius.lgPlus,
     borderWidth: 1.5,
     borderColor: 'rgba(223,7,8,0.4)',
-    paddingLeft: 18,
-    paddingVertical: 10,
+    paddingLeft: space.lgPlus,
+    paddingVertical: space.smPlus,
     flexDirection: 'row',
     alignItems: 'center',
   },
   // minWidth 0: a long code wraps in the room left of "Copy" rather than pushing it out of the box.
   code: { flex: 1, minWidth: 0, letterSpacing: 3 },
   copy: { flexShrink: 0 },
-  inviteContent: { paddingVertical: 6 },
-  stats: { flexDirection: 'row', gap: 10 },
-  stat: { flex: 1, backgroundColor: palette.white, borderRadius: 16, paddingVertical: 14, alignItems: 'center', gap: 2 },
-  heading: { marginTop: 6, marginBottom: 10 },
-  friend: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.hairline, borderRadius: 14, padding: 14, marginBottom: 8, gap: 10 },
+  inviteContent: { paddingVertical: space.xsPlus },
+  stats: { flexDirection: 'row', gap: space.smPlus },
+  stat: { flex: 1, backgroundColor: palette.white, borderRadius: radius.lg, paddingVertical: space.mdPlus, alignItems: 'center', gap: space._2xs },
+  heading: { marginTop: space.xsPlus, marginBottom: space.smPlus },
+  friend: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.hairline, borderRadius: radius.mdPlus, padding: space.mdPlus, marginBottom: space.sm, gap: space.smPlus },
   friendTop: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  applyRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  applyRow: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   // minWidth 0: a web field's own width would push "Apply" off a narrow phone.
-  input: { flex: 1, minWidth: 0, backgroundColor: palette.white, borderRadius: 14, borderWidth: 1, borderColor: palette.hairline, paddingHorizontal: 14, minHeight: 54 },
+  input: { flex: 1, minWidth: 0, backgroundColor: palette.white, borderRadius: radius.mdPlus, borderWidth: 1, borderColor: palette.hairline, paddingHorizontal: space.mdPlus, minHeight: 54 },
   applyButton: { width: 110, flexShrink: 0 },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { bodyStyle, palette, PrimaryButton } from 'dravo_core';
+import { bodyStyle, palette, PrimaryButton, bodySize, space } from 'dravo_core';
 import { PlainPage } from '../../ui/PlainPage';
 import { useBottomControl } from '../../ui/useBottomControl';
 
@@ -21,7 +21,7 @@ export function FormPage({ title, note, children, onSubmit, loading, submitLabel
     <PlainPage title={title}>
       <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
         <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {note ? <Text style={bodyStyle(14, palette.secondaryText)}>{note}</Text> : null}
+          {note ? <Text style={bodyStyle(bodySize.base, palette.secondaryText)}>{note}</Text> : null}
           {children}
         </ScrollView>
         <View ref={submitBar} collapsable={false} style={styles.bar}>
@@ -34,6 +34,6 @@ export function FormPage({ title, note, children, onSubmit, loading, submitLabel
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 16, gap: 14 },
-  bar: { backgroundColor: palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.hairline, padding: 16 },
+  content: { padding: space.lg, gap: space.mdPlus },
+  bar: { backgroundColor: palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.hairline, padding: space.lg },
 });

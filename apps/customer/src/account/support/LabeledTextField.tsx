@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { bodyStyle, palette, useAppTheme } from 'dravo_core';
+import { bodyStyle, palette, useAppTheme, bodySize, space } from 'dravo_core';
 
 type Props = {
   label: string;
@@ -18,7 +18,7 @@ export function LabeledTextField({ label, value, onChangeText, errorText, maxLin
   const multiline = maxLines > 1;
   return (
     <View style={styles.column}>
-      <Text style={bodyStyle(13, palette.secondaryText, 700)}>{label}</Text>
+      <Text style={bodyStyle(bodySize.md, palette.secondaryText, 700)}>{label}</Text>
       <TextInput
         aria-label={label}
         value={value}
@@ -30,18 +30,18 @@ export function LabeledTextField({ label, value, onChangeText, errorText, maxLin
         textAlignVertical={multiline ? 'top' : 'center'}
         style={[
           styles.input,
-          bodyStyle(15),
+          bodyStyle(bodySize.lg),
           { maxHeight: maxLines * LINE_HEIGHT + 24 },
           multiline && { minHeight: 3 * LINE_HEIGHT + 24 },
           errorText ? app.input.error : app.input.enabled,
         ]}
       />
-      {errorText ? <Text style={bodyStyle(12, palette.brand)}>{errorText}</Text> : null}
+      {errorText ? <Text style={bodyStyle(bodySize.sm, palette.brand)}>{errorText}</Text> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 6 },
-  input: { backgroundColor: palette.white, paddingHorizontal: 14, paddingVertical: 12, lineHeight: LINE_HEIGHT },
+  column: { gap: space.xsPlus },
+  input: { backgroundColor: palette.white, paddingHorizontal: space.mdPlus, paddingVertical: space.md, lineHeight: LINE_HEIGHT },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { bodyStyle, palette } from 'dravo_core';
+import { bodyStyle, palette, bodySize, radius, space } from 'dravo_core';
 import { useScreenWidth } from '../../ui/PhoneColumn';
 import { shortDateTime } from '../../ui/shortDateTime';
 import type { TicketMessage } from './ticketChat';
@@ -13,15 +13,15 @@ export function MessageBubble({ message }: { message: TicketMessage }) {
       testID={mine ? 'bubble-me' : 'bubble-other'}
       style={[styles.bubble, { maxWidth: width * 0.78 }, mine ? styles.mine : styles.theirs]}
     >
-      {message.from === 'support' ? <Text style={bodyStyle(11, palette.brand, 700)}>Varnel support</Text> : null}
-      <Text style={bodyStyle(14, mine ? palette.white : palette.ink)}>{message.body}</Text>
-      <Text style={bodyStyle(11, mine ? 'rgba(255,255,255,0.7)' : palette.hint)}>{shortDateTime(message.at)}</Text>
+      {message.from === 'support' ? <Text style={bodyStyle(bodySize.xs, palette.brand, 700)}>Varnel support</Text> : null}
+      <Text style={bodyStyle(bodySize.base, mine ? palette.white : palette.ink)}>{message.body}</Text>
+      <Text style={bodyStyle(bodySize.xs, mine ? 'rgba(255,255,255,0.7)' : palette.hint)}>{shortDateTime(message.at)}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bubble: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10, gap: 4, marginVertical: 4 },
+  bubble: { borderRadius: radius.lg, paddingHorizontal: space.mdPlus, paddingVertical: space.smPlus, gap: space.xs, marginVertical: space.xs },
   mine: { alignSelf: 'flex-end', backgroundColor: palette.brand },
   theirs: { alignSelf: 'flex-start', backgroundColor: palette.white },
 });

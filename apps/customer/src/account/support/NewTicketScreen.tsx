@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { apiClientProvider, keptIntentKey, kindPrefix, palette, usePageShown } from 'dravo_core';
+import { apiClientProvider, keptIntentKey, kindPrefix, palette, usePageShown, space } from 'dravo_core';
 import { ChoiceChip } from '../../ui/ChoiceChip';
 import { answer } from '../../router/carrier';
 import { FormPage } from './FormPage';
@@ -96,7 +96,7 @@ export function NewTicketScreen({ topics, orderId, orderCode, navId }: Props) {
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   chip: { borderWidth: 1 },
   selected: { backgroundColor: palette.brandTint, borderColor: palette.brand },
   plain: { backgroundColor: palette.white, borderColor: palette.hairline },

@@ -1,10 +1,10 @@
 import { Text } from 'react-native';
-import { displayStyle } from 'dravo_core';
+import { displayStyle, displaySize } from 'dravo_core';
 
 /** A small heading inside a form. */
 export function SectionLabel({ text }: { text: string }) {
   return (
-    <Text style={displayStyle(16)} role="heading">
+    <Text style={displayStyle(displaySize.md)} role="heading">
       {text}
     </Text>
   );

@@ -3,7 +3,7 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
-import { bodyStyle, displayStyle, palette, showSnack, usePageShown } from 'dravo_core';
+import { bodyStyle, displayStyle, palette, showSnack, usePageShown, bodySize, displaySize, radius, space } from 'dravo_core';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 import { CentredSpinner, PlainPage } from '../../ui/PlainPage';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
@@ -85,8 +85,8 @@ function NoTickets() {
   return (
     <View style={styles.empty}>
       <MaterialIcons name="support-agent" size={72} color={palette.brand} />
-      <Text style={displayStyle(22)}>How can we help?</Text>
-      <Text style={[bodyStyle(14, palette.secondaryText), styles.centred]}>
+      <Text style={displayStyle(displaySize._4xl)}>How can we help?</Text>
+      <Text style={[bodyStyle(bodySize.base, palette.secondaryText), styles.centred]}>
         Start a chat with our team about an order, payment or your account. We usually reply within a few hours.
       </Text>
     </View>
@@ -102,20 +102,20 @@ function TicketRow({ ticket, onPress }: { ticket: SupportTicket; onPress: () => 
   return (
     <Pressable style={styles.card} onPress={onPress} role="button" aria-label={ticket.subject} testID="ticket-row">
       <View style={styles.texts}>
-        <Text style={bodyStyle(15, palette.ink, 700)}>{ticket.subject}</Text>
-        <Text style={bodyStyle(13, palette.secondaryText)}>{`${ticket.category} · #${ticket.code}`}</Text>
+        <Text style={bodyStyle(bodySize.lg, palette.ink, 700)}>{ticket.subject}</Text>
+        <Text style={bodyStyle(bodySize.md, palette.secondaryText)}>{`${ticket.category} · #${ticket.code}`}</Text>
       </View>
-      <Text style={bodyStyle(13, status.color, 700)}>{status.label}</Text>
+      <Text style={bodyStyle(bodySize.md, status.color, 700)}>{status.label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, paddingBottom: 96 },
+  list: { padding: space.lg, paddingBottom: 96 },
   separator: { height: 10 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: palette.white, borderRadius: 14, padding: 16 },
-  texts: { flex: 1, gap: 4 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: space.md, backgroundColor: palette.white, borderRadius: radius.mdPlus, padding: space.lg },
+  texts: { flex: 1, gap: space.xs },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md, padding: space._4xl },
   centred: { textAlign: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: palette.brand },
 });

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { apiClientProvider, bodyStyle, keptIntentKey, kindPrefix, palette, usePageShown } from 'dravo_core';
+import { apiClientProvider, bodyStyle, keptIntentKey, kindPrefix, palette, usePageShown, bodySize, radius, space } from 'dravo_core';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 import { GrowingTextInput } from '../../ui/GrowingTextInput';
 import { CentredSpinner, PlainPage } from '../../ui/PlainPage';
@@ -106,14 +106,14 @@ export function TicketChatScreen({ ticketId }: { ticketId: number }) {
           contentContainerStyle={styles.thread}
           ListHeaderComponent={
             view.resolved ? (
-              <Text style={[bodyStyle(13, palette.hint), styles.note]}>Marked resolved. Reply below if you still need help.</Text>
+              <Text style={[bodyStyle(bodySize.md, palette.hint), styles.note]}>Marked resolved. Reply below if you still need help.</Text>
             ) : undefined
           }
           refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} color={palette.brand} />}
         />
         <View ref={composerBar} collapsable={false} style={styles.composer}>
           <GrowingTextInput
-            style={[styles.input, bodyStyle(15)]}
+            style={[styles.input, bodyStyle(bodySize.lg)]}
             lineHeight={20}
             maxLines={4}
             placeholder="Type a message"
@@ -140,23 +140,23 @@ export function TicketChatScreen({ ticketId }: { ticketId: number }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  thread: { padding: 16 },
-  note: { textAlign: 'center', marginTop: 12 },
+  thread: { padding: space.lg },
+  note: { textAlign: 'center', marginTop: space.md },
   composer: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    gap: space.sm,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
     backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.hairline,
   },
   input: {
     flex: 1,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 20,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.smPlus,
+    borderRadius: radius.xl,
     backgroundColor: palette.pageGrey,
   },
 });

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { bodyStyle, DisplayText, displayStyle, formatRupees, palette } from 'dravo_core';
+import { bodyStyle, DisplayText, displayStyle, formatRupees, palette, bodySize, displaySize, radius, space } from 'dravo_core';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 import { CentredSpinner, PlainPage } from '../../ui/PlainPage';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
@@ -33,18 +33,18 @@ function WalletList({ wallet, refreshing, onRefresh }: { wallet: WalletSummary; 
       ListHeaderComponent={
         <>
           <LinearGradient colors={[palette.brandLight, palette.brand, palette.brandDark]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.balance}>
-            <Text style={bodyStyle(14, 'rgba(255,255,255,0.7)', 600)}>Available balance</Text>
-            <DisplayText style={displayStyle(38, palette.white, 800)} testID="wallet-balance">
+            <Text style={bodyStyle(bodySize.base, 'rgba(255,255,255,0.7)', 600)}>Available balance</Text>
+            <DisplayText style={displayStyle(displaySize._11xl, palette.white, 800)} testID="wallet-balance">
               {formatRupees(wallet.balance)}
             </DisplayText>
-            <Text style={bodyStyle(13, 'rgba(255,255,255,0.85)')}>
+            <Text style={bodyStyle(bodySize.md, 'rgba(255,255,255,0.85)')}>
               Use it at checkout on any order. Refunds and rewards land here instantly.
             </Text>
           </LinearGradient>
-          <Text style={[displayStyle(17, palette.ink, 800), styles.heading]}>History</Text>
+          <Text style={[displayStyle(displaySize.lg, palette.ink, 800), styles.heading]}>History</Text>
         </>
       }
-      ListEmptyComponent={<Text style={[bodyStyle(14, palette.secondaryText), styles.empty]}>No transactions yet</Text>}
+      ListEmptyComponent={<Text style={[bodyStyle(bodySize.base, palette.secondaryText), styles.empty]}>No transactions yet</Text>}
       renderItem={({ item }) => <WalletRow entry={item} />}
       refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} color={palette.brand} />}
     />
@@ -59,20 +59,20 @@ function WalletRow({ entry }: { entry: WalletTransaction }) {
         <MaterialIcons name={look.arrow} size={20} color={look.arrowColor} />
       </View>
       <View style={styles.texts}>
-        <Text style={bodyStyle(15, palette.ink, 700)}>{entry.description}</Text>
-        <Text style={bodyStyle(12, palette.secondaryText)}>{walletDate(entry.createdAt)}</Text>
+        <Text style={bodyStyle(bodySize.lg, palette.ink, 700)}>{entry.description}</Text>
+        <Text style={bodyStyle(bodySize.sm, palette.secondaryText)}>{walletDate(entry.createdAt)}</Text>
       </View>
-      <Text style={bodyStyle(15, look.amountColor, 800)}>{look.amountText}</Text>
+      <Text style={bodyStyle(bodySize.lg, look.amountColor, 800)}>{look.amountText}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16 },
-  balance: { borderRadius: 24, padding: 20, gap: 6 },
-  heading: { marginTop: 20, marginBottom: 10 },
-  empty: { textAlign: 'center', marginTop: 16 },
-  row: { backgroundColor: palette.white, borderRadius: 14, padding: 14, marginBottom: 8, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 2 },
+  list: { padding: space.lg },
+  balance: { borderRadius: radius._2xl, padding: space.xl, gap: space.xsPlus },
+  heading: { marginTop: space.xl, marginBottom: space.smPlus },
+  empty: { textAlign: 'center', marginTop: space.lg },
+  row: { backgroundColor: palette.white, borderRadius: radius.mdPlus, padding: space.mdPlus, marginBottom: space.sm, flexDirection: 'row', alignItems: 'center', gap: space.md },
+  circle: { width: 40, height: 40, borderRadius: radius.xl, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: space._2xs },
 });

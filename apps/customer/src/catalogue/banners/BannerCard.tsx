@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import type { Banner } from '../models';
 import { openBannerAction } from './openBannerAction';
+import { radius, glow } from 'dravo_core';
 
 type Props = { banner: Banner; accent: string; width: number; height: number };
 
@@ -49,12 +50,9 @@ export function BannerCard({ banner, accent, width, height }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 22,
+    borderRadius: radius.xlPlus,
     overflow: 'hidden',
-    shadowOffset: { width: 0, height: 8 },
-    shadowOpacity: 1,
-    shadowRadius: 18,
-    elevation: 3,
+    ...glow.banner,
   },
   picture: { width: '100%', height: '100%' },
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },

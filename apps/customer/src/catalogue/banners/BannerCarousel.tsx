@@ -9,6 +9,7 @@ import { carouselLayout, pageAtOffset, startAutoAdvance } from './autoAdvance';
 import { BannerCard } from './BannerCard';
 import { Inert } from '../../ui/Inert';
 import { PageDots } from './PageDots';
+import { space } from 'dravo_core';
 
 const ADVANCE_MS = 500;
 const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1.0);
@@ -129,7 +130,7 @@ function Carousel({ banners, accent, aspectRatio }: { banners: readonly Banner[]
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 8, marginBottom: 14 },
+  box: { marginTop: space.sm, marginBottom: space.mdPlus },
   page: { paddingHorizontal: 5, alignItems: 'center' },
-  single: { marginHorizontal: 16 },
+  single: { marginHorizontal: space.lg },
 });

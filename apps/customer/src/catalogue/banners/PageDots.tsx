@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { palette } from 'dravo_core';
+import { palette, radius, space } from 'dravo_core';
 
 const DOT_MS = 250;
 
@@ -28,6 +28,6 @@ function Dot({ active, accent }: { active: boolean; accent: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
-  dot: { height: 7, borderRadius: 4, marginHorizontal: 3 },
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: space.smPlus },
+  dot: { height: 7, borderRadius: radius.xs, marginHorizontal: 3 },
 });

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../ui/icons';
-import { haptic, PressableScale, palette, useNativeDriver } from 'dravo_core';
+import { haptic, PressableScale, palette, useNativeDriver, radius } from 'dravo_core';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
@@ -40,6 +40,6 @@ export function FavouriteButton({ favourite, onToggle }: { favourite: boolean; o
 
 const styles = StyleSheet.create({
   position: { position: 'absolute', top: 12, right: 12 },
-  circle: { width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(255, 255, 255, 0.92)' },
+  circle: { width: 36, height: 36, borderRadius: radius.lgPlus, backgroundColor: 'rgba(255, 255, 255, 0.92)' },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../ui/icons';
-import { bodyStyle, palette } from 'dravo_core';
+import { bodyStyle, palette, bodySize, space } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 import { ratingColour, ratingText } from './cardRules';
 
@@ -11,13 +11,13 @@ export function RatingBadge({ rating }: { rating: number }) {
       aria-label={`Rated ${ratingText(rating)}`}
       testID="rating-badge"
     >
-      <Text style={bodyStyle(12, palette.white, 800)}>{ratingText(rating)}</Text>
+      <Text style={bodyStyle(bodySize.sm, palette.white, 800)}>{ratingText(rating)}</Text>
       <MaterialIcons name="star" size={13} color={palette.white} style={styles.star} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 7, paddingHorizontal: 6, paddingVertical: 3 },
-  star: { marginLeft: 2 },
+  badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 7, paddingHorizontal: space.xsPlus, paddingVertical: 3 },
+  star: { marginLeft: space._2xs },
 });

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../ui/icons';
 import { router } from 'expo-router';
-import { bodyStyle, displayStyle, PressableScale, VegMark, palette } from 'dravo_core';
+import { bodyStyle, displayStyle, PressableScale, VegMark, palette, bodySize, displaySize, radius, space, elevation } from 'dravo_core';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -35,36 +35,36 @@ export function RestaurantCard({ store }: { store: Store }) {
             {store.isPureVeg ? (
               <View style={[styles.pill, styles.topLeft]}>
                 <VegMark isVeg size={12} />
-                <Text style={[bodyStyle(11, palette.vegGreen, 800), styles.gap5]}>PURE VEG</Text>
+                <Text style={[bodyStyle(bodySize.xs, palette.vegGreen, 800), styles.gap5]}>PURE VEG</Text>
               </View>
             ) : null}
             {badge ? (
               <View style={styles.bottomLeft}>
                 <MaterialIcons name={badge.icon} size={18} color={palette.yellow} />
-                <Text style={[bodyStyle(12.5, palette.white, 800), styles.gap5]} numberOfLines={1}>
+                <Text style={[bodyStyle(bodySize.smPlus, palette.white, 800), styles.gap5]} numberOfLines={1}>
                   {badge.text}
                 </Text>
               </View>
             ) : null}
             <View style={[styles.pill, styles.bottomRight]}>
               <MaterialIcons name={store.isOpen ? 'timer' : 'lock-clock'} size={14} color={store.isOpen ? palette.success : palette.secondaryText} />
-              <Text style={[bodyStyle(11.5, palette.ink, 800), styles.gap3]}>{store.isOpen ? etaLabel(store) : 'Closed now'}</Text>
+              <Text style={[bodyStyle(bodySize.xsPlus, palette.ink, 800), styles.gap3]}>{store.isOpen ? etaLabel(store) : 'Closed now'}</Text>
             </View>
           </View>
           <View style={styles.text}>
             <View style={styles.row}>
-              <Text style={[displayStyle(19, palette.ink, 700), styles.grow]} numberOfLines={2}>
+              <Text style={[displayStyle(displaySize._2xl, palette.ink, 700), styles.grow]} numberOfLines={2}>
                 {store.name}
               </Text>
               {store.ratingCount !== 0 ? <RatingBadge rating={store.rating} /> : <NewBadge />}
             </View>
             <View style={[styles.row, styles.line]}>
-              <Text style={[bodyStyle(13, palette.secondaryText), styles.grow]} numberOfLines={2}>
+              <Text style={[bodyStyle(bodySize.md, palette.secondaryText), styles.grow]} numberOfLines={2}>
                 {cuisinesLine(store)}
               </Text>
-              <Text style={bodyStyle(13, palette.secondaryText)}>{costForTwoText(store)}</Text>
+              <Text style={bodyStyle(bodySize.md, palette.secondaryText)}>{costForTwoText(store)}</Text>
             </View>
-            <Text style={[bodyStyle(13, palette.secondaryText), styles.line]}>{distanceLine(store)}</Text>
+            <Text style={[bodyStyle(bodySize.md, palette.secondaryText), styles.line]}>{distanceLine(store)}</Text>
           </View>
         </PressableScale>
         <FavouriteButton favourite={favourite} onToggle={() => setFavourite((f) => !f)} />
@@ -76,43 +76,39 @@ export function RestaurantCard({ store }: { store: Store }) {
 function NewBadge() {
   return (
     <View style={styles.newBadge}>
-      <Text style={bodyStyle(11, palette.goldText, 800)}>NEW</Text>
+      <Text style={bodyStyle(bodySize.xs, palette.goldText, 800)}>NEW</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   shadow: {
-    marginHorizontal: 16,
-    marginBottom: 18,
-    borderRadius: 22,
+    marginHorizontal: space.lg,
+    marginBottom: space.lgPlus,
+    borderRadius: radius.xlPlus,
     backgroundColor: palette.white,
-    shadowColor: palette.black,
-    shadowOpacity: 0.07,
-    shadowOffset: { width: 0, height: 6 },
-    shadowRadius: 18,
-    elevation: 4,
+    ...elevation.card,
   },
   closed: { opacity: 0.6 },
-  clip: { borderRadius: 22, overflow: 'hidden' },
+  clip: { borderRadius: radius.xlPlus, overflow: 'hidden' },
   picture: { height: 190, width: '100%' },
   pill: {
     position: 'absolute',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.white,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xs,
   },
   topLeft: { top: 12, left: 12 },
   bottomRight: { bottom: 12, right: 12 },
   bottomLeft: { position: 'absolute', left: 12, bottom: 12, right: 120, flexDirection: 'row', alignItems: 'center' },
   gap5: { marginLeft: 5 },
   gap3: { marginLeft: 3 },
-  text: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 14 },
+  text: { paddingHorizontal: space.mdPlus, paddingTop: space.md, paddingBottom: space.mdPlus },
   row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1, marginRight: 8 },
-  line: { marginTop: 4 },
+  grow: { flex: 1, marginRight: space.sm },
+  line: { marginTop: space.xs },
   newBadge: { backgroundColor: palette.cream, borderRadius: 7, paddingHorizontal: 7, paddingVertical: 3 },
 });

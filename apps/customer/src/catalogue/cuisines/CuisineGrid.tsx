@@ -5,6 +5,7 @@ import { ErrorRetry } from '../../ui/ErrorRetry';
 import { cuisinesProvider } from '../feed/feedProviders';
 import type { Cuisine } from '../models';
 import { CuisineTile, CuisineTileSkeleton } from './CuisineTile';
+import { space } from 'dravo_core';
 
 const BAND_HEIGHT = 236;
 const SKELETONS = 12;
@@ -66,6 +67,6 @@ export function CuisineGrid() {
 const styles = StyleSheet.create({
   band: { height: BAND_HEIGHT },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: 8, paddingTop: 4 },
+  content: { paddingHorizontal: space.sm, paddingTop: space.xs },
   column: { height: BAND_HEIGHT - 8, justifyContent: 'space-around' },
 });

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { bodyStyle, PressableScale, SkeletonBox, palette, useNativeDriver } from 'dravo_core';
+import { bodyStyle, PressableScale, SkeletonBox, palette, useNativeDriver, bodySize, space } from 'dravo_core';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { vegFilterProvider } from '../feed/restaurantFilters';
@@ -43,7 +43,7 @@ export function CuisineTile({ cuisine, index }: { cuisine: Cuisine; index: numbe
               testID="cuisine-picture"
             />
           </View>
-          <Text style={[bodyStyle(12.5, palette.secondaryText, 600), styles.name]} numberOfLines={2}>
+          <Text style={[bodyStyle(bodySize.smPlus, palette.secondaryText, 600), styles.name]} numberOfLines={2}>
             {cuisine.name}
           </Text>
         </View>
@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
   inner: { position: 'absolute', width: 46, height: 46, borderRadius: 23, backgroundColor: palette.cuisineGlow },
   picture: { position: 'absolute', width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: 38, textAlign: 'center', lineHeight: 70 },
-  name: { marginTop: 6, textAlign: 'center' },
+  name: { marginTop: space.xsPlus, textAlign: 'center' },
   gap: { height: 8 },
 });

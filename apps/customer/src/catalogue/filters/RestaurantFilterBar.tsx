@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { bodyStyle, palette } from 'dravo_core';
+import { bodyStyle, palette, bodySize, space } from 'dravo_core';
 import { useSheetOpener } from '../../ui/SheetHost';
 import {
   copyFilters,
@@ -51,7 +51,7 @@ export function RestaurantFilterBar() {
           mode="text"
           compact
           textColor={palette.brand}
-          labelStyle={bodyStyle(13, palette.brand, 700)}
+          labelStyle={bodyStyle(bodySize.md, palette.brand, 700)}
           style={styles.clear}
           onPress={() => notifier.clearAll()}
           accessibilityLabel="Clear all"
@@ -66,6 +66,6 @@ export function RestaurantFilterBar() {
 const styles = StyleSheet.create({
   bar: { height: 40, flexDirection: 'row', alignItems: 'center' },
   chips: { flex: 1, height: 40 },
-  row: { paddingLeft: 16, paddingRight: 8, alignItems: 'center' },
-  clear: { marginRight: 16 },
+  row: { paddingLeft: space.lg, paddingRight: space.sm, alignItems: 'center' },
+  clear: { marginRight: space.lg },
 });

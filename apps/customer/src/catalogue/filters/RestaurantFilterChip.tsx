@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../ui/icons';
-import { bodyStyle, PressableScale, palette } from 'dravo_core';
+import { bodyStyle, PressableScale, palette, bodySize, radius, space } from 'dravo_core';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
@@ -41,7 +41,7 @@ export function RestaurantFilterChip({ icon, label, onTap, active, trailing = nu
     >
       <Animated.View style={[styles.chip, { backgroundColor, borderColor }]}>
         <MaterialIcons name={icon} size={16} color={colours.icon} />
-        <Text style={[bodyStyle(13, colours.label, 700), styles.label]}>{label}</Text>
+        <Text style={[bodyStyle(bodySize.md, colours.label, 700), styles.label]}>{label}</Text>
         {trailingIcon ? (
           <View style={styles.trailing} testID={`filter-chip-${label}-${trailingIcon}`}>
             <MaterialIcons name={trailingIcon} size={15} color={colours.icon} />
@@ -53,8 +53,8 @@ export function RestaurantFilterChip({ icon, label, onTap, active, trailing = nu
 }
 
 const styles = StyleSheet.create({
-  spacing: { marginRight: 8 },
-  chip: { height: 40, flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 12, borderWidth: 1.2 },
-  label: { marginLeft: 6 },
-  trailing: { marginLeft: 4 },
+  spacing: { marginRight: space.sm },
+  chip: { height: 40, flexDirection: 'row', alignItems: 'center', borderRadius: radius.md, paddingHorizontal: space.md, borderWidth: 1.2 },
+  label: { marginLeft: space.xsPlus },
+  trailing: { marginLeft: space.xs },
 });

@@ -1,4 +1,4 @@
-import { bodyStyle, displayStyle, palette } from 'dravo_core';
+import { bodyStyle, displayStyle, palette, bodySize, displaySize, space } from 'dravo_core';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { RadioMark } from '../../ui/choiceMarks';
@@ -11,7 +11,7 @@ type Props = { current: RestaurantSort; onPick: (sort: RestaurantSort) => void }
 export function SortSheet({ current, onPick }: Props) {
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.column}>
-      <Text style={[displayStyle(18), styles.title]}>Sort by</Text>
+      <Text style={[displayStyle(displaySize.xl), styles.title]}>Sort by</Text>
       <View role="radiogroup" aria-label="Sort by">
         {restaurantSortLabels.map(([key, label]) => (
           <Pressable
@@ -24,7 +24,7 @@ export function SortSheet({ current, onPick }: Props) {
             style={styles.row}
             testID={`sort-${key}`}
           >
-            <Text style={[bodyStyle(15), styles.grow]}>{label}</Text>
+            <Text style={[bodyStyle(bodySize.lg), styles.grow]}>{label}</Text>
             <RadioMark checked={key === current} color={palette.brand} />
           </Pressable>
         ))}
@@ -34,9 +34,9 @@ export function SortSheet({ current, onPick }: Props) {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingBottom: 8 },
-  title: { marginHorizontal: 20, marginBottom: 8 },
+  column: { paddingBottom: space.sm },
+  title: { marginHorizontal: space.xl, marginBottom: space.sm },
   // The library's radio item: 8 above and below its 36 mark, 16 at the sides.
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm, paddingHorizontal: space.lg },
   grow: { flex: 1 },
 });

@@ -1,4 +1,4 @@
-import { bodyStyle, haptic, palette } from 'dravo_core';
+import { bodyStyle, haptic, palette, bodySize, radius, space } from 'dravo_core';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NetworkPicture } from '../../ui/NetworkPicture';
@@ -37,7 +37,7 @@ export function CategoryRailTile({ label, emoji, image, selected, onTap }: Props
         />
       </Animated.View>
       <View style={styles.labelBox}>
-        <Text style={[selected ? bodyStyle(11.5, palette.ink, 800) : bodyStyle(11.5, palette.secondaryText, 500), styles.label]} numberOfLines={2}>
+        <Text style={[selected ? bodyStyle(bodySize.xsPlus, palette.ink, 800) : bodyStyle(bodySize.xsPlus, palette.secondaryText, 500), styles.label]} numberOfLines={2}>
           {label}
         </Text>
       </View>
@@ -47,13 +47,13 @@ export function CategoryRailTile({ label, emoji, image, selected, onTap }: Props
 }
 
 const styles = StyleSheet.create({
-  tile: { paddingLeft: 6, paddingTop: 12, paddingRight: 8, paddingBottom: 10, alignItems: 'center' },
-  circle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  tile: { paddingLeft: space.xsPlus, paddingTop: space.md, paddingRight: space.sm, paddingBottom: space.smPlus, alignItems: 'center' },
+  circle: { width: 56, height: 56, borderRadius: radius._3xl, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   picture: { position: 'absolute', top: 6, left: 6, right: 6, bottom: 6 },
   emoji: { fontSize: 26 },
   // The label may reach 4 px into the tile's side padding: drawn bold, "Dairy, Bread" needs 70 px
   // of the 69 left between the paddings and would be cut to "Dairy, Bread & …".
-  labelBox: { alignSelf: 'stretch', marginHorizontal: -4, marginTop: 6 },
+  labelBox: { alignSelf: 'stretch', marginHorizontal: -4, marginTop: space.xsPlus },
   label: { textAlign: 'center' },
-  bar: { position: 'absolute', right: 0, top: 8, bottom: 8, width: 4, backgroundColor: GROCERY_GREEN, borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
+  bar: { position: 'absolute', right: 0, top: 8, bottom: 8, width: 4, backgroundColor: GROCERY_GREEN, borderTopLeftRadius: radius.xs, borderBottomLeftRadius: radius.xs },
 });

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '../../ui/icons';
 import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import { appBarTitleStyle, bodyStyle, PressableScale, valueOf, palette } from 'dravo_core';
+import { appBarTitleStyle, bodyStyle, PressableScale, valueOf, palette, bodySize, radius, space } from 'dravo_core';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -89,7 +89,7 @@ function CategoryAppBar({ title }: { title: string }) {
         </Text>
         {location !== null ? (
           <Pressable onPress={() => void openLocation()} style={styles.locationLine} role="button">
-            <Text style={[bodyStyle(12, GROCERY_GREEN, 600), styles.shrink]} numberOfLines={1}>
+            <Text style={[bodyStyle(bodySize.sm, GROCERY_GREEN, 600), styles.shrink]} numberOfLines={1}>
               {deliveringToText(location)}
             </Text>
             <MaterialIcons name="arrow-drop-down" size={18} color={GROCERY_GREEN} />
@@ -136,7 +136,7 @@ function CategoryProducts({ slug, sort, emptyText, onSort }: ProductsProps) {
             >
               <View style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}>
                 <MaterialCommunityIcons name="swap-vertical" size={16} color={palette.secondaryText} />
-                <Text style={[bodyStyle(13, palette.ink, 700), styles.chipText]}>{sortChipLabel(sort)}</Text>
+                <Text style={[bodyStyle(bodySize.md, palette.ink, 700), styles.chipText]}>{sortChipLabel(sort)}</Text>
                 <MaterialIcons name="keyboard-arrow-down" size={18} color={palette.ink} />
               </View>
             </PressableScale>
@@ -159,11 +159,11 @@ const styles = StyleSheet.create({
   rail: { width: 84, flexGrow: 0, borderRightWidth: 1, borderRightColor: palette.hairline },
   railEnd: { paddingBottom: 100 },
   products: { flex: 1 },
-  chipRow: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 10, paddingBottom: 4 },
-  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 6 },
+  chipRow: { flexDirection: 'row', paddingHorizontal: space.smPlus, paddingTop: space.smPlus, paddingBottom: space.xs },
+  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: radius.md, borderWidth: 1, paddingHorizontal: space.smPlus, paddingVertical: space.xsPlus },
   chipPlain: { backgroundColor: palette.white, borderColor: palette.hairline },
   chipChosen: { backgroundColor: PALE_GREEN, borderColor: GROCERY_GREEN },
-  chipText: { marginHorizontal: 4 },
+  chipText: { marginHorizontal: space.xs },
   end: { height: 100 },
   cartBar: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });

@@ -1,4 +1,4 @@
-import { bodyStyle, PressableScale, palette } from 'dravo_core';
+import { bodyStyle, PressableScale, palette, bodySize, radius, space } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import type { GroceryCategory } from './groceryHome';
@@ -21,7 +21,7 @@ export function GroceryCategoryTile({ category, width, onTap }: Props) {
           fallback={<Text style={styles.emoji}>{categoryEmoji(category)}</Text>}
         />
       </View>
-      <Text style={[bodyStyle(11.5, palette.ink, 700), styles.name]} numberOfLines={2}>
+      <Text style={[bodyStyle(bodySize.xsPlus, palette.ink, 700), styles.name]} numberOfLines={2}>
         {category.name}
       </Text>
     </PressableScale>
@@ -29,8 +29,8 @@ export function GroceryCategoryTile({ category, width, onTap }: Props) {
 }
 
 const styles = StyleSheet.create({
-  square: { backgroundColor: PALE_GREEN, borderRadius: 18, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  square: { backgroundColor: PALE_GREEN, borderRadius: radius.lgPlus, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   picture: { position: 'absolute', top: 6, left: 6, right: 6, bottom: 6 },
   emoji: { fontSize: 30 },
-  name: { marginTop: 6, textAlign: 'center' },
+  name: { marginTop: space.xsPlus, textAlign: 'center' },
 });

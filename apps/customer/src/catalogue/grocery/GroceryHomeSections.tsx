@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import { bodyStyle, displayStyle, haptic, SkeletonBox, palette, useNativeDriver } from 'dravo_core';
+import { bodyStyle, displayStyle, haptic, SkeletonBox, palette, useNativeDriver, bodySize, displaySize, space } from 'dravo_core';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
@@ -96,7 +96,7 @@ export function GroceryHomeRowView({ row, onMore, onRetry }: RowProps) {
   if (row.kind === 'groceryProduct') return <ProductListRowView row={row.row} grocery showStoreName onMore={onMore} onRetry={onRetry} />;
   return (
     <View>
-      <Text style={[displayStyle(18), styles.storesTitle]}>Stores near you</Text>
+      <Text style={[displayStyle(displaySize.xl), styles.storesTitle]}>Stores near you</Text>
       <StoresSection />
       <GroceryFooter />
     </View>
@@ -157,7 +157,7 @@ function StoresSection() {
         return (
           <View style={[styles.stores, styles.centred]}>
             <Text style={styles.emoji}>🧺</Text>
-            <Text style={bodyStyle(14, palette.secondaryText, 600)}>No store has this right now</Text>
+            <Text style={bodyStyle(bodySize.base, palette.secondaryText, 600)}>No store has this right now</Text>
           </View>
         );
       }
@@ -190,12 +190,12 @@ function StoreFadeIn({ index, children }: { index: number; children: React.React
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingVertical: 4, columnGap: 8, rowGap: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: space.md, paddingVertical: space.xs, columnGap: space.sm, rowGap: space.smPlus },
   cell: {},
-  storesTitle: { marginHorizontal: 16, marginTop: 20, marginBottom: 10 },
-  stores: { paddingHorizontal: 16 },
+  storesTitle: { marginHorizontal: space.lg, marginTop: space.xl, marginBottom: space.smPlus },
+  stores: { paddingHorizontal: space.lg },
   gap: { height: 12 },
-  centred: { alignItems: 'center', paddingVertical: 16 },
-  emoji: { fontSize: 40, marginBottom: 6 },
-  storeGap: { marginBottom: 12 },
+  centred: { alignItems: 'center', paddingVertical: space.lg },
+  emoji: { fontSize: 40, marginBottom: space.xsPlus },
+  storeGap: { marginBottom: space.md },
 });

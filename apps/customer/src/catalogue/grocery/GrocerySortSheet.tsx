@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../ui/icons';
-import { bodyStyle, displayStyle } from 'dravo_core';
+import { bodyStyle, displayStyle, bodySize, displaySize, space } from 'dravo_core';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SheetOpener } from '../../ui/SheetHost';
@@ -9,7 +9,7 @@ import { GROCERY_GREEN } from './groceryLook';
 function GrocerySortSheet({ current, onPick }: { current: string | null; onPick: (key: string) => void }) {
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.column}>
-      <Text style={[displayStyle(18), styles.title]}>Sort by</Text>
+      <Text style={[displayStyle(displaySize.xl), styles.title]}>Sort by</Text>
       {GROCERY_SORTS.map(([key, label]) => (
         <Pressable
           key={sheetKey(key)}
@@ -20,7 +20,7 @@ function GrocerySortSheet({ current, onPick }: { current: string | null; onPick:
           aria-checked={key === current}
           testID={`grocery-sort-${sheetKey(key)}`}
         >
-          <Text style={[bodyStyle(15), styles.grow]}>{label}</Text>
+          <Text style={[bodyStyle(bodySize.lg), styles.grow]}>{label}</Text>
           {key === current ? <MaterialIcons name="check" size={20} color={GROCERY_GREEN} testID="grocery-sort-check" /> : null}
         </Pressable>
       ))}
@@ -40,9 +40,9 @@ export async function openGrocerySortSheet(openSheet: SheetOpener, current: stri
 }
 
 const styles = StyleSheet.create({
-  column: { paddingBottom: 8 },
-  title: { marginHorizontal: 20, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  column: { paddingBottom: space.sm },
+  title: { marginHorizontal: space.xl, marginBottom: space.sm },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xl, paddingVertical: space.mdPlus },
   grow: { flex: 1 },
   end: { height: 8 },
 });

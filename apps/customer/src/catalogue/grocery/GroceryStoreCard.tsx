@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../ui/icons';
 import { router } from 'expo-router';
-import { bodyStyle, displayStyle, PressableScale, palette } from 'dravo_core';
+import { bodyStyle, displayStyle, PressableScale, palette, bodySize, displaySize, radius, space, elevation } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { etaLabel, type Store } from '../models';
@@ -26,27 +26,27 @@ export function GroceryStoreCard({ store }: { store: Store }) {
           <NetworkPicture uri={store.logo ?? store.coverImage} style={styles.image} alt="" fallback={<StoreImagePlaceholder />} />
         </View>
         <View style={styles.column}>
-          <Text style={displayStyle(16, palette.ink, 800)} numberOfLines={1}>
+          <Text style={displayStyle(displaySize.md, palette.ink, 800)} numberOfLines={1}>
             {store.name}
           </Text>
           <View style={styles.facts}>
             <MaterialIcons name="timer" size={14} color={GROCERY_GREEN} />
-            <Text style={bodyStyle(12.5, GROCERY_GREEN, 700)}> {facts.time}</Text>
-            <Text style={bodyStyle(12.5, palette.secondaryText, 600)}>{`  ·  ${facts.distance}`}</Text>
+            <Text style={bodyStyle(bodySize.smPlus, GROCERY_GREEN, 700)}> {facts.time}</Text>
+            <Text style={bodyStyle(bodySize.smPlus, palette.secondaryText, 600)}>{`  ·  ${facts.distance}`}</Text>
             {facts.rating !== null ? (
               <>
-                <Text style={bodyStyle(12.5, palette.secondaryText, 600)}>{'  ·  '}</Text>
+                <Text style={bodyStyle(bodySize.smPlus, palette.secondaryText, 600)}>{'  ·  '}</Text>
                 <MaterialIcons name="star" size={14} color={GROCERY_GREEN} />
-                <Text style={bodyStyle(12.5, palette.secondaryText, 700)}>{facts.rating}</Text>
+                <Text style={bodyStyle(bodySize.smPlus, palette.secondaryText, 700)}>{facts.rating}</Text>
               </>
             ) : null}
           </View>
           {store.aisles.length > 0 ? (
-            <Text style={[bodyStyle(12, palette.secondaryText), styles.line]} numberOfLines={2}>
+            <Text style={[bodyStyle(bodySize.sm, palette.secondaryText), styles.line]} numberOfLines={2}>
               {store.aisles.join(' · ')}
             </Text>
           ) : null}
-          {store.offer ? <Text style={[bodyStyle(12.5, GROCERY_GREEN, 700), styles.line]}>{`🏷️ ${store.offer}`}</Text> : null}
+          {store.offer ? <Text style={[bodyStyle(bodySize.smPlus, GROCERY_GREEN, 700), styles.line]}>{`🏷️ ${store.offer}`}</Text> : null}
         </View>
       </View>
     </PressableScale>
@@ -57,20 +57,16 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     backgroundColor: palette.white,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     borderWidth: 1,
     borderColor: palette.hairline,
-    padding: 12,
-    shadowColor: palette.black,
-    shadowOpacity: 0.04,
-    shadowOffset: { width: 0, height: 4 },
-    shadowRadius: 12,
-    elevation: 1,
+    padding: space.md,
+    ...elevation.faint,
   },
   closed: { opacity: 0.6 },
-  picture: { width: 84, height: 84, borderRadius: 14, overflow: 'hidden' },
+  picture: { width: 84, height: 84, borderRadius: radius.mdPlus, overflow: 'hidden' },
   image: { width: 84, height: 84 },
-  column: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  facts: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
-  line: { marginTop: 4 },
+  column: { flex: 1, marginLeft: space.md, justifyContent: 'center' },
+  facts: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: space.xs },
+  line: { marginTop: space.xs },
 });

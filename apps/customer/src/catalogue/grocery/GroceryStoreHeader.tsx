@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../ui/icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { appBarTitleStyle, bodyStyle, palette } from 'dravo_core';
+import { appBarTitleStyle, bodyStyle, palette, bodySize, radius, space } from 'dravo_core';
 import type { ComponentProps } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -17,7 +17,7 @@ function StoreInfoPill({ icon, text }: { icon: ComponentProps<typeof MaterialIco
   return (
     <View style={styles.pill}>
       <MaterialIcons name={icon} size={14} color={palette.white} />
-      <Text style={[bodyStyle(12.5, palette.white, 700), styles.pillText]}>{text}</Text>
+      <Text style={[bodyStyle(bodySize.smPlus, palette.white, 700), styles.pillText]}>{text}</Text>
     </View>
   );
 }
@@ -43,7 +43,7 @@ export function GroceryStoreHeader({ store, address, scrollY, topInset }: Props)
           {facts.rating !== null ? <StoreInfoPill icon="star" text={facts.rating} /> : null}
         </View>
         {address ? (
-          <Text style={[bodyStyle(12.5, '#FFFFFFD9'), styles.address]} numberOfLines={1}>
+          <Text style={[bodyStyle(bodySize.smPlus, '#FFFFFFD9'), styles.address]} numberOfLines={1}>
             {address}
           </Text>
         ) : null}
@@ -61,10 +61,10 @@ export function GroceryStoreHeader({ store, address, scrollY, topInset }: Props)
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 2 },
   expanded: { position: 'absolute', left: 16, right: 16, bottom: 14 },
-  pills: { flexDirection: 'row', columnGap: 8 },
-  pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF2E', borderRadius: 20, paddingHorizontal: 10, paddingVertical: 5 },
-  pillText: { marginLeft: 4 },
-  address: { marginTop: 8 },
+  pills: { flexDirection: 'row', columnGap: space.sm },
+  pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF2E', borderRadius: radius.xl, paddingHorizontal: space.smPlus, paddingVertical: 5 },
+  pillText: { marginLeft: space.xs },
+  address: { marginTop: space.sm },
   bar: { position: 'absolute', left: 0, right: 0, height: STORE_HEADER_COLLAPSED, flexDirection: 'row', alignItems: 'center' },
-  barTitle: { flex: 1, marginRight: 16, color: palette.white },
+  barTitle: { flex: 1, marginRight: space.lg, color: palette.white },
 });

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../ui/icons';
 import { StatusBar } from 'expo-status-bar';
 import { useAtomValue, useStore } from 'jotai';
-import { bodyStyle, displayStyle, haptic, palette } from 'dravo_core';
+import { bodyStyle, displayStyle, haptic, palette, bodySize, displaySize, radius, space } from 'dravo_core';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -90,7 +90,7 @@ function StoreBody({ detail }: { detail: StoreDetail }) {
           placeholder="Search in this store"
           placeholderTextColor={palette.hint}
           onChangeText={(text) => setSearch(text.trim())}
-          style={[bodyStyle(14), styles.searchInput]}
+          style={[bodyStyle(bodySize.base), styles.searchInput]}
           aria-label="Search in this store"
           numberOfLines={1}
           testID="store-search"
@@ -121,7 +121,7 @@ function StoreBody({ detail }: { detail: StoreDetail }) {
       {shelves.length === 0 ? (
         <View style={styles.nothing}>
           <Text style={styles.nothingEmoji}>🔎</Text>
-          <Text style={bodyStyle(14, palette.secondaryText, 600)}>Nothing found</Text>
+          <Text style={bodyStyle(bodySize.base, palette.secondaryText, 600)}>Nothing found</Text>
         </View>
       ) : null}
     </View>
@@ -136,13 +136,13 @@ function StoreBody({ detail }: { detail: StoreDetail }) {
         ListHeaderComponent={top}
         ListFooterComponent={
           <View>
-            {detail.fssaiNumber ? <Text style={[bodyStyle(12, palette.hint), styles.fssai]}>{`FSSAI Lic. No. ${detail.fssaiNumber}`}</Text> : null}
+            {detail.fssaiNumber ? <Text style={[bodyStyle(bodySize.sm, palette.hint), styles.fssai]}>{`FSSAI Lic. No. ${detail.fssaiNumber}`}</Text> : null}
             <View style={styles.end} />
           </View>
         }
         renderItem={({ item: row }) =>
           row.kind === 'shelf' ? (
-            <Text style={[displayStyle(17, palette.ink, 800), styles.shelfTitle]} role="heading">
+            <Text style={[displayStyle(displaySize.lg, palette.ink, 800), styles.shelfTitle]} role="heading">
               {row.title}
             </Text>
           ) : (
@@ -184,7 +184,7 @@ function StoreCategoryChip({ label, selected, onTap }: { label: string; selected
       aria-label={label}
       aria-checked={selected}
     >
-      <Text style={bodyStyle(13, selected ? palette.white : palette.ink, 700)}>{label}</Text>
+      <Text style={bodyStyle(bodySize.md, selected ? palette.white : palette.ink, 700)}>{label}</Text>
     </Pressable>
   );
 }
@@ -192,32 +192,32 @@ function StoreCategoryChip({ label, selected, onTap }: { label: string; selected
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageGrey },
   fill: { flex: 1 },
-  back: { paddingTop: 32, paddingLeft: 8 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  back: { paddingTop: space._4xl, paddingLeft: space.sm },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._2xl },
   searchBox: {
-    marginHorizontal: 16,
-    marginTop: 14,
-    marginBottom: 4,
-    paddingHorizontal: 12,
-    borderRadius: 14,
+    marginHorizontal: space.lg,
+    marginTop: space.mdPlus,
+    marginBottom: space.xs,
+    paddingHorizontal: space.md,
+    borderRadius: radius.mdPlus,
     backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  searchInput: { flex: 1, paddingVertical: 12, marginLeft: 8 },
+  searchInput: { flex: 1, paddingVertical: space.md, marginLeft: space.sm },
   chips: { height: 52, flexGrow: 0 },
-  chipsContent: { paddingLeft: 16, paddingTop: 8, paddingRight: 8, paddingBottom: 4, alignItems: 'center' },
+  chipsContent: { paddingLeft: space.lg, paddingTop: space.sm, paddingRight: space.sm, paddingBottom: space.xs, alignItems: 'center' },
   noChips: { height: 4 },
-  chip: { borderRadius: 18, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 7, marginRight: 8 },
+  chip: { borderRadius: radius.lgPlus, borderWidth: 1, paddingHorizontal: space.mdPlus, paddingVertical: 7, marginRight: space.sm },
   chipOn: { backgroundColor: GROCERY_GREEN, borderColor: GROCERY_GREEN },
   chipOff: { backgroundColor: palette.white, borderColor: palette.hairline },
-  nothing: { margin: 40, alignItems: 'center' },
-  nothingEmoji: { fontSize: 40, marginBottom: 6 },
-  shelfTitle: { marginHorizontal: 16, marginTop: 18, marginBottom: 10 },
-  tiles: { flexDirection: 'row', paddingHorizontal: 12, marginBottom: 10 },
+  nothing: { margin: space._5xl, alignItems: 'center' },
+  nothingEmoji: { fontSize: 40, marginBottom: space.xsPlus },
+  shelfTitle: { marginHorizontal: space.lg, marginTop: space.lgPlus, marginBottom: space.smPlus },
+  tiles: { flexDirection: 'row', paddingHorizontal: space.md, marginBottom: space.smPlus },
   tile: { flex: 1, height: 300 },
-  tileGap: { marginLeft: 10 },
-  fssai: { marginHorizontal: 16, marginTop: 24 },
+  tileGap: { marginLeft: space.smPlus },
+  fssai: { marginHorizontal: space.lg, marginTop: space._2xl },
   end: { height: 120 },
   cartBar: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { displayStyle, palette } from 'dravo_core';
+import { displayStyle, palette, displaySize, space } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 
 /** A 1.2-high rule fading from transparent at the left, or at the right when reversed. */
@@ -13,14 +13,14 @@ export function SectionHeader({ title }: { title: string }) {
   return (
     <View style={styles.row} role="heading">
       <GradientRule />
-      <Text style={[displayStyle(13, palette.secondaryText, 700), styles.title]}>{title.toUpperCase()}</Text>
+      <Text style={[displayStyle(displaySize.xs, palette.secondaryText, 700), styles.title]}>{title.toUpperCase()}</Text>
       <GradientRule reversed />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 22, marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: space.lg, marginTop: space.xlPlus, marginBottom: space.md },
   rule: { flex: 1, height: 1.2 },
-  title: { marginHorizontal: 12, letterSpacing: 1.2 },
+  title: { marginHorizontal: space.md, letterSpacing: 1.2 },
 });

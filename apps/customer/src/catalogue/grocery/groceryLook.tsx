@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { bodyStyle, displayStyle, gradients, palette, useNativeDriver } from 'dravo_core';
+import { bodyStyle, displayStyle, gradients, palette, useNativeDriver, bodySize, displaySize, radius, space } from 'dravo_core';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
@@ -10,8 +10,8 @@ export function GroceryIntroBanner() {
   return (
     <LinearGradient colors={gradients.groceryIntro} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.intro}>
       <View style={styles.grow}>
-        <Text style={displayStyle(20, palette.white, 800)}>Groceries at your door</Text>
-        <Text style={[bodyStyle(12.5, palette.white, 500), styles.introText]}>Daily essentials from trusted local stores. Prices never above MRP.</Text>
+        <Text style={displayStyle(displaySize._3xl, palette.white, 800)}>Groceries at your door</Text>
+        <Text style={[bodyStyle(bodySize.smPlus, palette.white, 500), styles.introText]}>Daily essentials from trusted local stores. Prices never above MRP.</Text>
       </View>
       <Text style={styles.introEmoji}>🥦🥛</Text>
     </LinearGradient>
@@ -36,10 +36,10 @@ export function GroceryComingSoonCard() {
       >
         <Text style={styles.soonEmoji}>🛒</Text>
         <View style={styles.pill}>
-          <Text style={bodyStyle(11, palette.white, 800)}>COMING SOON</Text>
+          <Text style={bodyStyle(bodySize.xs, palette.white, 800)}>COMING SOON</Text>
         </View>
-        <Text style={[displayStyle(18, palette.groceryGreenDark, 800), styles.centredText]}>Grocery delivery is coming to your area</Text>
-        <Text style={[bodyStyle(13, palette.secondaryText), styles.centredText, styles.soonText]}>
+        <Text style={[displayStyle(displaySize.xl, palette.groceryGreenDark, 800), styles.centredText]}>Grocery delivery is coming to your area</Text>
+        <Text style={[bodyStyle(bodySize.md, palette.secondaryText), styles.centredText, styles.soonText]}>
           Fruits, vegetables, dairy, atta, snacks and daily essentials from stores near you, never above MRP. We are adding stores here soon.
         </Text>
       </Animated.View>
@@ -58,32 +58,32 @@ export function StoreImagePlaceholder() {
 export function GroceryFooter() {
   return (
     <View style={styles.footer}>
-      <Text style={displayStyle(36, palette.groceryMist, 800)}>{'Fresh groceries,\nfast. 🛒'}</Text>
+      <Text style={displayStyle(displaySize._10xl, palette.groceryMist, 800)}>{'Fresh groceries,\nfast. 🛒'}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  intro: { marginHorizontal: 16, marginTop: 8, borderRadius: 20, padding: 18, flexDirection: 'row', alignItems: 'center' },
+  intro: { marginHorizontal: space.lg, marginTop: space.sm, borderRadius: radius.xl, padding: space.lgPlus, flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  introText: { marginTop: 6, opacity: 0.92 },
-  introEmoji: { fontSize: 34, marginLeft: 12 },
+  introText: { marginTop: space.xsPlus, opacity: 0.92 },
+  introEmoji: { fontSize: 34, marginLeft: space.md },
   soonBox: { paddingBottom: 110 },
   soon: {
-    marginHorizontal: 16,
-    marginTop: 16,
-    padding: 24,
-    borderRadius: 24,
+    marginHorizontal: space.lg,
+    marginTop: space.lg,
+    padding: space._2xl,
+    borderRadius: radius._2xl,
     borderWidth: 1,
     borderColor: '#0C8A3E40',
     backgroundColor: PALE_GREEN,
     alignItems: 'center',
   },
   soonEmoji: { fontSize: 44 },
-  pill: { marginVertical: 10, backgroundColor: GROCERY_GREEN, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4 },
+  pill: { marginVertical: space.smPlus, backgroundColor: GROCERY_GREEN, borderRadius: radius.xl, paddingHorizontal: space.md, paddingVertical: space.xs },
   centredText: { textAlign: 'center' },
-  soonText: { marginTop: 8 },
+  soonText: { marginTop: space.sm },
   placeholder: { flex: 1, backgroundColor: PALE_GREEN, alignItems: 'center', justifyContent: 'center' },
   placeholderEmoji: { fontSize: 30 },
-  footer: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 110 },
+  footer: { paddingHorizontal: space.lg, paddingTop: space._2xl, paddingBottom: 110 },
 });

@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useAtomValue, useStore } from 'jotai';
-import { bodyStyle, customerMessage, showSnack, SkeletonBox, valueOf, palette } from 'dravo_core';
+import { bodyStyle, customerMessage, showSnack, SkeletonBox, valueOf, palette, bodySize, space } from 'dravo_core';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -160,7 +160,7 @@ function HomeRowView({ row, location, groceryMode, vegOn, onVegChanged, store }:
         </View>
       );
     case 'count':
-      return <Text style={[bodyStyle(13, palette.secondaryText, 600), styles.count]}>{row.text}</Text>;
+      return <Text style={[bodyStyle(bodySize.md, palette.secondaryText, 600), styles.count]}>{row.text}</Text>;
     case 'empty':
       return <RestaurantsEmptyView />;
     case 'card':
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   content: { paddingBottom: 96 },
   cartBar: { position: 'absolute', left: 16, right: 16, bottom: 16 },
-  skeleton: { paddingHorizontal: 16, marginBottom: 18 },
-  error: { padding: 32, alignItems: 'center' },
-  count: { marginHorizontal: 16, marginTop: 14, marginBottom: 12 },
+  skeleton: { paddingHorizontal: space.lg, marginBottom: space.lgPlus },
+  error: { padding: space._4xl, alignItems: 'center' },
+  count: { marginHorizontal: space.lg, marginTop: space.mdPlus, marginBottom: space.md },
 });

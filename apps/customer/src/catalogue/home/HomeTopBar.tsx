@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../ui/icons';
 import { router } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import { bodyStyle, displayStyle, PressableScale, sessionProvider, valueOf, palette } from 'dravo_core';
+import { bodyStyle, displayStyle, PressableScale, sessionProvider, valueOf, palette, bodySize, displaySize, space } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 import { NotificationBell } from '../../account/notifications';
 import { useLocationSheet } from '../../location';
@@ -19,12 +19,12 @@ export function HomeTopBar({ location }: { location: DeliveryLocation }) {
           <MaterialIcons name={location.icon} size={26} color={palette.brand} />
           <View style={styles.texts}>
             <View style={styles.titleRow}>
-              <Text style={[displayStyle(19, palette.ink, 800), styles.shrink]} numberOfLines={2}>
+              <Text style={[displayStyle(displaySize._2xl, palette.ink, 800), styles.shrink]} numberOfLines={2}>
                 {location.title}
               </Text>
               <MaterialIcons name="keyboard-arrow-down" size={24} color={palette.ink} />
             </View>
-            <Text style={bodyStyle(12.5, palette.secondaryText)} numberOfLines={2}>
+            <Text style={bodyStyle(bodySize.smPlus, palette.secondaryText)} numberOfLines={2}>
               {location.subtitle}
             </Text>
           </View>
@@ -33,7 +33,7 @@ export function HomeTopBar({ location }: { location: DeliveryLocation }) {
       <NotificationBell iconColor={palette.ink} onOpenOrder={(id) => router.push(orderPath(id))} />
       <PressableScale onTap={() => router.push('/profile')} aria-label={user?.initials ? `${user.initials}, Profile` : 'Profile'}>
         <View style={styles.avatar}>
-          <Text style={displayStyle(15, palette.brandDark, 800)}>{user?.initials ?? ''}</Text>
+          <Text style={displayStyle(displaySize.sm, palette.brandDark, 800)}>{user?.initials ?? ''}</Text>
         </View>
       </PressableScale>
     </View>
@@ -41,10 +41,10 @@ export function HomeTopBar({ location }: { location: DeliveryLocation }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg, paddingTop: space.sm },
   grow: { flex: 1 },
   location: { flexDirection: 'row', alignItems: 'flex-start' },
-  texts: { flex: 1, marginLeft: 6 },
+  texts: { flex: 1, marginLeft: space.xsPlus },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
   avatar: { width: 42, height: 42, borderRadius: 21, backgroundColor: palette.cream, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { bodyStyle, PressableScale, palette, useNativeDriver } from 'dravo_core';
+import { bodyStyle, PressableScale, palette, useNativeDriver, bodySize, radius, space } from 'dravo_core';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
@@ -26,7 +26,7 @@ export function VegToggle({ value, onChanged }: Props) {
       testID="veg-toggle"
     >
       <View style={[styles.box, value ? styles.boxOn : styles.boxOff]}>
-        <Text style={bodyStyle(11, palette.vegGreen, 800)}>VEG</Text>
+        <Text style={bodyStyle(bodySize.xs, palette.vegGreen, 800)}>VEG</Text>
         <View style={[styles.track, { backgroundColor: value ? palette.vegGreen : palette.softGrey }]}>
           <Animated.View
             style={[styles.knob, { transform: [{ translateX: knob.interpolate({ inputRange: [0, 1], outputRange: [0, KNOB_TRAVEL] }) }] }]}
@@ -38,9 +38,9 @@ export function VegToggle({ value, onChanged }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 58, height: 52, borderRadius: 14, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 58, height: 52, borderRadius: radius.mdPlus, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   boxOn: { backgroundColor: palette.vegTint, borderColor: palette.vegGreen },
   boxOff: { backgroundColor: palette.white, borderColor: palette.hairline },
-  track: { marginTop: 3, width: 30, height: 16, borderRadius: 10, padding: 2, justifyContent: 'center' },
-  knob: { width: 12, height: 12, borderRadius: 6, backgroundColor: palette.white },
+  track: { marginTop: 3, width: 30, height: 16, borderRadius: radius.smPlus, padding: space._2xs, justifyContent: 'center' },
+  knob: { width: 12, height: 12, borderRadius: radius.xsPlus, backgroundColor: palette.white },
 });

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { bodyStyle, PressableScale, valueOf, palette } from 'dravo_core';
+import { bodyStyle, PressableScale, valueOf, palette, bodySize, radius, space, glow } from 'dravo_core';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { verticalAvailabilityProvider } from '../feed/feedProviders';
@@ -77,10 +77,10 @@ function Tile({
       testID={`vertical-${tile.vertical}`}
     >
       <Animated.View
-        style={[styles.tile, { backgroundColor, shadowColor: tile.colour, shadowOpacity: selected ? 0.3 : 0 }]}
+        style={[styles.tile, { backgroundColor, shadowColor: tile.colour, shadowOpacity: selected ? glow.tile.shadowOpacity : 0 }]}
       >
         <Text style={styles.emoji}>{tile.emoji}</Text>
-        <Text style={bodyStyle(14.5, selected ? palette.white : palette.secondaryText, 800)}>{tile.label}</Text>
+        <Text style={bodyStyle(bodySize.basePlus, selected ? palette.white : palette.secondaryText, 800)}>{tile.label}</Text>
       </Animated.View>
     </PressableScale>
   );
@@ -88,17 +88,17 @@ function Tile({
 
 const styles = StyleSheet.create({
   gap: { height: 4 },
-  box: { flexDirection: 'row', backgroundColor: palette.pageGrey, borderRadius: 16, padding: 4, marginTop: 12, marginHorizontal: 16 },
+  box: { flexDirection: 'row', backgroundColor: palette.pageGrey, borderRadius: radius.lg, padding: space.xs, marginTop: space.md, marginHorizontal: space.lg },
   tileSlot: { flex: 1 },
-  tileGap: { marginLeft: 4 },
+  tileGap: { marginLeft: space.xs },
   tile: {
     height: 44,
-    borderRadius: 12,
+    borderRadius: radius.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowOffset: { width: 0, height: 4 },
-    shadowRadius: 12,
+    shadowOffset: glow.tile.shadowOffset,
+    shadowRadius: glow.tile.shadowRadius,
   },
-  emoji: { fontSize: 18, marginRight: 8 },
+  emoji: { fontSize: 18, marginRight: space.sm },
 });

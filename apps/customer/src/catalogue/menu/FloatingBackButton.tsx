@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { palette } from 'dravo_core';
+import { palette, radius, space } from 'dravo_core';
 import { goBackOrHome } from '../../router/goBack';
 
 /** The white round back control of the menu and store headers. */
@@ -20,6 +20,6 @@ export function FloatingBackButton() {
 }
 
 const styles = StyleSheet.create({
-  circle: { margin: 6, borderRadius: 22, backgroundColor: palette.white, alignSelf: 'flex-start' },
+  circle: { margin: space.xsPlus, borderRadius: radius.xlPlus, backgroundColor: palette.white, alignSelf: 'flex-start' },
   button: { margin: 0 },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
-import { PressableScale, bodyStyle, palette } from 'dravo_core';
+import { PressableScale, bodyStyle, palette, bodySize, radius, space } from 'dravo_core';
 
 const CHANGE_MS = 180;
 
@@ -38,9 +38,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
   },
-  label: { ...bodyStyle(13, palette.ink, 600), marginLeft: 6 },
+  label: { ...bodyStyle(bodySize.md, palette.ink, 600), marginLeft: space.xsPlus },
 });

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { QuantityStepper, VegMark, bodyStyle, formatRupees, palette } from 'dravo_core';
+import { QuantityStepper, VegMark, bodyStyle, formatRupees, palette, bodySize, radius, space, elevation } from 'dravo_core';
 import { etaLabel, isVariantGroup, isVeg, type Item, type Store } from '../models';
 import { cartProvider, quantityOfItem, useCartNotifier } from '../../ordering/cart';
 import { restaurantPath } from '../../router/paths';
@@ -123,50 +123,46 @@ export function RestaurantLinkRow({ store }: { store: Store }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: palette.white, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 18 },
-  text: { flex: 1, marginRight: 14 },
+  card: { flexDirection: 'row', backgroundColor: palette.white, paddingHorizontal: space.lg, paddingTop: space.lg, paddingBottom: space.lgPlus },
+  text: { flex: 1, marginRight: space.mdPlus },
   faded: { opacity: 0.55 },
   marks: { flexDirection: 'row', alignItems: 'center' },
-  bestseller: { marginLeft: 8, backgroundColor: palette.bestsellerTint, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  bestsellerText: bodyStyle(11, palette.warning, 700),
-  gift: { marginTop: 6 },
-  name: { ...bodyStyle(16, palette.ink, 700), marginTop: 6 },
-  restaurant: { ...bodyStyle(12, palette.secondaryText, 600), marginTop: 3 },
-  price: { ...bodyStyle(14.5, palette.ink, 600), marginTop: 4 },
-  description: { ...bodyStyle(12.5, palette.secondaryText), marginTop: 6 },
+  bestseller: { marginLeft: space.sm, backgroundColor: palette.bestsellerTint, borderRadius: radius.xsPlus, paddingHorizontal: space.xsPlus, paddingVertical: space._2xs },
+  bestsellerText: bodyStyle(bodySize.xs, palette.warning, 700),
+  gift: { marginTop: space.xsPlus },
+  name: { ...bodyStyle(bodySize.xl, palette.ink, 700), marginTop: space.xsPlus },
+  restaurant: { ...bodyStyle(bodySize.sm, palette.secondaryText, 600), marginTop: 3 },
+  price: { ...bodyStyle(bodySize.basePlus, palette.ink, 600), marginTop: space.xs },
+  description: { ...bodyStyle(bodySize.smPlus, palette.secondaryText), marginTop: space.xsPlus },
   pictureColumn: { width: 124, alignItems: 'center' },
-  picture: { width: 124, height: 118, borderRadius: 16 },
+  picture: { width: 124, height: 118, borderRadius: radius.lg },
   pictureFallback: { flex: 1, backgroundColor: palette.pictureGrey },
   overPicture: { alignItems: 'center', marginTop: -17 },
-  noPicture: { marginTop: 22, alignItems: 'center' },
-  stepper: { backgroundColor: palette.white, borderRadius: 10 },
+  noPicture: { marginTop: space.xlPlus, alignItems: 'center' },
+  stepper: { backgroundColor: palette.white, borderRadius: radius.smPlus },
   soldOut: {
     minWidth: 96,
     height: 34,
-    paddingHorizontal: 10,
-    borderRadius: 10,
+    paddingHorizontal: space.smPlus,
+    borderRadius: radius.smPlus,
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.hairline,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  soldOutText: bodyStyle(13, palette.secondaryText, 700),
-  customisable: { ...bodyStyle(11, palette.hint), marginTop: 6 },
+  soldOutText: bodyStyle(bodySize.md, palette.secondaryText, 700),
+  customisable: { ...bodyStyle(bodySize.xs, palette.hint), marginTop: space.xsPlus },
   addButton: {
     width: 96,
     height: 34,
-    borderRadius: 10,
+    borderRadius: radius.smPlus,
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: 'rgba(223, 7, 8, 0.5)',
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 3,
-    shadowColor: palette.black,
-    shadowOpacity: 0.26,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...elevation.raised,
   },
-  addText: bodyStyle(14, palette.brand, 800),
+  addText: bodyStyle(bodySize.base, palette.brand, 800),
 });

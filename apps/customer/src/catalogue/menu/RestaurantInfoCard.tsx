@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../ui/icons';
 import { StyleSheet, Text, View } from 'react-native';
-import { bodyStyle, displayStyle, formatRupees, palette } from 'dravo_core';
+import { bodyStyle, displayStyle, formatRupees, palette, bodySize, displaySize, radius, space } from 'dravo_core';
 import { etaLabel, type Store } from '../models';
 import type { StoreDetail } from './storeDetail';
 
@@ -57,22 +57,22 @@ export function RestaurantInfoCard({ detail }: { detail: StoreDetail }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, borderRadius: 22, margin: 16, marginBottom: 8, padding: 16 },
+  card: { backgroundColor: palette.white, borderRadius: radius.xlPlus, margin: space.lg, marginBottom: space.sm, padding: space.lg },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
-  names: { flex: 1, marginRight: 12 },
-  name: displayStyle(22, palette.ink),
-  grey: { ...bodyStyle(13, palette.secondaryText), marginTop: 3 },
-  rating: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 6, alignItems: 'center' },
+  names: { flex: 1, marginRight: space.md },
+  name: displayStyle(displaySize._4xl, palette.ink),
+  grey: { ...bodyStyle(bodySize.md, palette.secondaryText), marginTop: 3 },
+  rating: { borderRadius: radius.md, paddingHorizontal: space.smPlus, paddingVertical: space.xsPlus, alignItems: 'center' },
   rated: { backgroundColor: palette.ratingGreen },
   unrated: { backgroundColor: palette.cream, justifyContent: 'center' },
   ratingRow: { flexDirection: 'row', alignItems: 'center' },
-  ratingValue: { ...bodyStyle(15, palette.white, 800), marginRight: 2 },
-  ratingCount: { ...bodyStyle(9.5, palette.white, 600), marginTop: 2 },
-  newText: bodyStyle(13, palette.goldText, 800),
-  description: { ...bodyStyle(13, palette.secondaryText), marginTop: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline, marginTop: 12, marginBottom: 10 },
+  ratingValue: { ...bodyStyle(bodySize.lg, palette.white, 800), marginRight: space._2xs },
+  ratingCount: { ...bodyStyle(bodySize._3xs, palette.white, 600), marginTop: space._2xs },
+  newText: bodyStyle(bodySize.md, palette.goldText, 800),
+  description: { ...bodyStyle(bodySize.md, palette.secondaryText), marginTop: space.smPlus },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline, marginTop: space.md, marginBottom: space.smPlus },
   status: { flexDirection: 'row', alignItems: 'center' },
-  eta: { ...bodyStyle(13.5, palette.ink, 700), marginLeft: 6, flex: 1 },
-  cost: bodyStyle(13, palette.secondaryText, 600),
-  closed: { ...bodyStyle(13, palette.brandDark, 600), marginLeft: 6, flex: 1 },
+  eta: { ...bodyStyle(bodySize.mdPlus, palette.ink, 700), marginLeft: space.xsPlus, flex: 1 },
+  cost: bodyStyle(bodySize.md, palette.secondaryText, 600),
+  closed: { ...bodyStyle(bodySize.md, palette.brandDark, 600), marginLeft: space.xsPlus, flex: 1 },
 });

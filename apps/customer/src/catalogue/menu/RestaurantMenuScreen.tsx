@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SkeletonBox, VegMark, bodyStyle, palette, showSnack } from 'dravo_core';
+import { SkeletonBox, VegMark, bodyStyle, palette, showSnack, bodySize, radius, space } from 'dravo_core';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useSheetOpener, SheetHost } from '../../ui/SheetHost';
@@ -206,18 +206,18 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageGrey },
   plain: { flex: 1, backgroundColor: palette.white },
   appBar: { backgroundColor: palette.white },
-  skeletons: { padding: 16 },
+  skeletons: { padding: space.lg },
   gap8: { width: 8 },
   gap12: { height: 12 },
   gap20: { height: 20 },
-  errorBox: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  errorText: { ...bodyStyle(15, palette.secondaryText, 600), textAlign: 'center' },
-  filters: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
-  categoryTitle: { ...bodyStyle(17, palette.ink, 800), paddingHorizontal: 16, paddingTop: 18, paddingBottom: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline, marginHorizontal: 16 },
-  empty: { ...bodyStyle(14, palette.secondaryText, 600), textAlign: 'center', paddingVertical: 40 },
-  footer: { ...bodyStyle(11.5, palette.hint), paddingHorizontal: 16, paddingTop: 20, paddingBottom: 140 },
+  errorBox: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space._4xl },
+  errorText: { ...bodyStyle(bodySize.lg, palette.secondaryText, 600), textAlign: 'center' },
+  filters: { flexDirection: 'row', paddingHorizontal: space.lg, paddingVertical: space.sm },
+  categoryTitle: { ...bodyStyle(bodySize._2xl, palette.ink, 800), paddingHorizontal: space.lg, paddingTop: space.lgPlus, paddingBottom: space.smPlus },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline, marginHorizontal: space.lg },
+  empty: { ...bodyStyle(bodySize.base, palette.secondaryText, 600), textAlign: 'center', paddingVertical: space._5xl },
+  footer: { ...bodyStyle(bodySize.xsPlus, palette.hint), paddingHorizontal: space.lg, paddingTop: space.xl, paddingBottom: 140 },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', zIndex: 1 },
-  cartBar: { alignSelf: 'stretch', paddingHorizontal: 16 },
-  menuButton: { backgroundColor: palette.ink, borderRadius: 28, marginBottom: 10 },
+  cartBar: { alignSelf: 'stretch', paddingHorizontal: space.lg },
+  menuButton: { backgroundColor: palette.ink, borderRadius: radius._3xl, marginBottom: space.smPlus },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { bodyStyle, palette } from 'dravo_core';
+import { bodyStyle, palette, bodySize, radius, space } from 'dravo_core';
 import type { SheetOpener } from '../../ui/SheetHost';
 import type { MenuCategory } from './storeDetail';
 
@@ -45,8 +45,8 @@ function JumpSheet({ categories, onChoose }: { categories: readonly MenuCategory
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, borderRadius: 12 },
-  name: { ...bodyStyle(15, palette.ink, 600), flex: 1 },
-  count: bodyStyle(14, palette.secondaryText, 600),
+  sheet: { paddingHorizontal: space.sm },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg, paddingVertical: space.mdPlus, borderRadius: radius.md },
+  name: { ...bodyStyle(bodySize.lg, palette.ink, 600), flex: 1 },
+  count: bodyStyle(bodySize.base, palette.secondaryText, 600),
 });

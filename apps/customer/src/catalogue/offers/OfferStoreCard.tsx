@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { bodyStyle, PressableScale, palette } from 'dravo_core';
+import { bodyStyle, PressableScale, palette, bodySize, radius, space } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 import { groceryStorePath, restaurantPath } from '../../router/paths';
 import type { Store } from '../models';
@@ -17,15 +17,15 @@ export function OfferStoreCard({ store, vertical }: { store: Store; vertical: st
           {offerStoreEmoji(vertical)}
         </Text>
         <View style={styles.column}>
-          <Text style={bodyStyle(14, palette.ink, 800)} numberOfLines={1}>
+          <Text style={bodyStyle(bodySize.base, palette.ink, 800)} numberOfLines={1}>
             {store.name}
           </Text>
           {store.offer !== null ? (
-            <Text style={bodyStyle(12, palette.savingsBlue, 700)} numberOfLines={2}>
+            <Text style={bodyStyle(bodySize.sm, palette.savingsBlue, 700)} numberOfLines={2}>
               {store.offer}
             </Text>
           ) : null}
-          <Text style={bodyStyle(12, palette.secondaryText)}>{`${store.etaMinutes} mins`}</Text>
+          <Text style={bodyStyle(bodySize.sm, palette.secondaryText)}>{`${store.etaMinutes} mins`}</Text>
         </View>
       </View>
     </PressableScale>
@@ -42,9 +42,9 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.hairline,
-    borderRadius: 16,
-    padding: 12,
+    borderRadius: radius.lg,
+    padding: space.md,
   },
   emoji: { fontSize: 26 },
-  column: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  column: { flex: 1, marginLeft: space.smPlus, justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { appBarTitleStyle, displayStyle, palette, SkeletonBox, valueOf } from 'dravo_core';
+import { appBarTitleStyle, displayStyle, palette, SkeletonBox, valueOf, displaySize, space } from 'dravo_core';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -140,13 +140,13 @@ function OffersContent() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   bar: { backgroundColor: palette.white, elevation: 0 },
-  skeleton: { padding: 16 },
-  section: { ...displayStyle(18, palette.ink, 800), marginHorizontal: 16, marginTop: 18, marginBottom: 10 },
+  skeleton: { padding: space.lg },
+  section: { ...displayStyle(displaySize.xl, palette.ink, 800), marginHorizontal: space.lg, marginTop: space.lgPlus, marginBottom: space.smPlus },
   // At least 132; a card whose conditions take another line makes the row taller.
   coupons: { minHeight: 132, flexGrow: 0 },
   stores: { height: OFFER_STORE_ROW_HEIGHT },
-  row: { paddingHorizontal: 16, gap: 10 },
-  tabs: { flexDirection: 'row', gap: 8, marginHorizontal: 16, marginBottom: 8 },
+  row: { paddingHorizontal: space.lg, gap: space.smPlus },
+  tabs: { flexDirection: 'row', gap: space.sm, marginHorizontal: space.lg, marginBottom: space.sm },
   end: { height: 90 },
   cartBar: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });

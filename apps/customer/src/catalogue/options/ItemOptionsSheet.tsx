@@ -1,7 +1,7 @@
 import { atom, useAtom, type PrimitiveAtom } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PrimaryButton, QuantityStepper, VegMark, bodyStyle, displayStyle, palette, showSnack } from 'dravo_core';
+import { PrimaryButton, QuantityStepper, VegMark, bodyStyle, displayStyle, palette, showSnack, bodySize, displaySize, radius, space } from 'dravo_core';
 import { isVeg, type Item, type ItemOption, type OptionGroup } from '../models';
 import type { CartLine } from '../../ordering/cart';
 import { CheckMark, RadioMark } from '../../ui/choiceMarks';
@@ -117,26 +117,26 @@ function OptionRow({ group, option, chosen, onTap }: RowProps) {
 
 const styles = StyleSheet.create({
   // The host keeps the pinned bar's height free below the last group.
-  list: { paddingHorizontal: 16, paddingBottom: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 4 },
-  name: { ...displayStyle(20, palette.ink), flex: 1, marginRight: 8 },
-  description: { ...bodyStyle(13, palette.secondaryText), marginTop: 6 },
-  group: { marginTop: 16, backgroundColor: palette.white, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 12 },
-  groupName: bodyStyle(15.5, palette.ink, 700),
-  rule: { ...bodyStyle(12, palette.secondaryText), marginTop: 2, marginBottom: 4 },
+  list: { paddingHorizontal: space.lg, paddingBottom: space.lg },
+  header: { flexDirection: 'row', alignItems: 'center', paddingTop: space.xs },
+  name: { ...displayStyle(displaySize._3xl, palette.ink), flex: 1, marginRight: space.sm },
+  description: { ...bodyStyle(bodySize.md, palette.secondaryText), marginTop: space.xsPlus },
+  group: { marginTop: space.lg, backgroundColor: palette.white, borderRadius: radius.lgPlus, paddingHorizontal: space.mdPlus, paddingVertical: space.md },
+  groupName: bodyStyle(bodySize.lgPlus, palette.ink, 700),
+  rule: { ...bodyStyle(bodySize.sm, palette.secondaryText), marginTop: space._2xs, marginBottom: space.xs },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  rowMark: { marginRight: 8 },
+  rowMark: { marginRight: space.sm },
   // A long name ("… (sold out)") wraps short of its price instead of running into it.
-  optionName: { ...bodyStyle(14.5, palette.ink, 600), flex: 1, minWidth: 0, marginRight: 8 },
+  optionName: { ...bodyStyle(bodySize.basePlus, palette.ink, 600), flex: 1, minWidth: 0, marginRight: space.sm },
   soldOut: { color: palette.hint },
-  price: bodyStyle(13.5, palette.ink, 600),
-  mark: { marginLeft: 6 },
+  price: bodyStyle(bodySize.mdPlus, palette.ink, 600),
+  mark: { marginLeft: space.xsPlus },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.white,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: space.lg,
+    paddingTop: space.md,
   },
-  button: { flex: 1, marginLeft: 12 },
+  button: { flex: 1, marginLeft: space.md },
 });

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../ui/icons';
-import { bodyStyle, MAX_QUANTITY, PressableScale, palette } from 'dravo_core';
+import { bodyStyle, MAX_QUANTITY, PressableScale, palette, bodySize, radius, space, elevation } from 'dravo_core';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export const GROCERY_GREEN = palette.groceryGreen;
@@ -13,7 +13,7 @@ export function GroceryAddButton({ onTap, label }: { onTap: () => void; label: s
   return (
     <PressableScale onTap={onTap} scale={0.97} aria-label={label} hitSlop={ADD_SLOP}>
       <View style={styles.add}>
-        <Text style={bodyStyle(13.5, GROCERY_GREEN, 800)}>ADD</Text>
+        <Text style={bodyStyle(bodySize.mdPlus, GROCERY_GREEN, 800)}>ADD</Text>
       </View>
     </PressableScale>
   );
@@ -28,7 +28,7 @@ export function GroceryStepper({ quantity, onAdd, onRemove, name }: StepperProps
       <Pressable onPress={onRemove} style={styles.target} hitSlop={STEP_SLOP} role="button" aria-label={`Remove one ${name}`}>
         <MaterialIcons name="remove" size={18} color={palette.white} />
       </Pressable>
-      <Text style={bodyStyle(14, palette.white, 800)} aria-label={`${quantity} in cart`}>
+      <Text style={bodyStyle(bodySize.base, palette.white, 800)} aria-label={`${quantity} in cart`}>
         {quantity}
       </Text>
       <Pressable
@@ -49,7 +49,7 @@ export function GroceryStepper({ quantity, onAdd, onRemove, name }: StepperProps
 export function SoldOutBox() {
   return (
     <View style={styles.soldOut}>
-      <Text style={bodyStyle(12.5, palette.secondaryText, 700)}>Sold out</Text>
+      <Text style={bodyStyle(bodySize.smPlus, palette.secondaryText, 700)}>Sold out</Text>
     </View>
   );
 }
@@ -58,21 +58,17 @@ const styles = StyleSheet.create({
   add: {
     width: 76,
     height: 34,
-    borderRadius: 10,
+    borderRadius: radius.smPlus,
     borderWidth: 1,
     borderColor: GROCERY_GREEN,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 6,
-    elevation: 2,
+    ...elevation.control,
   },
   stepper: {
     height: 34,
-    borderRadius: 10,
+    borderRadius: radius.smPlus,
     backgroundColor: GROCERY_GREEN,
     flexDirection: 'row',
     alignItems: 'center',
@@ -80,11 +76,11 @@ const styles = StyleSheet.create({
   target: { width: 26, height: 34, alignItems: 'center', justifyContent: 'center' },
   soldOut: {
     height: 34,
-    borderRadius: 10,
+    borderRadius: radius.smPlus,
     borderWidth: 1,
     borderColor: palette.hairline,
     backgroundColor: palette.white,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.smPlus,
     justifyContent: 'center',
   },
 });

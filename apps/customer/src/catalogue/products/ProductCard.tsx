@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../ui/icons';
 import { useAtomValue } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import { bodyStyle, palette } from 'dravo_core';
+import { bodyStyle, palette, bodySize, radius, space } from 'dravo_core';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GiftPill } from '../cards/GiftPill';
@@ -62,25 +62,25 @@ export const ProductCard = memo(function ProductCard({ store, item, showStoreNam
         ) : null}
         <View style={styles.control}>{control}</View>
       </View>
-      <Text style={[bodyStyle(12.5, palette.secondaryText, 700), under ? styles.unitUnder : styles.unit]} numberOfLines={1} testID="product-unit">
+      <Text style={[bodyStyle(bodySize.smPlus, palette.secondaryText, 700), under ? styles.unitUnder : styles.unit]} numberOfLines={1} testID="product-unit">
         {item.unit ?? ''}
       </Text>
       <View style={[styles.text, under && styles.textAfterUnitUnder]}>
         <View style={styles.priceRow}>
-          <Text style={bodyStyle(15, palette.ink, 800)}>{price.price}</Text>
+          <Text style={bodyStyle(bodySize.lg, palette.ink, 800)}>{price.price}</Text>
           {price.mrp ? (
-            <Text style={[bodyStyle(12.5, palette.hint), styles.mrp]} numberOfLines={1}>
+            <Text style={[bodyStyle(bodySize.smPlus, palette.hint), styles.mrp]} numberOfLines={1}>
               {price.mrp}
             </Text>
           ) : null}
         </View>
-        {price.saving ? <Text style={bodyStyle(12, palette.savingsBlue, 800)}>{price.saving}</Text> : null}
-        <Text style={[bodyStyle(14, palette.ink, 700), styles.name]} numberOfLines={2}>
+        {price.saving ? <Text style={bodyStyle(bodySize.sm, palette.savingsBlue, 800)}>{price.saving}</Text> : null}
+        <Text style={[bodyStyle(bodySize.base, palette.ink, 700), styles.name]} numberOfLines={2}>
           {name}
         </Text>
         <View style={styles.eta}>
           <MaterialIcons name="timer" size={13} color={palette.hint} />
-          <Text style={[bodyStyle(11.5, palette.hint, 600), styles.etaText]} numberOfLines={1}>
+          <Text style={[bodyStyle(bodySize.xsPlus, palette.hint, 600), styles.etaText]} numberOfLines={1}>
             {deliveryLine(store.etaMinutes, store.name, showStoreName)}
           </Text>
         </View>
@@ -94,13 +94,13 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.6 },
   pictureBox: {
     height: 138,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: palette.hairline,
     backgroundColor: palette.white,
-    paddingTop: 10,
-    paddingHorizontal: 10,
-    paddingBottom: 18,
+    paddingTop: space.smPlus,
+    paddingHorizontal: space.smPlus,
+    paddingBottom: space.lgPlus,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -108,14 +108,14 @@ const styles = StyleSheet.create({
   fallback: { fontSize: 40, textAlign: 'center' },
   gift: { position: 'absolute', top: 6, left: 6 },
   control: { position: 'absolute', right: 4, bottom: -17 },
-  unit: { marginTop: 4, marginRight: 84 },
+  unit: { marginTop: space.xs, marginRight: 84 },
   // Below the control's lower half (17) with the same 4 of space.
   unitUnder: { marginTop: 21 },
-  textAfterUnitUnder: { marginTop: 8 },
-  text: { marginTop: 19, paddingHorizontal: 2 },
+  textAfterUnitUnder: { marginTop: space.sm },
+  text: { marginTop: 19, paddingHorizontal: space._2xs },
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
-  mrp: { marginLeft: 6, textDecorationLine: 'line-through' },
+  mrp: { marginLeft: space.xsPlus, textDecorationLine: 'line-through' },
   name: { marginTop: 3, lineHeight: 14 * 1.25 },
-  eta: { marginTop: 4, flexDirection: 'row', alignItems: 'center' },
+  eta: { marginTop: space.xs, flexDirection: 'row', alignItems: 'center' },
   etaText: { marginLeft: 3, flexShrink: 1 },
 });

@@ -1,4 +1,4 @@
-import { bodyStyle, SkeletonBox, palette } from 'dravo_core';
+import { bodyStyle, SkeletonBox, palette, bodySize, space } from 'dravo_core';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { ErrorRetry } from '../../ui/ErrorRetry';
@@ -74,7 +74,7 @@ export function ProductListRowView({ row, grocery, showStoreName, onMore, onRetr
       return (
         <View style={[styles.around, styles.centred]} testID="products-empty">
           <Text style={styles.emoji}>{grocery ? '🧺' : '🍽️'}</Text>
-          <Text style={[bodyStyle(14, palette.secondaryText, 600), styles.emptyText]}>{row.text}</Text>
+          <Text style={[bodyStyle(bodySize.base, palette.secondaryText, 600), styles.emptyText]}>{row.text}</Text>
           {row.retry ? <ErrorRetry centred={false} color={accent} reloading={false} onRetry={onRetry} /> : null}
         </View>
       );
@@ -83,14 +83,14 @@ export function ProductListRowView({ row, grocery, showStoreName, onMore, onRetr
 
 const styles = StyleSheet.create({
   // 4 above and below each row and 6 more under it: rows 14 apart.
-  tiles: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 4, marginBottom: 6 },
+  tiles: { flexDirection: 'row', paddingHorizontal: space.md, paddingVertical: space.xs, marginBottom: space.xsPlus },
   tile: { flex: 1, height: 300 },
-  tileGap: { marginLeft: 10 },
-  divider: { height: 1, marginHorizontal: 16, backgroundColor: palette.hairline },
-  footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, alignItems: 'center' },
-  around: { padding: 16 },
-  skeletonGap: { marginTop: 12 },
+  tileGap: { marginLeft: space.smPlus },
+  divider: { height: 1, marginHorizontal: space.lg, backgroundColor: palette.hairline },
+  footer: { paddingHorizontal: space.lg, paddingTop: space.sm, paddingBottom: space.lg, alignItems: 'center' },
+  around: { padding: space.lg },
+  skeletonGap: { marginTop: space.md },
   centred: { alignItems: 'center' },
-  emoji: { marginTop: 20, fontSize: 46 },
-  emptyText: { marginTop: 8, textAlign: 'center' },
+  emoji: { marginTop: space.xl, fontSize: 46 },
+  emptyText: { marginTop: space.sm, textAlign: 'center' },
 });

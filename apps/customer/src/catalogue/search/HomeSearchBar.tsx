@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../ui/icons';
 import { router } from 'expo-router';
-import { bodyStyle, PressableScale, palette, useNativeDriver } from 'dravo_core';
+import { bodyStyle, PressableScale, palette, useNativeDriver, bodySize, radius, space, elevation } from 'dravo_core';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { VegToggle } from '../home/VegToggle';
@@ -36,7 +36,7 @@ export function HomeSearchBar({ grocery, vegOn, onVegChanged }: Props) {
         >
           <View style={styles.searchRow}>
             <MaterialIcons name="search" size={24} color={accent} />
-            <Text style={[bodyStyle(14.5, palette.secondaryText), styles.gap]}>Search for </Text>
+            <Text style={[bodyStyle(bodySize.basePlus, palette.secondaryText), styles.gap]}>Search for </Text>
             <RotatingHint text={hintAt(grocery, hintIndex)} />
           </View>
         </PressableScale>
@@ -85,11 +85,11 @@ function RotatingHint({ text }: { text: string }) {
     <View style={styles.hint} aria-label={`Search for ${text}`}>
       {shown.previous !== null ? (
         // The leaving word is not part of the button's name.
-        <Animated.Text style={[bodyStyle(14.5, palette.secondaryText), styles.word, leave]} numberOfLines={1} aria-hidden>
+        <Animated.Text style={[bodyStyle(bodySize.basePlus, palette.secondaryText), styles.word, leave]} numberOfLines={1} aria-hidden>
           {shown.previous}
         </Animated.Text>
       ) : null}
-      <Animated.Text style={[bodyStyle(14.5, palette.secondaryText), styles.word, enter]} numberOfLines={1} testID="search-hint">
+      <Animated.Text style={[bodyStyle(bodySize.basePlus, palette.secondaryText), styles.word, enter]} numberOfLines={1} testID="search-hint">
         {shown.word}
       </Animated.Text>
     </View>
@@ -97,28 +97,24 @@ function RotatingHint({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg, paddingVertical: space.smPlus },
   grow: { flex: 1 },
   box: {
     height: 52,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.white,
-    borderRadius: 14,
+    borderRadius: radius.mdPlus,
     borderWidth: 1,
     borderColor: palette.hairline,
-    paddingHorizontal: 14,
-    shadowColor: palette.black,
-    shadowOpacity: 0.05,
-    shadowOffset: { width: 0, height: 4 },
-    shadowRadius: 12,
-    elevation: 2,
+    paddingHorizontal: space.mdPlus,
+    ...elevation.soft,
   },
-  gap: { marginLeft: 10 },
+  gap: { marginLeft: space.smPlus },
   hint: { flex: 1, height: LINE, overflow: 'hidden' },
   word: { position: 'absolute', left: 0, top: 0, lineHeight: LINE },
-  divider: { width: 1, height: 22, backgroundColor: palette.hairline, marginRight: 10 },
+  divider: { width: 1, height: 22, backgroundColor: palette.hairline, marginRight: space.smPlus },
   // 44 by 48 to touch; the drawn glyph keeps its 24.
-  mic: { paddingVertical: 12, paddingHorizontal: 10, marginHorizontal: -10 },
+  mic: { paddingVertical: space.md, paddingHorizontal: space.smPlus, marginHorizontal: -10 },
   searchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
 });

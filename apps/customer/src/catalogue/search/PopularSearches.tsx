@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../ui/icons';
-import { bodyStyle, palette } from 'dravo_core';
+import { bodyStyle, palette, bodySize, space } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 import type { SearchTexts } from './searchTexts';
@@ -19,7 +19,7 @@ export function PopularSearches({ texts, onPick }: { texts: SearchTexts; onPick(
             onPress={() => onPick(term)}
             accessibilityLabel={term}
             style={styles.chip}
-            textStyle={bodyStyle(13, palette.ink, 600)}
+            textStyle={bodyStyle(bodySize.md, palette.ink, 600)}
           >
             {term}
           </Chip>
@@ -30,8 +30,8 @@ export function PopularSearches({ texts, onPick }: { texts: SearchTexts; onPick(
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20 },
-  title: { ...bodyStyle(12, palette.hint, 700), letterSpacing: 1.6 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  page: { padding: space.xl },
+  title: { ...bodyStyle(bodySize.sm, palette.hint, 700), letterSpacing: 1.6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.md },
   chip: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.hairline },
 });

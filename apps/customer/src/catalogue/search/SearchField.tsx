@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../ui/icons';
-import { bodyStyle, palette } from 'dravo_core';
+import { bodyStyle, palette, bodySize, radius, space } from 'dravo_core';
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -33,7 +33,7 @@ export const SearchField = forwardRef<TextInputInstance, Props>(function SearchF
         returnKeyType="search"
         autoFocus={props.autoFocus}
         autoCorrect={false}
-        style={[bodyStyle(15), styles.input]}
+        style={[bodyStyle(bodySize.lg), styles.input]}
         aria-label="Search"
         testID="search-field"
       />
@@ -61,9 +61,9 @@ export const SearchField = forwardRef<TextInputInstance, Props>(function SearchF
 });
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 16 },
-  input: { flex: 1, marginLeft: 8, paddingVertical: 8 },
-  spinner: { marginHorizontal: 10 },
-  icon: { padding: 6 },
-  mic: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginLeft: 2 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: space.lg },
+  input: { flex: 1, marginLeft: space.sm, paddingVertical: space.sm },
+  spinner: { marginHorizontal: space.smPlus },
+  icon: { padding: space.xsPlus },
+  mic: { width: 40, height: 40, borderRadius: radius.xl, alignItems: 'center', justifyContent: 'center', marginLeft: space._2xs },
 });

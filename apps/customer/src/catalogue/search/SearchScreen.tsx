@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { bodyStyle, apiClientProvider, showSnack, palette } from 'dravo_core';
+import { bodyStyle, apiClientProvider, showSnack, palette, bodySize, space } from 'dravo_core';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type TextInputInstance } from 'react-native';
@@ -172,11 +172,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   bar: { backgroundColor: palette.white, elevation: 0 },
   section: {
-    ...bodyStyle(12, palette.hint, 700),
+    ...bodyStyle(bodySize.sm, palette.hint, 700),
     letterSpacing: 1.6,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
+    paddingHorizontal: space.lg,
+    paddingTop: space.lg,
+    paddingBottom: space.sm,
   },
   end: { height: 90 },
   cartBar: { position: 'absolute', left: 16, right: 16, bottom: 16 },

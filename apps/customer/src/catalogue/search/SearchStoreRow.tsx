@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../ui/icons';
 import { router } from 'expo-router';
-import { bodyStyle, PressableScale, palette } from 'dravo_core';
+import { bodyStyle, PressableScale, palette, bodySize, space } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 import { RatingBadge } from '../cards/RatingBadge';
 import { NetworkPicture } from '../../ui/NetworkPicture';
@@ -26,10 +26,10 @@ export function SearchStoreRow({ store, grocery, texts }: { store: Store; grocer
           />
         </View>
         <View style={styles.text}>
-          <Text style={bodyStyle(15, palette.ink, 700)} numberOfLines={1}>
+          <Text style={bodyStyle(bodySize.lg, palette.ink, 700)} numberOfLines={1}>
             {store.name}
           </Text>
-          <Text style={[bodyStyle(12.5, palette.secondaryText), styles.line]} numberOfLines={1}>
+          <Text style={[bodyStyle(bodySize.smPlus, palette.secondaryText), styles.line]} numberOfLines={1}>
             {storeRowLine(store, grocery)}
           </Text>
         </View>
@@ -42,10 +42,10 @@ export function SearchStoreRow({ store, grocery, texts }: { store: Store; grocer
 const AVATAR = 44;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg, paddingVertical: space.smPlus },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
   logo: { width: AVATAR, height: AVATAR },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, marginHorizontal: 12 },
-  line: { marginTop: 2 },
+  text: { flex: 1, marginHorizontal: space.md },
+  line: { marginTop: space._2xs },
 });

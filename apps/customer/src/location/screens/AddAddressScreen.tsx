@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, TextInput as NativeInput, View } from 're
 import { Appbar, HelperText, IconButton, TextInput } from 'react-native-paper';
 import { Tooltip } from '../../ui/Tooltip';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { appBarTitleStyle, PrimaryButton, bodyStyle, hintStyle, palette, showSnack, useAppTheme } from 'dravo_core';
+import { appBarTitleStyle, PrimaryButton, bodyStyle, hintStyle, palette, showSnack, useAppTheme, bodySize, space } from 'dravo_core';
 import { answer, release } from '../../router/carrier';
 import { goBackOrHome } from '../../router/goBack';
 import { addressLabelChoices, CUSTOM_LABEL_MAX_LENGTH, type AddressForm } from './addressForm';
@@ -209,18 +209,18 @@ function Field({ label, placeholder, value, onChangeText, error, multiline, auto
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   bar: { backgroundColor: palette.white },
-  list: { padding: 16, paddingBottom: 32 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
+  list: { padding: space.lg, paddingBottom: space._4xl },
+  searchRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.mdPlus },
   searchField: { flex: 1 },
-  search: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 52 },
-  searchInput: { ...bodyStyle(15), flex: 1, marginLeft: 8, height: '100%' },
-  heading: { ...bodyStyle(16, palette.ink, 700), marginTop: 22, marginBottom: 6 },
-  field: { marginTop: 10 },
+  search: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.md, height: 52 },
+  searchInput: { ...bodyStyle(bodySize.lg), flex: 1, marginLeft: space.sm, height: '100%' },
+  heading: { ...bodyStyle(bodySize.xl, palette.ink, 700), marginTop: space.xlPlus, marginBottom: space.xsPlus },
+  field: { marginTop: space.smPlus },
   twoLinesAtMost: { maxHeight: 84 },
-  small: { ...bodyStyle(13, palette.secondaryText, 600), marginTop: 18, marginBottom: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  small: { ...bodyStyle(bodySize.md, palette.secondaryText, 600), marginTop: space.lgPlus, marginBottom: space.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   chip: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.hairline },
   chipSelected: { backgroundColor: palette.brandTint, borderColor: palette.brand },
-  chipText: bodyStyle(14, palette.ink, 600),
-  save: { marginTop: 22 },
+  chipText: bodyStyle(bodySize.base, palette.ink, 600),
+  save: { marginTop: space.xlPlus },
 });

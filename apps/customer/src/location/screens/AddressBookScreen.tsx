@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { appBarTitleStyle, PressableScale, SkeletonBox, bodyStyle, customerMessage, palette, usePageShown } from 'dravo_core';
+import { appBarTitleStyle, PressableScale, SkeletonBox, bodyStyle, customerMessage, palette, usePageShown, bodySize, radius, space } from 'dravo_core';
 import { confirmDeleteAddress } from '../confirmDeleteAddress';
 import { addressIcon, displayLabel, type SavedAddress } from '../savedAddress';
 import { savedAddressesProvider } from '../savedAddressesProvider';
@@ -90,17 +90,17 @@ function AddressCard({ address, onDelete }: { address: SavedAddress; onDelete: (
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageGrey },
   bar: { backgroundColor: palette.pageGrey },
-  list: { padding: 16, paddingBottom: 32 },
-  card: { backgroundColor: palette.white, borderRadius: 16, padding: 16 },
+  list: { padding: space.lg, paddingBottom: space._4xl },
+  card: { backgroundColor: palette.white, borderRadius: radius.lg, padding: space.lg },
   addCard: { flexDirection: 'row', alignItems: 'center' },
-  addText: { ...bodyStyle(15, palette.brand, 700), flex: 1, marginLeft: 10 },
-  gap: { marginTop: 12 },
-  error: { ...bodyStyle(14), marginTop: 16 },
-  addressCard: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
-  column: { flex: 1, marginLeft: 12 },
+  addText: { ...bodyStyle(bodySize.lg, palette.brand, 700), flex: 1, marginLeft: space.smPlus },
+  gap: { marginTop: space.md },
+  error: { ...bodyStyle(bodySize.base), marginTop: space.lg },
+  addressCard: { flexDirection: 'row', alignItems: 'flex-start', marginTop: space.md },
+  column: { flex: 1, marginLeft: space.md },
   labelRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  label: bodyStyle(15, palette.ink, 700),
-  lines: { ...bodyStyle(13, palette.secondaryText), marginTop: 4 },
-  delete: { alignSelf: 'flex-start', marginTop: 10 },
-  deleteText: bodyStyle(14, palette.brand, 700),
+  label: bodyStyle(bodySize.lg, palette.ink, 700),
+  lines: { ...bodyStyle(bodySize.md, palette.secondaryText), marginTop: space.xs },
+  delete: { alignSelf: 'flex-start', marginTop: space.smPlus },
+  deleteText: bodyStyle(bodySize.base, palette.brand, 700),
 });

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../ui/icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { bodyStyle, haptic, palette } from 'dravo_core';
+import { bodyStyle, haptic, palette, bodySize, radius, space } from 'dravo_core';
 
 type Props = {
   icon: ComponentProps<typeof MaterialIcons>['name'];
@@ -51,10 +51,10 @@ export function LocationOptionTile({ icon, title, subtitle, trailing, onTap, sel
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12, minHeight: 60 },
-  tile: { width: 34, height: 34, borderRadius: 10, backgroundColor: palette.brandTint, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.md, paddingVertical: space.md, minHeight: 60 },
+  tile: { width: 34, height: 34, borderRadius: radius.smPlus, backgroundColor: palette.brandTint, alignItems: 'center', justifyContent: 'center' },
   tileSelected: { backgroundColor: palette.brand },
-  texts: { flex: 1, marginLeft: 10, marginRight: 8 },
-  title: bodyStyle(15, palette.ink, 700),
-  subtitle: { ...bodyStyle(13, palette.secondaryText), marginTop: 2 },
+  texts: { flex: 1, marginLeft: space.smPlus, marginRight: space.sm },
+  title: bodyStyle(bodySize.lg, palette.ink, 700),
+  subtitle: { ...bodyStyle(bodySize.md, palette.secondaryText), marginTop: space._2xs },
 });

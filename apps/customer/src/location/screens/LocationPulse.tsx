@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../ui/icons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { palette, useNativeDriver } from 'dravo_core';
+import { palette, useNativeDriver, glow } from 'dravo_core';
 import { BrandDisc } from './BrandDisc';
 
 const SIZE = 200;
@@ -73,10 +73,6 @@ const styles = StyleSheet.create({
   },
   shadow: {
     borderRadius: DISC / 2,
-    shadowColor: palette.brand,
-    shadowOpacity: 0.35,
-    shadowRadius: 18,
-    shadowOffset: { width: 0, height: 8 },
-    elevation: 10,
+    ...glow.pulse,
   },
 });

@@ -2,7 +2,7 @@ import { MaterialIcons } from '../../ui/icons';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { bodyStyle, palette } from 'dravo_core';
+import { bodyStyle, palette, bodySize, radius, space } from 'dravo_core';
 import type { ResolvedPlace } from '../LocationService';
 import { BrandDisc } from './BrandDisc';
 
@@ -53,12 +53,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.pageGrey,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     borderWidth: 1,
-    padding: 14,
+    padding: space.mdPlus,
   },
-  texts: { flex: 1, marginLeft: 12 },
-  title: bodyStyle(15, palette.ink, 700),
-  subtitle: { ...bodyStyle(13, palette.secondaryText), marginTop: 2 },
-  warning: { ...bodyStyle(13, palette.brandDark, 700), marginTop: 6 },
+  texts: { flex: 1, marginLeft: space.md },
+  title: bodyStyle(bodySize.lg, palette.ink, 700),
+  subtitle: { ...bodyStyle(bodySize.md, palette.secondaryText), marginTop: space._2xs },
+  warning: { ...bodyStyle(bodySize.md, palette.brandDark, 700), marginTop: space.xsPlus },
 });

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PrimaryButton, bodyStyle, displayStyle, palette, sessionProvider, showSnack, valueOf, usePageShown, useNativeDriver } from 'dravo_core';
+import { PrimaryButton, bodyStyle, displayStyle, palette, sessionProvider, showSnack, valueOf, usePageShown, useNativeDriver, bodySize, displaySize, radius, space } from 'dravo_core';
 import { deliveryLocationNotifier } from '../deliveryLocationProvider';
 import { locationServiceProvider } from '../LocationService';
 import { locationFailureMessage, type LocationException } from '../locationFailure';
@@ -119,12 +119,12 @@ function Greeting({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white, paddingHorizontal: 24 },
+  page: { flex: 1, backgroundColor: palette.white, paddingHorizontal: space._2xl },
   top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  greeting: { ...displayStyle(28), textAlign: 'center', marginTop: 28 },
-  explanation: { ...bodyStyle(15, palette.secondaryText), textAlign: 'center', marginTop: 14, lineHeight: 22 },
-  failure: { ...bodyStyle(15, palette.brandDark, 600), textAlign: 'center', marginTop: 14, lineHeight: 22 },
-  bottom: { paddingBottom: 16 },
-  secondary: { borderRadius: 14, borderColor: palette.hairline, marginBottom: 12, paddingVertical: 4 },
-  manual: { marginTop: 8 },
+  greeting: { ...displayStyle(displaySize._7xl), textAlign: 'center', marginTop: space._3xl },
+  explanation: { ...bodyStyle(bodySize.lg, palette.secondaryText), textAlign: 'center', marginTop: space.mdPlus, lineHeight: 22 },
+  failure: { ...bodyStyle(bodySize.lg, palette.brandDark, 600), textAlign: 'center', marginTop: space.mdPlus, lineHeight: 22 },
+  bottom: { paddingBottom: space.lg },
+  secondary: { borderRadius: radius.mdPlus, borderColor: palette.hairline, marginBottom: space.md, paddingVertical: space.xs },
+  manual: { marginTop: space.sm },
 });

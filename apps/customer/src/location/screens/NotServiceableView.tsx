@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '../../ui/icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { bodyStyle, displayStyle, palette } from 'dravo_core';
+import { bodyStyle, displayStyle, palette, bodySize, displaySize, radius, space } from 'dravo_core';
 import { useLocationSheet } from './showLocationSheet';
 
 /** What the home shows where the service does not deliver. */
@@ -33,9 +33,9 @@ export function NotServiceableView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space._4xl },
   emoji: { fontSize: 56 },
-  title: { ...displayStyle(24), marginTop: 16, textAlign: 'center' },
-  message: { ...bodyStyle(14, palette.secondaryText), textAlign: 'center', marginTop: 10, lineHeight: 21 },
-  button: { marginTop: 22, borderRadius: 14, borderColor: palette.hairline },
+  title: { ...displayStyle(displaySize._5xl), marginTop: space.lg, textAlign: 'center' },
+  message: { ...bodyStyle(bodySize.base, palette.secondaryText), textAlign: 'center', marginTop: space.smPlus, lineHeight: 21 },
+  button: { marginTop: space.xlPlus, borderRadius: radius.mdPlus, borderColor: palette.hairline },
 });

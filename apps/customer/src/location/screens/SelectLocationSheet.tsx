@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { Tooltip } from '../../ui/Tooltip';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SkeletonBox, bodyStyle, customerMessage, displayStyle, palette, showSnack, valueOf, usePageShown } from 'dravo_core';
+import { SkeletonBox, bodyStyle, customerMessage, displayStyle, palette, showSnack, valueOf, usePageShown, bodySize, displaySize, space } from 'dravo_core';
 import { confirmDeleteAddress } from '../confirmDeleteAddress';
 import { deliveryLocationNotifier, deliveryLocationProvider } from '../deliveryLocationProvider';
 import { addressIcon, displayLabel, type SavedAddress } from '../savedAddress';
@@ -112,13 +112,13 @@ export function SelectLocationSheet({ close }: { close: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingTop: 4 },
-  title: { ...displayStyle(22), marginBottom: 14 },
-  heading: { ...bodyStyle(12, palette.secondaryText, 700), letterSpacing: 1.6, marginTop: 22, marginBottom: 10 },
-  skeletons: { gap: 10 },
-  error: bodyStyle(14, palette.brandDark),
-  empty: bodyStyle(14, palette.secondaryText),
+  list: { paddingHorizontal: space.lg, paddingTop: space.xs },
+  title: { ...displayStyle(displaySize._4xl), marginBottom: space.mdPlus },
+  heading: { ...bodyStyle(bodySize.sm, palette.secondaryText, 700), letterSpacing: 1.6, marginTop: space.xlPlus, marginBottom: space.smPlus },
+  skeletons: { gap: space.smPlus },
+  error: bodyStyle(bodySize.base, palette.brandDark),
+  empty: bodyStyle(bodySize.base, palette.secondaryText),
   trailing: { flexDirection: 'row', alignItems: 'center' },
-  notServed: bodyStyle(12, palette.hint),
+  notServed: bodyStyle(bodySize.sm, palette.hint),
   delete: { margin: 0 },
 });

@@ -1,6 +1,6 @@
 import { Children, Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { palette } from 'dravo_core';
+import { palette, radius } from 'dravo_core';
 
 const DIVIDER_INDENT = 56;
 
@@ -20,6 +20,6 @@ export function SheetCard({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, borderRadius: 16, borderWidth: 1, borderColor: palette.hairline, overflow: 'hidden' },
+  card: { backgroundColor: palette.white, borderRadius: radius.lg, borderWidth: 1, borderColor: palette.hairline, overflow: 'hidden' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline, marginLeft: DIVIDER_INDENT },
 });

@@ -1,4 +1,4 @@
-import { bodyStyle, formatRupees, QuantityStepper, VegMark, palette } from 'dravo_core';
+import { bodyStyle, formatRupees, QuantityStepper, VegMark, palette, bodySize, space } from 'dravo_core';
 import { StyleSheet, Text, View } from 'react-native';
 import { isVeg } from '../../catalogue/models';
 import { lineKey, useCartNotifier, type CartLine } from '../cart';
@@ -17,12 +17,12 @@ export function CartLineRow({ line, freeUnits }: Props) {
         <VegMark isVeg={isVeg(line.item)} size={14} />
       </View>
       <View style={styles.middle}>
-        <Text style={bodyStyle(14.5, palette.ink, 700)} numberOfLines={2}>
+        <Text style={bodyStyle(bodySize.basePlus, palette.ink, 700)} numberOfLines={2}>
           {line.item.name}
         </Text>
-        {line.optionsLabel !== '' ? <Text style={bodyStyle(12.5, palette.secondaryText)}>{line.optionsLabel}</Text> : null}
-        <Text style={bodyStyle(12.5, palette.secondaryText)}>{formatRupees(line.unitPrice)}</Text>
-        {offer !== null ? <Text style={bodyStyle(12.5, palette.success, 700)}>{offer}</Text> : null}
+        {line.optionsLabel !== '' ? <Text style={bodyStyle(bodySize.smPlus, palette.secondaryText)}>{line.optionsLabel}</Text> : null}
+        <Text style={bodyStyle(bodySize.smPlus, palette.secondaryText)}>{formatRupees(line.unitPrice)}</Text>
+        {offer !== null ? <Text style={bodyStyle(bodySize.smPlus, palette.success, 700)}>{offer}</Text> : null}
       </View>
       <View style={styles.end}>
         <QuantityStepper
@@ -32,11 +32,11 @@ export function CartLineRow({ line, freeUnits }: Props) {
           onChanged={(quantity) => notifier.setLineQuantity(lineKey(line), quantity)}
         />
         {amounts.before !== null ? (
-          <Text style={[bodyStyle(12, palette.secondaryText), styles.struck]} testID="line-full-amount">
+          <Text style={[bodyStyle(bodySize.sm, palette.secondaryText), styles.struck]} testID="line-full-amount">
             {formatRupees(amounts.before)}
           </Text>
         ) : null}
-        <Text style={bodyStyle(14, palette.ink, 800)} testID="line-amount">
+        <Text style={bodyStyle(bodySize.base, palette.ink, 800)} testID="line-amount">
           {formatRupees(amounts.after)}
         </Text>
       </View>
@@ -45,9 +45,9 @@ export function CartLineRow({ line, freeUnits }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
-  mark: { paddingTop: 3, marginRight: 10 },
-  middle: { flex: 1, marginRight: 12, gap: 2 },
-  end: { alignItems: 'flex-end', gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: space.smPlus },
+  mark: { paddingTop: 3, marginRight: space.smPlus },
+  middle: { flex: 1, marginRight: space.md, gap: space._2xs },
+  end: { alignItems: 'flex-end', gap: space.xs },
   struck: { textDecorationLine: 'line-through' },
 });

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../ui/icons';
 import { router } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import { bodyStyle, PressableScale, palette, useNativeDriver } from 'dravo_core';
+import { bodyStyle, PressableScale, palette, useNativeDriver, bodySize, radius, space, glow } from 'dravo_core';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { cartProvider, isEmpty, itemCount } from '../cart';
@@ -22,12 +22,12 @@ export function ViewCartBar() {
         <PressableScale onTap={() => router.push('/cart')} scale={0.98} testID="view-cart-bar">
           <View style={[styles.bar, { backgroundColor: colour, shadowColor: colour }]} testID="view-cart-bar-fill">
             <View style={styles.grow}>
-              <Text style={bodyStyle(15, palette.white, 800)}>{cartBarSummary(cart)}</Text>
-              <Text style={[bodyStyle(12, palette.white, 500), styles.from]} numberOfLines={1}>
+              <Text style={bodyStyle(bodySize.lg, palette.white, 800)}>{cartBarSummary(cart)}</Text>
+              <Text style={[bodyStyle(bodySize.sm, palette.white, 500), styles.from]} numberOfLines={1}>
                 from {cart.store.name}
               </Text>
             </View>
-            <Text style={bodyStyle(15, palette.white, 800)}>View cart</Text>
+            <Text style={bodyStyle(bodySize.lg, palette.white, 800)}>View cart</Text>
             <MaterialIcons name="chevron-right" size={22} color={palette.white} />
           </View>
         </PressableScale>
@@ -52,14 +52,11 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    shadowOpacity: 0.35,
-    shadowOffset: { width: 0, height: 6 },
-    shadowRadius: 16,
-    elevation: 8,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    ...glow.bar,
   },
-  grow: { flex: 1, marginRight: 12 },
-  from: { opacity: 0.85, marginTop: 2 },
+  grow: { flex: 1, marginRight: space.md },
+  from: { opacity: 0.85, marginTop: space._2xs },
 });

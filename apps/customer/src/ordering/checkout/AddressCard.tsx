@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../ui/icons';
 import { Pressable, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { SkeletonBox, bodyStyle, palette } from 'dravo_core';
+import { SkeletonBox, bodyStyle, palette, bodySize } from 'dravo_core';
 import { addressIcon, displayLabel, type SavedAddress } from '../../location/savedAddress';
 import { CheckoutCard, cardStyles } from './CheckoutCard';
 
@@ -20,7 +20,7 @@ export function AddressCard({ address, loading, error, onRetry, onChange }: Prop
       <CheckoutCard>
         <View style={cardStyles.row} testID="address-error">
           <MaterialIcons name="error-outline" size={22} color={palette.brandDark} />
-          <Text style={[bodyStyle(13.5, palette.brandDark), cardStyles.grow]}>{error}</Text>
+          <Text style={[bodyStyle(bodySize.mdPlus, palette.brandDark), cardStyles.grow]}>{error}</Text>
           <Button textColor={palette.brand} onPress={onRetry} accessibilityLabel="Retry">
             Retry
           </Button>
@@ -36,16 +36,16 @@ export function AddressCard({ address, loading, error, onRetry, onChange }: Prop
         <View style={cardStyles.row}>
           <MaterialIcons name={address ? addressIcon(address.label) : 'location-on'} size={22} color={palette.brand} />
           <View style={cardStyles.grow}>
-            <Text style={bodyStyle(14, palette.ink, 700)} numberOfLines={2}>
+            <Text style={bodyStyle(bodySize.base, palette.ink, 700)} numberOfLines={2}>
               {address ? `Delivering to ${displayLabel(address)}` : 'Add a delivery address'}
             </Text>
             {address ? (
-              <Text style={bodyStyle(12.5, palette.secondaryText)} numberOfLines={2}>
+              <Text style={bodyStyle(bodySize.smPlus, palette.secondaryText)} numberOfLines={2}>
                 {address.house}, {address.formattedAddress}
               </Text>
             ) : null}
           </View>
-          <Text style={bodyStyle(14, palette.brand, 700)}>Change</Text>
+          <Text style={bodyStyle(bodySize.base, palette.brand, 700)}>Change</Text>
         </View>
       </CheckoutCard>
     </Pressable>

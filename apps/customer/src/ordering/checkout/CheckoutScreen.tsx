@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SkeletonBox, bodyStyle, palette } from 'dravo_core';
+import { SkeletonBox, bodyStyle, palette, bodySize, space } from 'dravo_core';
 import { useSheetOpener } from '../../ui/SheetHost';
 import { displayLabel, type SavedAddress } from '../../location/savedAddress';
 import { savedAddressesProvider } from '../../location/savedAddressesProvider';
@@ -57,7 +57,7 @@ export function CheckoutScreen({ navigation = appNavigation, quoteDelayMs }: { n
         <CheckoutAppBar onBack={navigation.back} />
         <View style={styles.empty}>
           <Text style={styles.cartEmoji}>🛒</Text>
-          <Text style={bodyStyle(18, palette.ink, 700)}>Your cart is empty</Text>
+          <Text style={bodyStyle(bodySize._3xl, palette.ink, 700)}>Your cart is empty</Text>
           <Button textColor={palette.brand} onPress={() => navigation.resetTo('/delivery')} accessibilityLabel="Browse restaurants">
             Browse restaurants
           </Button>
@@ -109,7 +109,7 @@ export function CheckoutScreen({ navigation = appNavigation, quoteDelayMs }: { n
 
         {quote !== null && quote.bill.amountDue > 0 ? <PaymentCard quote={quote} method={form.paymentMethod} onChoose={checkout.setPaymentMethod} /> : null}
 
-        <Text style={[bodyStyle(12, palette.secondaryText), styles.fineprint]}>
+        <Text style={[bodyStyle(bodySize.sm, palette.secondaryText), styles.fineprint]}>
           Review your order and address before paying. Orders cannot be cancelled once the restaurant starts preparing.
         </Text>
       </ScrollView>
@@ -120,8 +120,8 @@ export function CheckoutScreen({ navigation = appNavigation, quoteDelayMs }: { n
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cartGrey },
-  list: { padding: 12, gap: 12, paddingBottom: 24 },
-  fineprint: { paddingHorizontal: 4 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  list: { padding: space.md, gap: space.md, paddingBottom: space._2xl },
+  fineprint: { paddingHorizontal: space.xs },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.smPlus },
   cartEmoji: { fontSize: 64 },
 });

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { bodyStyle, displayStyle, palette } from 'dravo_core';
+import { bodyStyle, displayStyle, palette, bodySize, displaySize, space } from 'dravo_core';
 import type { SheetOpener } from '../../ui/SheetHost';
 import { confirmDeleteAddress } from '../../location/confirmDeleteAddress';
 import { addressIcon, displayLabel, type SavedAddress } from '../../location/savedAddress';
@@ -31,7 +31,7 @@ export function DeliverToSheet({ addresses, chosenId, onAnswer }: Props) {
 
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]} testID="deliver-to-sheet">
-      <Text style={[displayStyle(20), styles.heading]}>Deliver to</Text>
+      <Text style={[displayStyle(displaySize._3xl), styles.heading]}>Deliver to</Text>
       {addresses.map((address) => {
         const chosen = address.id === chosenId;
         return (
@@ -44,12 +44,12 @@ export function DeliverToSheet({ addresses, chosenId, onAnswer }: Props) {
           >
             <MaterialIcons name={addressIcon(address.label)} size={22} color={chosen ? palette.brand : palette.hint} />
             <View style={styles.middle}>
-              <Text style={bodyStyle(14, palette.ink, 700)}>{displayLabel(address)}</Text>
-              <Text style={bodyStyle(12.5, palette.secondaryText)} numberOfLines={2}>
+              <Text style={bodyStyle(bodySize.base, palette.ink, 700)}>{displayLabel(address)}</Text>
+              <Text style={bodyStyle(bodySize.smPlus, palette.secondaryText)} numberOfLines={2}>
                 {address.house}, {address.formattedAddress}
               </Text>
             </View>
-            {!address.isServiceable ? <Text style={bodyStyle(11.5, palette.brandDark, 700)}>Not serviceable</Text> : null}
+            {!address.isServiceable ? <Text style={bodyStyle(bodySize.xsPlus, palette.brandDark, 700)}>Not serviceable</Text> : null}
             <IconButton
               icon="delete-outline"
               size={20}
@@ -61,7 +61,7 @@ export function DeliverToSheet({ addresses, chosenId, onAnswer }: Props) {
       })}
       <Pressable role="button" aria-label="Add new address" onPress={() => onAnswer('new')} style={styles.tile}>
         <MaterialIcons name="add" size={22} color={palette.brand} />
-        <Text style={bodyStyle(14, palette.brand, 700)}>Add new address</Text>
+        <Text style={bodyStyle(bodySize.base, palette.brand, 700)}>Add new address</Text>
       </Pressable>
     </View>
   );
@@ -76,8 +76,8 @@ export function openDeliverToSheet(openSheet: SheetOpener, addresses: readonly S
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 12, paddingTop: 4 },
-  heading: { paddingHorizontal: 8, marginBottom: 8 },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 8, paddingVertical: 10 },
+  sheet: { paddingHorizontal: space.md, paddingTop: space.xs },
+  heading: { paddingHorizontal: space.sm, marginBottom: space.sm },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.sm, paddingVertical: space.smPlus },
   middle: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../ui/icons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { bodyStyle, palette } from 'dravo_core';
+import { bodyStyle, palette, bodySize, space } from 'dravo_core';
 import type { Vertical } from '../../catalogue/models';
 import { CheckoutCard } from './CheckoutCard';
 
@@ -14,7 +14,7 @@ export function NoteCard({ note, vertical, onChange }: { note: string; vertical:
       <View style={[styles.noteRow, focused && styles.focused]}>
         <MaterialIcons name="edit-note" size={22} color={focused ? palette.brand : palette.secondaryText} />
         <TextInput
-          style={[bodyStyle(14), styles.note]}
+          style={[bodyStyle(bodySize.base), styles.note]}
           value={note}
           onChangeText={onChange}
           placeholder={vertical === 'grocery' ? 'Add a note for the store (e.g. ripe bananas)' : 'Add cooking instructions (e.g. less spicy)'}
@@ -32,7 +32,7 @@ export function NoteCard({ note, vertical, onChange }: { note: string; vertical:
 }
 
 const styles = StyleSheet.create({
-  noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, borderBottomWidth: 1, borderBottomColor: 'transparent', paddingBottom: 2 },
+  noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.smPlus, borderBottomWidth: 1, borderBottomColor: 'transparent', paddingBottom: space._2xs },
   focused: { borderBottomColor: palette.brand },
   note: { flex: 1, minHeight: 22, maxHeight: 48, padding: 0 },
 });

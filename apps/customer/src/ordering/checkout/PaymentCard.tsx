@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../ui/icons';
 import { Pressable, Text, View } from 'react-native';
-import { bodyStyle, formatRupees, palette } from 'dravo_core';
+import { bodyStyle, formatRupees, palette, bodySize } from 'dravo_core';
 import { RadioMark } from '../../ui/choiceMarks';
 import type { PaymentMethod, Quote } from '../quote';
 import { CheckoutCard, cardStyles } from './CheckoutCard';
@@ -10,7 +10,7 @@ export function PaymentCard({ quote, method, onChoose }: { quote: Quote; method:
   const options = quote.paymentOptions;
   return (
     <CheckoutCard>
-      <Text style={bodyStyle(14, palette.ink, 700)}>Pay using</Text>
+      <Text style={bodyStyle(bodySize.base, palette.ink, 700)}>Pay using</Text>
       <View role="radiogroup" aria-label="Pay using">
         <PayTile
           value="online"
@@ -33,7 +33,7 @@ export function PaymentCard({ quote, method, onChoose }: { quote: Quote; method:
           />
         ) : null}
       </View>
-      {!options.codEnabled && options.codNote ? <Text style={bodyStyle(12.5, palette.secondaryText)}>{options.codNote}</Text> : null}
+      {!options.codEnabled && options.codNote ? <Text style={bodyStyle(bodySize.smPlus, palette.secondaryText)}>{options.codNote}</Text> : null}
     </CheckoutCard>
   );
 }
@@ -61,8 +61,8 @@ function PayTile({ value, icon, title, subtitle, enabled, chosen, onChoose }: Ti
     >
       <MaterialIcons name={icon} size={22} color={enabled ? palette.ink : palette.hint} />
       <View style={cardStyles.grow}>
-        <Text style={bodyStyle(14, enabled ? palette.ink : palette.hint, 700)}>{title}</Text>
-        <Text style={bodyStyle(12.5, palette.secondaryText)}>{subtitle}</Text>
+        <Text style={bodyStyle(bodySize.base, enabled ? palette.ink : palette.hint, 700)}>{title}</Text>
+        <Text style={bodyStyle(bodySize.smPlus, palette.secondaryText)}>{subtitle}</Text>
       </View>
       <RadioMark checked={chosen} disabled={!enabled} />
     </Pressable>

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PrimaryButton, bodyStyle, palette } from 'dravo_core';
+import { PrimaryButton, bodyStyle, palette, bodySize, space } from 'dravo_core';
 import { useBottomControl } from '../../ui/useBottomControl';
 import type { PaymentMethod, Quote } from '../quote';
 import { placeOrderLabel } from './checkoutRules';
@@ -24,7 +24,7 @@ export function PlaceOrderBar({ quote, paymentMethod, blocked, onPlace }: Props)
   return (
     <View ref={placeBar} collapsable={false} style={[styles.bottom, { paddingBottom: insets.bottom + 10 }]}>
       {blocked ? (
-        <Text style={[bodyStyle(12.5, palette.brandDark, 600), styles.blocked]} numberOfLines={1} testID="place-blocked-reason">
+        <Text style={[bodyStyle(bodySize.smPlus, palette.brandDark, 600), styles.blocked]} numberOfLines={1} testID="place-blocked-reason">
           {blocked}
         </Text>
       ) : null}
@@ -34,6 +34,6 @@ export function PlaceOrderBar({ quote, paymentMethod, blocked, onPlace }: Props)
 }
 
 const styles = StyleSheet.create({
-  blocked: { textAlign: 'center', marginBottom: 8 },
-  bottom: { backgroundColor: palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.hairline, paddingHorizontal: 16, paddingTop: 10 },
+  blocked: { textAlign: 'center', marginBottom: space.sm },
+  bottom: { backgroundColor: palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.hairline, paddingHorizontal: space.lg, paddingTop: space.smPlus },
 });

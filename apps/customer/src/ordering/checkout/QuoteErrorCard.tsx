@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../ui/icons';
 import { Text, View } from 'react-native';
-import { bodyStyle, palette } from 'dravo_core';
+import { bodyStyle, palette, bodySize } from 'dravo_core';
 import { RetryButton } from '../../ui/ErrorRetry';
 import { CheckoutCard, cardStyles } from './CheckoutCard';
 
@@ -13,7 +13,7 @@ export function QuoteErrorCard({ message, onRetry, quoting }: { message: string;
     <CheckoutCard colour={palette.brandTint}>
       <View style={cardStyles.row}>
         <MaterialIcons name="error-outline" size={22} color={palette.brandDark} />
-        <Text style={[bodyStyle(13.5, palette.brandDark), cardStyles.grow]}>{message}</Text>
+        <Text style={[bodyStyle(bodySize.mdPlus, palette.brandDark), cardStyles.grow]}>{message}</Text>
         {onRetry ? <RetryButton compact onRetry={onRetry} reloading={quoting} aria-label="Retry bill" /> : null}
       </View>
     </CheckoutCard>

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { bodyStyle, palette } from 'dravo_core';
+import { bodyStyle, palette, bodySize, radius, space } from 'dravo_core';
 import { CheckoutCard } from './CheckoutCard';
 import { TIPS, tipLabel } from './checkoutRules';
 
 export function TipCard({ tip, onTip }: { tip: number; onTip: (tip: number) => void }) {
   return (
     <CheckoutCard>
-      <Text style={bodyStyle(14, palette.ink, 700)}>Tip your delivery partner</Text>
-      <Text style={bodyStyle(12.5, palette.secondaryText)}>100% of the tip goes to them</Text>
+      <Text style={bodyStyle(bodySize.base, palette.ink, 700)}>Tip your delivery partner</Text>
+      <Text style={bodyStyle(bodySize.smPlus, palette.secondaryText)}>100% of the tip goes to them</Text>
       <View style={styles.chips} role="radiogroup" aria-label="Tip your delivery partner">
         {TIPS.map((amount) => (
           <Pressable
@@ -20,7 +20,7 @@ export function TipCard({ tip, onTip }: { tip: number; onTip: (tip: number) => v
             onPress={() => onTip(amount)}
             style={[styles.chip, tip === amount && styles.chipChosen]}
           >
-            <Text style={bodyStyle(13, palette.ink, 700)}>{tipLabel(amount)}</Text>
+            <Text style={bodyStyle(bodySize.md, palette.ink, 700)}>{tipLabel(amount)}</Text>
           </Pressable>
         ))}
       </View>
@@ -29,7 +29,7 @@ export function TipCard({ tip, onTip }: { tip: number; onTip: (tip: number) => v
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
-  chip: { borderWidth: 1, borderColor: palette.hairline, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.xsPlus },
+  chip: { borderWidth: 1, borderColor: palette.hairline, borderRadius: radius.xl, paddingHorizontal: space.mdPlus, paddingVertical: space.sm },
   chipChosen: { backgroundColor: palette.cream, borderColor: palette.tipGold },
 });

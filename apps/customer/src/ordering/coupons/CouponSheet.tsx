@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SkeletonBox, bodyStyle, apiClientProvider, displayStyle, palette } from 'dravo_core';
+import { SkeletonBox, bodyStyle, apiClientProvider, displayStyle, palette, bodySize, displaySize, radius, space } from 'dravo_core';
 import { SheetTextInput } from '../../ui/SheetTextInput';
 import { fetchCoupons, typedCouponCode, type AvailableCoupon, type CouponQuery } from './coupons';
 
@@ -34,7 +34,7 @@ export function CouponSheet({ storeId, itemTotal, deliveryFee, onCode }: Props) 
 
   return (
     <View style={[styles.content, { paddingBottom: insets.bottom + 24 }]} testID="coupon-sheet">
-      <Text style={displayStyle(20)} role="heading">
+      <Text style={displayStyle(displaySize._3xl)} role="heading">
         Apply coupon
       </Text>
       {/* "APPLY" is a button of its own at the field's end, shown whether or not the field has the focus. */}
@@ -55,7 +55,7 @@ export function CouponSheet({ storeId, itemTotal, deliveryFee, onCode }: Props) 
         <Button
           compact
           textColor={palette.brand}
-          labelStyle={bodyStyle(14, palette.brand, 800)}
+          labelStyle={bodyStyle(bodySize.base, palette.brand, 800)}
           onPress={applyTyped}
           style={styles.apply}
           accessibilityLabel="Apply typed code"
@@ -66,7 +66,7 @@ export function CouponSheet({ storeId, itemTotal, deliveryFee, onCode }: Props) 
       {coupons === null ? (
         <SkeletonBox width="100%" height={120} radius={14} />
       ) : coupons.length === 0 ? (
-        <Text style={[bodyStyle(14, palette.secondaryText), styles.empty]}>No offers right now</Text>
+        <Text style={[bodyStyle(bodySize.base, palette.secondaryText), styles.empty]}>No offers right now</Text>
       ) : (
         coupons.map((coupon) => <CouponCard key={coupon.code} coupon={coupon} onApply={() => onCode(coupon.code)} />)
       )}
@@ -80,7 +80,7 @@ function CouponCard({ coupon, onApply }: { coupon: AvailableCoupon; onApply: () 
       <View style={[styles.cardContent, !coupon.usable && styles.dimmed]} testID={coupon.usable ? undefined : 'coupon-unusable'}>
         <View style={styles.top}>
           <View style={styles.chip}>
-            <Text style={bodyStyle(13, palette.brand, 800)}>{coupon.code}</Text>
+            <Text style={bodyStyle(bodySize.md, palette.brand, 800)}>{coupon.code}</Text>
           </View>
           <View style={styles.fill} />
           {coupon.usable ? (
@@ -89,27 +89,27 @@ function CouponCard({ coupon, onApply }: { coupon: AvailableCoupon; onApply: () 
             </Button>
           ) : null}
         </View>
-        <Text style={bodyStyle(14, palette.ink, 700)}>{coupon.title}</Text>
-        {coupon.savingText !== null ? <Text style={bodyStyle(13, palette.success, 700)}>{coupon.savingText}</Text> : null}
-        {coupon.reason !== null ? <Text style={bodyStyle(12.5, palette.secondaryText)}>{coupon.reason}</Text> : null}
-        {coupon.description !== null ? <Text style={bodyStyle(12, palette.hint)}>{coupon.description}</Text> : null}
+        <Text style={bodyStyle(bodySize.base, palette.ink, 700)}>{coupon.title}</Text>
+        {coupon.savingText !== null ? <Text style={bodyStyle(bodySize.md, palette.success, 700)}>{coupon.savingText}</Text> : null}
+        {coupon.reason !== null ? <Text style={bodyStyle(bodySize.smPlus, palette.secondaryText)}>{coupon.reason}</Text> : null}
+        {coupon.description !== null ? <Text style={bodyStyle(bodySize.sm, palette.hint)}>{coupon.description}</Text> : null}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 8, gap: 12 },
+  content: { paddingHorizontal: space.xl, paddingTop: space.sm, gap: space.md },
   field: { justifyContent: 'center' },
   input: { backgroundColor: palette.white },
   // Room for the button over the field's right end.
   inputText: { paddingRight: 88 },
   apply: { position: 'absolute', right: 4, top: 10 },
-  empty: { textAlign: 'center', paddingVertical: 24 },
-  card: { borderWidth: 1, borderColor: palette.hairline, borderRadius: 14, backgroundColor: palette.white, padding: 14 },
-  cardContent: { gap: 6 },
+  empty: { textAlign: 'center', paddingVertical: space._2xl },
+  card: { borderWidth: 1, borderColor: palette.hairline, borderRadius: radius.mdPlus, backgroundColor: palette.white, padding: space.mdPlus },
+  cardContent: { gap: space.xsPlus },
   dimmed: { opacity: 0.55 },
   top: { flexDirection: 'row', alignItems: 'center' },
-  chip: { backgroundColor: palette.brandTextTint, borderColor: palette.brand, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
+  chip: { backgroundColor: palette.brandTextTint, borderColor: palette.brand, borderWidth: 1, borderRadius: radius.sm, paddingHorizontal: space.smPlus, paddingVertical: space.xs },
   fill: { flex: 1 },
 });

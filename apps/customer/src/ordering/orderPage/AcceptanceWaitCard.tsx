@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../ui/icons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { bodyStyle, palette, useNativeDriver } from 'dravo_core';
+import { bodyStyle, palette, useNativeDriver, bodySize, radius, space } from 'dravo_core';
 import { ProgressBar } from '../../ui/ProgressBar';
 import type { Order } from '../orders';
 import { vendorColour } from './statusCards';
@@ -45,12 +45,12 @@ export function AcceptanceWaitCard({ order }: { order: Order }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, borderRadius: 20, padding: 16 },
+  card: { backgroundColor: palette.white, borderRadius: radius.xl, padding: space.lg },
   row: { flexDirection: 'row', alignItems: 'center' },
-  circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginLeft: 14 },
-  title: bodyStyle(14.5, palette.ink, 700),
-  subtitle: { ...bodyStyle(12.5, palette.secondaryText), marginTop: 2 },
-  bar: { marginTop: 14 },
-  note: { ...bodyStyle(12, palette.hint), marginTop: 12 },
+  circle: { width: 48, height: 48, borderRadius: radius._2xl, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: space.mdPlus },
+  title: bodyStyle(bodySize.basePlus, palette.ink, 700),
+  subtitle: { ...bodyStyle(bodySize.smPlus, palette.secondaryText), marginTop: space._2xs },
+  bar: { marginTop: space.mdPlus },
+  note: { ...bodyStyle(bodySize.sm, palette.hint), marginTop: space.md },
 });

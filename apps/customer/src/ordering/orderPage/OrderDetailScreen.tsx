@@ -13,6 +13,8 @@ import {
   showSnack,
   VegMark,
   usePageShown,
+  bodySize,
+  space,
 } from 'dravo_core';
 import { goBackOrHome } from '../../router/goBack';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
@@ -166,17 +168,17 @@ function ItemRow({ item }: { item: OrderItem }) {
         <VegMark isVeg={item.isVeg} size={12} />
       </View>
       <View style={styles.itemTexts}>
-        <Text style={bodyStyle(13.5, palette.ink, 600)}>
+        <Text style={bodyStyle(bodySize.mdPlus, palette.ink, 600)}>
           {item.quantity} × {item.name}
         </Text>
         {item.freeQuantity > 0 ? (
-          <Text style={bodyStyle(12, palette.success, 700)}>
+          <Text style={bodyStyle(bodySize.sm, palette.success, 700)}>
             🎁 {item.freeQuantity} free · {item.offerLabel}
           </Text>
         ) : null}
-        {options.length > 0 ? <Text style={bodyStyle(12, palette.secondaryText, 500)}>{options.join(', ')}</Text> : null}
+        {options.length > 0 ? <Text style={bodyStyle(bodySize.sm, palette.secondaryText, 500)}>{options.join(', ')}</Text> : null}
       </View>
-      <Text style={bodyStyle(13.5, palette.ink, 600)}>{formatRupees(item.totalPrice)}</Text>
+      <Text style={bodyStyle(bodySize.mdPlus, palette.ink, 600)}>{formatRupees(item.totalPrice)}</Text>
     </View>
   );
 }
@@ -186,10 +188,10 @@ function BillRow({ row }: { row: OrderBillRow }) {
   const colour = row.amount < 0 ? palette.success : palette.ink;
   return (
     <View style={styles.billRow} aria-label={`${row.label} ${text}`}>
-      <Text style={[styles.billLabel, row.bold ? bodyStyle(15, palette.ink, 800) : bodyStyle(13, palette.secondaryText, 500)]}>
+      <Text style={[styles.billLabel, row.bold ? bodyStyle(bodySize.lg, palette.ink, 800) : bodyStyle(bodySize.md, palette.secondaryText, 500)]}>
         {row.label}
       </Text>
-      <Text style={row.bold ? bodyStyle(15, colour, 800) : bodyStyle(13, colour, 600)}>{text}</Text>
+      <Text style={row.bold ? bodyStyle(bodySize.lg, colour, 800) : bodyStyle(bodySize.md, colour, 600)}>{text}</Text>
     </View>
   );
 }
@@ -197,17 +199,17 @@ function BillRow({ row }: { row: OrderBillRow }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageGrey },
   bar: { backgroundColor: palette.pageGrey },
-  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32, gap: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline, marginVertical: 10 },
-  item: { flexDirection: 'row', paddingVertical: 6 },
+  list: { paddingHorizontal: space.lg, paddingTop: space.xs, paddingBottom: space._4xl, gap: space.mdPlus },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline, marginVertical: space.smPlus },
+  item: { flexDirection: 'row', paddingVertical: space.xsPlus },
   veg: { marginTop: 3 },
-  itemTexts: { flex: 1, marginLeft: 8 },
+  itemTexts: { flex: 1, marginLeft: space.sm },
   billRow: { flexDirection: 'row', paddingVertical: 3 },
   billLabel: { flex: 1 },
-  receiver: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  receiverText: { ...bodyStyle(13.5, palette.ink, 600), marginLeft: 6 },
-  address: bodyStyle(13.5, palette.secondaryText),
+  receiver: { flexDirection: 'row', alignItems: 'center', marginBottom: space.xsPlus },
+  receiverText: { ...bodyStyle(bodySize.mdPlus, palette.ink, 600), marginLeft: space.xsPlus },
+  address: bodyStyle(bodySize.mdPlus, palette.secondaryText),
   cancel: { borderColor: palette.brandDark },
-  refund: bodyStyle(13, palette.success, 600),
-  footer: { ...bodyStyle(12, palette.hint), textAlign: 'center' },
+  refund: bodyStyle(bodySize.md, palette.success, 600),
+  footer: { ...bodyStyle(bodySize.sm, palette.hint), textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { SkeletonBox, palette, usePageShown } from 'dravo_core';
+import { SkeletonBox, palette, usePageShown, space } from 'dravo_core';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 
 type Props = { loadError: unknown; onRetry: () => Promise<unknown>; onClose: () => void };
@@ -39,5 +39,5 @@ export function OrderPageLoading({ loadError, onRetry, onClose }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageGrey },
   bar: { backgroundColor: palette.pageGrey },
-  cards: { paddingHorizontal: 16, paddingTop: 4, gap: 14 },
+  cards: { paddingHorizontal: space.lg, paddingTop: space.xs, gap: space.mdPlus },
 });

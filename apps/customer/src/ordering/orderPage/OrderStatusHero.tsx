@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { bodyStyle, displayStyle, formatRupees, palette, useNativeDriver } from 'dravo_core';
+import { bodyStyle, displayStyle, formatRupees, palette, useNativeDriver, bodySize, displaySize, radius, space } from 'dravo_core';
 import type { Order } from '../orders';
 import { heroContent, showsRetryButton } from './statusCards';
 
@@ -61,11 +61,11 @@ export function OrderStatusHero({ order, retrying, onRetry }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 24, padding: 20 },
+  card: { borderRadius: radius._2xl, padding: space.xl },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  headline: displayStyle(20, palette.white, 800),
-  subline: { ...bodyStyle(13, 'rgba(255,255,255,0.85)'), marginTop: 6 },
-  emoji: { fontSize: 46, marginLeft: 12 },
-  retry: { marginTop: 16 },
+  headline: displayStyle(displaySize._3xl, palette.white, 800),
+  subline: { ...bodyStyle(bodySize.md, 'rgba(255,255,255,0.85)'), marginTop: space.xsPlus },
+  emoji: { fontSize: 46, marginLeft: space.md },
+  retry: { marginTop: space.lg },
 });

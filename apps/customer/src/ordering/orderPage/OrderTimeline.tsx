@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../ui/icons';
 import { format } from 'date-fns/format';
 import { StyleSheet, Text, View } from 'react-native';
-import { bodyStyle, palette } from 'dravo_core';
+import { bodyStyle, palette, bodySize, space } from 'dravo_core';
 import type { Order } from '../orders';
 import { SectionCard } from './SectionCard';
 import { timelineSteps } from './statusCards';
@@ -38,8 +38,8 @@ const styles = StyleSheet.create({
   dot: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   connector: { width: 2, minHeight: 22, flexGrow: 1 },
   // A wrapped label keeps a gap above the next step, as the 22 px connector gives one-line rows.
-  label: { flex: 1, marginLeft: 12, marginTop: 2, paddingBottom: 12 },
-  reached: bodyStyle(14, palette.ink, 700),
-  pending: bodyStyle(14, palette.hint, 500),
-  time: { ...bodyStyle(12, palette.secondaryText), marginTop: 3, marginLeft: 10 },
+  label: { flex: 1, marginLeft: space.md, marginTop: space._2xs, paddingBottom: space.md },
+  reached: bodyStyle(bodySize.base, palette.ink, 700),
+  pending: bodyStyle(bodySize.base, palette.hint, 500),
+  time: { ...bodyStyle(bodySize.sm, palette.secondaryText), marginTop: 3, marginLeft: space.smPlus },
 });

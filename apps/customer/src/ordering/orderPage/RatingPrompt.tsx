@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { bodyStyle, palette } from 'dravo_core';
+import { bodyStyle, palette, bodySize, radius, space } from 'dravo_core';
 
 type Props = { isGrocery: boolean; onTap: () => void };
 
@@ -22,8 +22,8 @@ export function RatingPrompt({ isGrocery, onTap }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.cream, borderRadius: 20, padding: 16, flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginLeft: 12 },
-  title: bodyStyle(15.5, palette.ink, 800),
-  subtitle: { ...bodyStyle(12.5, palette.secondaryText), marginTop: 2 },
+  card: { backgroundColor: palette.cream, borderRadius: radius.xl, padding: space.lg, flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginLeft: space.md },
+  title: bodyStyle(bodySize.lgPlus, palette.ink, 800),
+  subtitle: { ...bodyStyle(bodySize.smPlus, palette.secondaryText), marginTop: space._2xs },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { bodyStyle, displayStyle, palette } from 'dravo_core';
+import { bodyStyle, displayStyle, palette, bodySize, displaySize, radius, space } from 'dravo_core';
 
 type Props = { title: string; subtitle?: string | null; children: ReactNode };
 
@@ -17,8 +17,8 @@ export function SectionCard({ title, subtitle, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, borderRadius: 20, padding: 16 },
-  title: displayStyle(16),
-  subtitle: { ...bodyStyle(12.5, palette.secondaryText), marginTop: 2 },
+  card: { backgroundColor: palette.white, borderRadius: radius.xl, padding: space.lg },
+  title: displayStyle(displaySize.md),
+  subtitle: { ...bodyStyle(bodySize.smPlus, palette.secondaryText), marginTop: space._2xs },
   gap: { height: 10 },
 });

@@ -2,7 +2,7 @@ import { MaterialIcons } from '../../ui/icons';
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { bodyStyle, displayStyle, formatRupees, palette } from 'dravo_core';
+import { bodyStyle, displayStyle, formatRupees, palette, bodySize, displaySize, radius, space } from 'dravo_core';
 import { orderPath } from '../../router/paths';
 import type { Order } from '../orders';
 import { createdLabel, itemsLine, statusColour } from './orderCard';
@@ -24,7 +24,7 @@ export function OrderCard({ order }: { order: Order }) {
               {order.restaurantName}
             </Text>
             <View style={[styles.pill, { backgroundColor: `${colour}1A` }]} testID={`status-pill-${order.id}`}>
-              <Text style={bodyStyle(12, colour, 700)}>{order.statusLabel}</Text>
+              <Text style={bodyStyle(bodySize.sm, colour, 700)}>{order.statusLabel}</Text>
             </View>
           </View>
           <Text style={styles.items} numberOfLines={2} ellipsizeMode="tail">
@@ -33,7 +33,7 @@ export function OrderCard({ order }: { order: Order }) {
           <View style={styles.divider} />
           <View style={styles.row}>
             <Text style={styles.time}>{createdLabel(order)}</Text>
-            <Text style={bodyStyle(14, palette.ink, 800)}>{formatRupees(order.bill.total)}</Text>
+            <Text style={bodyStyle(bodySize.base, palette.ink, 800)}>{formatRupees(order.bill.total)}</Text>
             <MaterialIcons name="chevron-right" size={20} color={palette.secondaryText} />
           </View>
         </View>
@@ -43,12 +43,12 @@ export function OrderCard({ order }: { order: Order }) {
 }
 
 const styles = StyleSheet.create({
-  clip: { borderRadius: 20, overflow: 'hidden', backgroundColor: palette.white },
-  card: { padding: 16 },
+  clip: { borderRadius: radius.xl, overflow: 'hidden', backgroundColor: palette.white },
+  card: { padding: space.lg },
   row: { flexDirection: 'row', alignItems: 'center' },
-  store: { ...displayStyle(17, palette.ink, 700), flex: 1, marginRight: 8 },
-  pill: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
-  items: { ...bodyStyle(13, palette.secondaryText), marginTop: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline, marginVertical: 12 },
-  time: { ...bodyStyle(12.5, palette.hint), flex: 1 },
+  store: { ...displayStyle(displaySize.lg, palette.ink, 700), flex: 1, marginRight: space.sm },
+  pill: { borderRadius: radius.sm, paddingHorizontal: space.sm, paddingVertical: 3 },
+  items: { ...bodyStyle(bodySize.md, palette.secondaryText), marginTop: space.sm },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline, marginVertical: space.md },
+  time: { ...bodyStyle(bodySize.smPlus, palette.hint), flex: 1 },
 });

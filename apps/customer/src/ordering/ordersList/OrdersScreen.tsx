@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { appBarTitleStyle, EmptyState, palette, SkeletonBox } from 'dravo_core';
+import { appBarTitleStyle, EmptyState, palette, SkeletonBox, space } from 'dravo_core';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../ui/useRefreshing';
@@ -61,5 +61,5 @@ export function OrdersScreen({ isTab }: { isTab: boolean }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageGrey },
   bar: { backgroundColor: palette.pageGrey },
-  list: { padding: 16, gap: 12 },
+  list: { padding: space.lg, gap: space.md },
 });

@@ -3,7 +3,7 @@ import { usePreventRemove } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { appBarTitleStyle, openExternalUrl, openPaymentAppUrl, palette, showConfirmDialog, showSnack } from 'dravo_core';
+import { appBarTitleStyle, openExternalUrl, openPaymentAppUrl, palette, showConfirmDialog, showSnack, space } from 'dravo_core';
 import { ProgressBar } from '../../ui/ProgressBar';
 import { UPI_APP_SCHEMES } from './decideNavigation';
 import { createPaymentFlow, type PaymentFlow } from './paymentFlow';
@@ -92,8 +92,8 @@ export function PaymentPage({ url, onClose }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.hairline },
-  back: { padding: 8, marginRight: 4 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.sm, gap: space.xsPlus, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.hairline },
+  back: { padding: space.sm, marginRight: space.xs },
   title: appBarTitleStyle,
   body: { flex: 1 },
   progress: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { bodyStyle, displayStyle, palette } from 'dravo_core';
+import { bodyStyle, displayStyle, palette, bodySize, displaySize, radius, space } from 'dravo_core';
 import type { Bill } from './bill';
 import { billAmountText, billRows, type BillRow } from './billRows';
 
@@ -36,12 +36,12 @@ export function BillRowView({ row }: { row: BillRow }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, borderRadius: 18, padding: 14 },
-  heading: { ...displayStyle(16), marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  label: { ...bodyStyle(13, palette.secondaryText), flex: 1 },
-  amount: bodyStyle(13, palette.ink, 500),
-  totalLabel: { ...bodyStyle(16, palette.ink, 700), flex: 1 },
-  totalAmount: bodyStyle(16, palette.ink, 700),
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginVertical: 8 },
+  card: { backgroundColor: palette.white, borderRadius: radius.lgPlus, padding: space.mdPlus },
+  heading: { ...displayStyle(displaySize.md), marginBottom: space.sm },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xs },
+  label: { ...bodyStyle(bodySize.md, palette.secondaryText), flex: 1 },
+  amount: bodyStyle(bodySize.md, palette.ink, 500),
+  totalLabel: { ...bodyStyle(bodySize.xl, palette.ink, 700), flex: 1 },
+  totalAmount: bodyStyle(bodySize.xl, palette.ink, 700),
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginVertical: space.sm },
 });

@@ -4,7 +4,7 @@ import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { bodyStyle, customerMessage, apiClientProvider, displayStyle, palette, PrimaryButton, showSnack, usePageShown } from 'dravo_core';
+import { bodyStyle, customerMessage, apiClientProvider, displayStyle, palette, PrimaryButton, showSnack, usePageShown, bodySize, displaySize, radius, space } from 'dravo_core';
 import { SheetTextInput } from '../../ui/SheetTextInput';
 import { useBottomControl } from '../../ui/useBottomControl';
 import { reviewOrder, type Order } from '../orders';
@@ -87,7 +87,7 @@ export function RateOrderSheet({ order, onDone }: { order: Order; onDone: (sent:
           <PrimaryButton label="Submit" loading={busy} onPressed={() => void submitRating()} />
         ) : (
           <View style={styles.disabled} role="button" aria-label="Submit" aria-disabled={true}>
-            <Text style={bodyStyle(15, palette.white, 700)}>Submit</Text>
+            <Text style={bodyStyle(bodySize.lg, palette.white, 700)}>Submit</Text>
           </View>
         )}
       </View>
@@ -108,22 +108,22 @@ function StarRow({ value, onChange, name }: { value: number; onChange: (value: n
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, alignItems: 'stretch' },
-  store: { ...displayStyle(18), textAlign: 'center' },
-  question: { ...bodyStyle(14, palette.secondaryText), textAlign: 'center', marginTop: 4 },
-  stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: 8, gap: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  content: { paddingHorizontal: space.xl, alignItems: 'stretch' },
+  store: { ...displayStyle(displaySize.xl), textAlign: 'center' },
+  question: { ...bodyStyle(bodySize.base, palette.secondaryText), textAlign: 'center', marginTop: space.xs },
+  stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: space.sm, gap: space.xs },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.sm },
   chipOn: { backgroundColor: palette.cream },
   gap: { height: 16 },
   comment: {
-    ...bodyStyle(14),
+    ...bodyStyle(bodySize.base),
     borderWidth: 1,
     borderColor: palette.hairline,
-    borderRadius: 12,
-    padding: 12,
+    borderRadius: radius.md,
+    padding: space.md,
     minHeight: 80,
     textAlignVertical: 'top',
-    marginTop: 8,
+    marginTop: space.sm,
   },
-  disabled: { height: 52, borderRadius: 14, backgroundColor: palette.brandDisabled, alignItems: 'center', justifyContent: 'center' },
+  disabled: { height: 52, borderRadius: radius.mdPlus, backgroundColor: palette.brandDisabled, alignItems: 'center', justifyContent: 'center' },
 });

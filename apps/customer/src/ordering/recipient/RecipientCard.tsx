@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { bodyStyle, palette } from 'dravo_core';
+import { bodyStyle, palette, bodySize, radius, space } from 'dravo_core';
 import type { Recipient } from './recipient';
 
 type Props = { recipient: Recipient | null; onTap: () => void; onClear: () => void };
@@ -14,13 +14,13 @@ export function RecipientCard({ recipient, onTap, onClear }: Props) {
         <MaterialIcons name={recipient ? 'card-giftcard' : 'person-add-alt'} size={22} color={palette.brand} />
         {recipient ? (
           <View style={styles.middle}>
-            <Text style={bodyStyle(14, palette.ink, 700)}>Ordering for {recipient.name}</Text>
-            <Text style={bodyStyle(12.5, palette.secondaryText)}>+91 {recipient.phone}</Text>
+            <Text style={bodyStyle(bodySize.base, palette.ink, 700)}>Ordering for {recipient.name}</Text>
+            <Text style={bodyStyle(bodySize.smPlus, palette.secondaryText)}>+91 {recipient.phone}</Text>
           </View>
         ) : (
-          <Text style={[bodyStyle(14, palette.ink, 700), styles.middle]}>Ordering for someone else?</Text>
+          <Text style={[bodyStyle(bodySize.base, palette.ink, 700), styles.middle]}>Ordering for someone else?</Text>
         )}
-        {recipient ? null : <Text style={bodyStyle(14, palette.brand, 700)}>Add</Text>}
+        {recipient ? null : <Text style={bodyStyle(bodySize.base, palette.brand, 700)}>Add</Text>}
       </Pressable>
       {recipient ? (
         <Pressable role="button" aria-label="Order for myself" onPress={onClear} hitSlop={13}>
@@ -32,8 +32,8 @@ export function RecipientCard({ recipient, onTap, onClear }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: palette.white, borderRadius: 18, padding: 14 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: space.md, backgroundColor: palette.white, borderRadius: radius.lgPlus, padding: space.mdPlus },
   chosen: { backgroundColor: palette.cream },
   middle: { flex: 1 },
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.md },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PrimaryButton, bodyStyle, displayStyle, palette, phoneEntry, showSnack } from 'dravo_core';
+import { PrimaryButton, bodyStyle, displayStyle, palette, phoneEntry, showSnack, bodySize, displaySize, radius, space } from 'dravo_core';
 import { SheetTextInput } from '../../ui/SheetTextInput';
 import { useBottomControl } from '../../ui/useBottomControl';
 import { ContactPickerError, pickPhone } from '../../platform/contacts';
@@ -54,8 +54,8 @@ export function RecipientSheet({ initial, onSave, pick = pickPhone }: Props) {
 
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} testID="recipient-sheet">
-      <Text style={displayStyle(20)}>Ordering for someone else?</Text>
-      <Text style={bodyStyle(13, palette.secondaryText)}>The delivery partner will call them, and you can share the delivery OTP with them.</Text>
+      <Text style={displayStyle(displaySize._3xl)}>Ordering for someone else?</Text>
+      <Text style={bodyStyle(bodySize.md, palette.secondaryText)}>The delivery partner will call them, and you can share the delivery OTP with them.</Text>
       <Button
         mode="outlined"
         icon="contacts"
@@ -111,6 +111,6 @@ export function RecipientSheet({ initial, onSave, pick = pickPhone }: Props) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 20, paddingTop: 8, gap: 12 },
-  contacts: { borderColor: palette.brand, borderRadius: 12 },
+  sheet: { paddingHorizontal: space.xl, paddingTop: space.sm, gap: space.md },
+  contacts: { borderColor: palette.brand, borderRadius: radius.md },
 });

@@ -2,7 +2,7 @@ import { MaterialIcons } from '../../ui/icons';
 import * as Linking from 'expo-linking';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
-import { bodyStyle, displayStyle, openExternalUrl, palette } from 'dravo_core';
+import { bodyStyle, displayStyle, openExternalUrl, palette, bodySize, displaySize, radius, space } from 'dravo_core';
 import type { Order } from '../orders';
 import { trackingPins } from './pins';
 import { otpLine, otpShareLink, partnerFlag, partnerHeadline, riderCallUrl } from './trackingCard';
@@ -79,18 +79,18 @@ export function LiveTrackingCard({ order }: { order: Order }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, borderRadius: 20, overflow: 'hidden' },
-  body: { padding: 14 },
+  card: { backgroundColor: palette.white, borderRadius: radius.xl, overflow: 'hidden' },
+  body: { padding: space.mdPlus },
   row: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: palette.cream, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginLeft: 12 },
-  headline: bodyStyle(14.5, palette.ink, 700),
-  vehicle: { ...bodyStyle(12.5, palette.secondaryText), marginTop: 2 },
-  flag: { ...bodyStyle(12.5, palette.goldText, 600), marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline, marginVertical: 12 },
-  otpLine: { ...bodyStyle(13, palette.secondaryText), flex: 1, marginLeft: 8 },
-  chip: { backgroundColor: palette.cream, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6 },
-  otp: { ...displayStyle(20, palette.ink, 800), letterSpacing: 6 },
-  share: { marginTop: 10, borderColor: palette.success, borderWidth: 1 },
+  avatar: { width: 44, height: 44, borderRadius: radius.xlPlus, backgroundColor: palette.cream, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: space.md },
+  headline: bodyStyle(bodySize.basePlus, palette.ink, 700),
+  vehicle: { ...bodyStyle(bodySize.smPlus, palette.secondaryText), marginTop: space._2xs },
+  flag: { ...bodyStyle(bodySize.smPlus, palette.goldText, 600), marginTop: space._2xs },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline, marginVertical: space.md },
+  otpLine: { ...bodyStyle(bodySize.md, palette.secondaryText), flex: 1, marginLeft: space.sm },
+  chip: { backgroundColor: palette.cream, borderRadius: radius.smPlus, paddingHorizontal: space.md, paddingVertical: space.xsPlus },
+  otp: { ...displayStyle(displaySize._3xl, palette.ink, 800), letterSpacing: 6 },
+  share: { marginTop: space.smPlus, borderColor: palette.success, borderWidth: 1 },
   shareContent: { height: 44 },
 });

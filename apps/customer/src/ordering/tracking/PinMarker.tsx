@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../ui/icons';
 import { StyleSheet, View } from 'react-native';
 import { PIN_STYLE, type PinKind } from './pins';
-import { palette } from 'dravo_core';
+import { palette, cssShadow, elevation } from 'dravo_core';
 
 export const PIN_SIZE = 46;
 
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0,0,0,0.26)',
+    boxShadow: cssShadow(elevation.pin),
   },
   stem: { width: 3, height: 6 },
 });

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { bodyStyle, palette } from 'dravo_core';
+import { bodyStyle, palette, bodySize, space } from 'dravo_core';
 import { mapSettingsProvider } from '../../location/appConfig';
 import { RasterMap } from '../../platform/rasterMap';
 import type { MapLine, MapMarker, RasterMapHandle } from '../../platform/rasterMapTypes';
@@ -88,8 +88,8 @@ const styles = StyleSheet.create({
     left: 6,
     bottom: 6,
     backgroundColor: 'rgba(255,255,255,0.8)',
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: space.xsPlus,
+    paddingVertical: space._2xs,
   },
-  attributionText: bodyStyle(10, palette.secondaryText),
+  attributionText: bodyStyle(bodySize._2xs, palette.secondaryText),
 });
