@@ -194,6 +194,26 @@ describe('useCurrentLocation', () => {
     expect(t.location().value?.addressId).toBeNull();
   });
 
+  it('lets the newer of two fixes win, whichever lands first', async () => {
+    const t = await setUp();
+    sessionProvider.set(t.store, user());
+    t.watch();
+    await flush();
+    const positions = [deferred<{ latitude: number; longitude: number }>(), deferred<{ latitude: number; longitude: number }>()];
+    const device = new FakeLocationDevice();
+    let asked = 0;
+    device.position = () => positions[asked++]!.promise;
+    t.store.set(locationServiceProvider, new LocationService(device));
+
+    const first = deliveryLocationNotifier.useCurrentLocation(t.store);
+    const second = deliveryLocationNotifier.useCurrentLocation(t.store);
+    positions[1]!.resolve(farAway);
+    await expect(second).resolves.toMatchObject(farAway);
+    positions[0]!.resolve(koramangala);
+    await expect(first).resolves.toBeNull();
+    expect(t.location().value).toMatchObject(farAway);
+  });
+
   it('drops a fix that lands after a sign-out', async () => {
     const t = await setUp();
     sessionProvider.set(t.store, user());

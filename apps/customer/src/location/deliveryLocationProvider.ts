@@ -1,4 +1,4 @@
-import { apiClientProvider, resource, valueOf, type Store } from 'dravo_core';
+import { apiClientProvider, mutation, resource, valueOf, type Store } from 'dravo_core';
 import { selectAtom } from 'jotai/utils';
 import type { LocationSummary } from '../router/appRedirect';
 import { checkServiceability, fetchSavedAddresses } from './addressesApi';
@@ -27,33 +27,18 @@ export const deliveryLocationProvider = resource<DeliveryLocation | null>({
   },
 });
 
-// Each choice (an address picked, a fix asked for) takes the next number. The newer choice
-// wins: a fix that lands after the customer picked an address meanwhile is dropped.
-const lastChoice = new WeakMap<Store, number>();
-function choose(store: Store): number {
-  const choice = (lastChoice.get(store) ?? 0) + 1;
-  lastChoice.set(store, choice);
-  return choice;
-}
-
-/** The only writers of the delivery location besides its own build. */
-export const deliveryLocationNotifier = {
-  selectAddress(store: Store, address: SavedAddress): void {
-    choose(store);
-    deliveryLocationProvider.set(store, toDeliveryLocation(address));
-  },
-
-  /**
-   * Takes a fix, asks whether it is served, and makes it the location; a failure changes
-   * nothing. Answers null when a newer choice was made while the fix ran (it is dropped).
-   */
-  async useCurrentLocation(store: Store): Promise<DeliveryLocation | null> {
-    const choice = choose(store);
-    // A sign-in or sign-out meanwhile rebuilds the location, which supersedes the fix too.
+/**
+ * A position fix made the delivery location. The newer choice wins: a fix that lands after the
+ * customer picked an address, or asked for another fix, meanwhile is dropped. A sign-in or
+ * sign-out meanwhile rebuilds the location, which supersedes the fix too (it answers null).
+ */
+const positionFix = mutation({
+  mode: 'newest',
+  run: async (store: Store) => {
     const signedIn = store.get(namedUserSignedInAtom);
     const place = await store.get(locationServiceProvider).currentPlace();
     const answer = await checkServiceability(store.get(apiClientProvider), place.latitude, place.longitude);
-    if (lastChoice.get(store) !== choice || store.get(namedUserSignedInAtom) !== signedIn) return null;
+    if (store.get(namedUserSignedInAtom) !== signedIn) return null;
     const location: DeliveryLocation = Object.freeze({
       title: place.title,
       subtitle: place.subtitle,
@@ -63,10 +48,32 @@ export const deliveryLocationNotifier = {
       addressId: null,
       icon: 'near-me',
     });
+    return { location, answer };
+  },
+  onDone: (store, fix) => {
+    if (fix === null) return;
     // The home's food and grocery switch reads this answer instead of asking again.
-    rememberServiceability(location, answer);
-    deliveryLocationProvider.set(store, location);
-    return location;
+    rememberServiceability(fix.location, fix.answer);
+    deliveryLocationProvider.set(store, fix.location);
+  },
+});
+
+/** The only writers of the delivery location besides its own build. */
+export const deliveryLocationNotifier = {
+  selectAddress(store: Store, address: SavedAddress): void {
+    positionFix.supersede(store);
+    deliveryLocationProvider.set(store, toDeliveryLocation(address));
+  },
+
+  /**
+   * Takes a fix, asks whether it is served, and makes it the location; a failure changes
+   * nothing and reaches the caller. Answers null when a newer choice was made while the fix
+   * ran (it is dropped).
+   */
+  async useCurrentLocation(store: Store): Promise<DeliveryLocation | null> {
+    const outcome = await positionFix.run(store);
+    if (outcome.status === 'failed') throw outcome.error;
+    return outcome.status === 'done' ? (outcome.value?.location ?? null) : null;
   },
 };
 
@@ -82,6 +89,21 @@ export const locationSummaryProvider = selectAtom(
     none: (view.value ?? null) === null,
   }),
   (a, b) => a.firstLoadRunning === b.firstLoadRunning && a.none === b.none,
+);
+
+export type Coordinates = Readonly<{ latitude: number; longitude: number }>;
+
+const sameCoordinates = (a: Coordinates | null, b: Coordinates | null) =>
+  a === b || (a !== null && b !== null && a.latitude === b.latitude && a.longitude === b.longitude);
+
+/**
+ * Where the delivery location is (none while there is none or it first loads); one value while
+ * it stays put, so what loads at it moves only when the place does, not on a reload or a rename.
+ */
+export const deliveryCoordinatesAtom = selectAtom(
+  deliveryLocationProvider.atom,
+  ({ value }): Coordinates | null => (value ? Object.freeze({ latitude: value.latitude, longitude: value.longitude }) : null),
+  sameCoordinates,
 );
 
 /** The current location, none while it loads or failed. */

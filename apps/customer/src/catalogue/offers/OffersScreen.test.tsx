@@ -19,7 +19,8 @@ async function openOffers(location: DeliveryLocation | null = koramangala, befor
   return { ...page, ...view, offersRequests: () => page.requests('/customer/offers') };
 }
 
-const failOnce = (page: { sandbox: Sandbox }) => failNext(page.sandbox, { status: 500 });
+// Only the offers fail: the buy-and-get list asks at the same time.
+const failOnce = (page: { sandbox: Sandbox }) => failNext(page.sandbox, { status: 500, path: '/customer/offers' });
 
 describe('OffersScreen', () => {
   it('lists coupons and stores with offers under its title', async () => {

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 import { MenuItemCard } from '../menu/MenuItemCard';
-import { rowKeyOf } from './productListController';
+import { rowKeyOf } from './productList';
 import type { ProductListRow } from './productListRows';
 import { ProductCard } from './ProductCard';
 

@@ -1,16 +1,14 @@
 import { ApiException, type Query } from 'dravo_core';
-import { itemJson, storeJson } from '../catalogue.testing';
+import { deferred } from 'dravo_core/testing';
+import { createStore } from 'jotai';
+import { deliveryLocationProvider, type Coordinates } from '../../location/deliveryLocationProvider';
+import { flush } from '../../testing/app.testing';
+import { itemJson, koramangala, storeJson } from '../catalogue.testing';
 import { readProductPage, type ProductPage } from '../models';
 import { fetchProducts } from './fetchProducts';
-import { PRODUCTS_FAILED_TEXT, ProductListController, type Coordinates } from './productListController';
+import { PRODUCTS_FAILED_TEXT, productListState, productListsOver } from './productList';
 import { productListRows } from './productListRows';
 import { productQuery, sameProductQuery, type ProductQuery } from './productQuery';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 const grocery = productQuery({ vertical: 'grocery' });
 const here: Coordinates = { latitude: 12.9352, longitude: 77.6245 };
@@ -75,94 +73,133 @@ describe('fetchProducts', () => {
   });
 });
 
-function controllerOver(answers: ((pageNumber: number, query: ProductQuery) => Promise<ProductPage>) | null = null) {
-  const requests: { page: number; query: ProductQuery }[] = [];
-  let location: Promise<Coordinates | null> = Promise.resolve(here);
-  const controller = new ProductListController(
-    {
-      fetchPage: (query, pageNumber) => {
-        requests.push({ page: pageNumber, query });
-        return answers ? answers(pageNumber, query) : Promise.resolve(page([pageNumber], false));
-      },
-      location: () => location,
-    },
-    grocery,
-  );
-  return { controller, requests, setLocation: (value: Coordinates | null) => (location = Promise.resolve(value)) };
+/**
+ * One list of `grocery` at `here`, watched as a mounted list watches it, over a fetch the test
+ * scripts; `moveTo` moves the delivery location (null: none).
+ */
+function listOver(answers: ((pageNumber: number, at: Coordinates) => Promise<ProductPage>) | null = null, at: Coordinates | null = here) {
+  const requests: { page: number; at: Coordinates }[] = [];
+  const lists = productListsOver((_get, _query, pageNumber, where) => {
+    requests.push({ page: pageNumber, at: where });
+    return answers ? answers(pageNumber, where) : Promise.resolve(page([pageNumber], false));
+  });
+  const store = createStore();
+  const moveTo = (where: Coordinates | null) => deliveryLocationProvider.set(store, where && { ...koramangala, ...where });
+  moveTo(at);
+  const list = lists.of('list', grocery);
+  const unwatch = store.sub(list.pages.atom, () => undefined);
+  return {
+    lists,
+    requests,
+    moveTo,
+    unwatch,
+    state: () => productListState(store.get(list.pages.atom)),
+    // As the page does: it still holds its list.
+    watchAgain: () => store.sub(list.pages.atom, () => undefined),
+    loadMore: () => lists.loadMore(store, list),
+    retry: () => lists.retry(store, list),
+  };
 }
 
-describe('ProductListController', () => {
-  it('asks for page 1, then page 2 on "Show more", and stops when has_more is false', async () => {
-    const { controller, requests } = controllerOver(async (n) => page([n * 10, n * 10 + 1], n < 2));
-    await controller.loadMore();
-    expect(controller.state).toMatchObject({ page: 1, hasMore: true, loading: false });
-    await controller.loadMore();
-    expect(controller.state.rows.map((r) => r.item.id)).toEqual([10, 11, 20, 21]);
-    expect(controller.state.hasMore).toBe(false);
-    expect(productListRows(controller.state, true, '').at(-1)).toMatchObject({ kind: 'footer', show: 'none' });
-    await controller.loadMore();
-    expect(requests.map((r) => r.page)).toEqual([1, 2]);
+describe('product list', () => {
+  it('asks for page 1 when shown, then page 2 on "Show more", and stops when has_more is false', async () => {
+    const t = listOver(async (n) => page([n * 10, n * 10 + 1], n < 2));
+    expect(productListRows(t.state(), true, '')).toEqual([{ kind: 'skeletons', key: 'skeletons' }]);
+    await flush();
+    expect(t.state()).toMatchObject({ page: 1, hasMore: true, loading: false });
+    await t.loadMore();
+    expect(t.state().rows.map((r) => r.item.id)).toEqual([10, 11, 20, 21]);
+    expect(t.state().hasMore).toBe(false);
+    expect(productListRows(t.state(), true, '').at(-1)).toMatchObject({ kind: 'footer', show: 'none' });
+    await t.loadMore();
+    expect(t.requests.map((r) => r.page)).toEqual([1, 2]);
   });
 
   it('counts an answer without has_more as the last page', async () => {
-    const { controller } = controllerOver(async () => page([1]));
-    await controller.loadMore();
-    expect(controller.state.hasMore).toBe(false);
+    const t = listOver(async () => page([1]));
+    await flush();
+    expect(t.state().hasMore).toBe(false);
   });
 
-  it('drops the late answer of a reload and lets it not end the new load', async () => {
-    const first = deferred<ProductPage>();
+  it('runs one "Show more" at a time, with the footer spinning meanwhile', async () => {
     const second = deferred<ProductPage>();
-    const { controller, requests } = controllerOver((_n, query) => (query.sort === null ? first.promise : second.promise));
-    const old = controller.loadMore();
-    await Promise.resolve();
-    await Promise.resolve();
-    controller.setQuery({ ...grocery, sort: 'price_low' });
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(requests.map((r) => [r.page, r.query.sort])).toEqual([
-      [1, null],
-      [1, 'price_low'],
-    ]);
-    first.resolve(page([99], true));
-    await old;
-    expect(controller.state.rows).toEqual([]);
-    expect(controller.state.loading).toBe(true);
-    second.resolve(page([5], false));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(controller.state.rows.map((r) => r.item.id)).toEqual([5]);
-    expect(controller.state.loading).toBe(false);
+    const t = listOver((n) => (n === 1 ? Promise.resolve(page([1], true)) : second.promise));
+    await flush();
+    const load = t.loadMore();
+    void t.loadMore();
+    expect(productListRows(t.state(), true, '').at(-1)).toMatchObject({ kind: 'footer', show: 'spinner' });
+    second.resolve(page([2], false));
+    await load;
+    expect(t.requests.map((r) => r.page)).toEqual([1, 2]);
+    expect(t.state()).toMatchObject({ page: 2, loading: false });
   });
 
-  it('does not reload for an equal query', async () => {
-    const { controller, requests } = controllerOver();
-    await controller.loadMore();
-    controller.setQuery(productQuery({ vertical: 'grocery' }));
-    expect(requests).toHaveLength(1);
+  it('is one list per query value: an equal copy does not start again, another sort does', () => {
+    const lists = productListsOver(async () => page([], false));
+    const list = lists.of('list', grocery);
+    expect(lists.of('list', productQuery({ vertical: 'grocery' })).pages).toBe(list.pages);
+    expect(lists.of('list', { ...grocery, sort: 'price_low' }).pages).not.toBe(list.pages);
+    // Two lists on screen with one query keep their own pages.
+    expect(lists.of('other list', grocery).pages).not.toBe(list.pages);
   });
 
-  it.each<[string, Coordinates | null, Coordinates | null, number]>([
-    ['other coordinates', here, { latitude: 19.06, longitude: 72.83 }, 2],
-    ['the same coordinates', here, { ...here }, 1],
-    ['a first location', null, here, 2],
-    ['no location', here, null, 1],
-  ])('a location change to %s', async (_name, before, after, expected) => {
-    const { controller, requests } = controllerOver();
-    await controller.loadMore();
-    controller.locationChanged(before, after);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(requests).toHaveLength(expected);
+  it.each<[string, Coordinates | null, Coordinates | null, number[]]>([
+    ['other coordinates', here, { latitude: 19.06, longitude: 72.83 }, [1, 1]],
+    ['the same coordinates', here, { ...here }, [1]],
+    ['a first location', null, here, [1]],
+    ['no location', here, null, [1]],
+  ])('a location change to %s', async (_name, before, after, pages) => {
+    const t = listOver(null, before);
+    await flush();
+    t.moveTo(after);
+    await flush();
+    expect(t.requests.map((r) => r.page)).toEqual(pages);
+    expect(t.requests.at(-1)?.at).toEqual(after ?? before);
+  });
+
+  it('shows placeholders from a move until the new place\'s first page, and drops the old place\'s late answer', async () => {
+    const answers = [deferred<ProductPage>(), deferred<ProductPage>()];
+    const t = listOver((_n) => answers[t.requests.length - 1]!.promise);
+    await flush();
+    t.moveTo({ latitude: 19.06, longitude: 72.83 });
+    await flush();
+    expect(t.requests).toHaveLength(2);
+    answers[0]!.resolve(page([99], true));
+    await flush();
+    expect(t.state()).toMatchObject({ rows: [], loading: true });
+    answers[1]!.resolve(page([5], false));
+    await flush();
+    expect(t.state()).toMatchObject({ loading: false, page: 1 });
+    expect(t.state().rows.map((r) => r.item.id)).toEqual([5]);
+  });
+
+  it('drops a later page that answers after the location moved', async () => {
+    const late = deferred<ProductPage>();
+    const t = listOver((n, at) => (n === 2 ? late.promise : Promise.resolve(page([at.latitude === here.latitude ? 1 : 7], true))));
+    await flush();
+    const load = t.loadMore();
+    t.moveTo({ latitude: 19.06, longitude: 72.83 });
+    await flush();
+    late.resolve(page([2], true));
+    await load;
+    expect(t.state().rows.map((r) => r.item.id)).toEqual([7]);
+    expect(t.state()).toMatchObject({ page: 1, loading: false });
   });
 
   it('keeps its loaded rows and offers a retry of the footer when a later page fails', async () => {
-    const { controller } = controllerOver(async (n) => {
-      if (n === 2) throw new ApiException('Too many attempts. Please wait a minute and try again.', 429);
+    let fail = true;
+    const t = listOver(async (n) => {
+      if (n === 2 && fail) throw new ApiException('Too many attempts. Please wait a minute and try again.', 429);
       return page([n], true);
     });
-    await controller.loadMore();
-    await controller.loadMore();
-    expect(controller.state.rows).toHaveLength(1);
-    expect(productListRows(controller.state, true, '').at(-1)).toMatchObject({ kind: 'footer', show: 'retry' });
+    await flush();
+    await t.loadMore();
+    expect(t.state().rows).toHaveLength(1);
+    expect(productListRows(t.state(), true, '').at(-1)).toMatchObject({ kind: 'footer', show: 'retry' });
+    fail = false;
+    await t.loadMore();
+    expect(t.state().rows.map((r) => r.item.id)).toEqual([1, 2]);
+    expect(t.requests.map((r) => r.page)).toEqual([1, 2, 2]);
   });
 
   it.each<[string, unknown, string]>([
@@ -171,45 +208,53 @@ describe('ProductListController', () => {
     ['any other failure shows a fixed text', new TypeError('bad answer'), PRODUCTS_FAILED_TEXT],
   ])('on the first page %s with Retry', async (_name, error, text) => {
     let fail = true;
-    const { controller } = controllerOver(async () => {
+    const t = listOver(async () => {
       if (fail) throw error;
       return page([1], false);
     });
-    await controller.loadMore();
-    expect(productListRows(controller.state, true, 'Nothing')).toEqual([{ kind: 'empty', key: 'empty', text, retry: true }]);
+    await flush();
+    expect(productListRows(t.state(), true, 'Nothing')).toEqual([{ kind: 'empty', key: 'empty', text, retry: true }]);
     fail = false;
-    await controller.retry();
-    expect(controller.state.rows).toHaveLength(1);
+    await t.retry();
+    expect(productListRows(t.state(), true, 'Nothing')).toEqual([{ kind: 'skeletons', key: 'skeletons' }]);
+    await flush();
+    expect(t.state().rows).toHaveLength(1);
+    expect(t.requests.map((r) => r.page)).toEqual([1, 1]);
   });
 
   it('shows the empty text without Retry for an empty last page', async () => {
-    const { controller } = controllerOver(async () => page([], false));
-    await controller.loadMore();
-    expect(productListRows(controller.state, false, 'No dishes')).toEqual([{ kind: 'empty', key: 'empty', text: 'No dishes', retry: false }]);
+    const t = listOver(async () => page([], false));
+    await flush();
+    expect(productListRows(t.state(), false, 'No dishes')).toEqual([{ kind: 'empty', key: 'empty', text: 'No dishes', retry: false }]);
   });
 
   it('sends nothing without a location and keeps its placeholders', async () => {
-    const { controller, requests, setLocation } = controllerOver();
-    setLocation(null);
-    await controller.loadMore();
-    expect(requests).toEqual([]);
-    expect(productListRows(controller.state, true, '')).toEqual([{ kind: 'skeletons', key: 'skeletons' }]);
+    const t = listOver(null, null);
+    await flush();
+    await t.loadMore();
+    expect(t.requests).toEqual([]);
+    expect(productListRows(t.state(), true, '')).toEqual([{ kind: 'skeletons', key: 'skeletons' }]);
   });
 
-  it('changes nothing after it has left the screen', async () => {
-    const answer = deferred<ProductPage>();
-    const { controller } = controllerOver(() => answer.promise);
-    const load = controller.loadMore();
-    controller.dispose();
-    answer.resolve(page([1], false));
-    await load;
-    expect(controller.state).toMatchObject({ rows: [], loading: true });
+  it('changes nothing after it has left the screen, and starts from page 1 when shown again', async () => {
+    const answers = [deferred<ProductPage>(), deferred<ProductPage>()];
+    const t = listOver(() => answers[t.requests.length - 1]!.promise);
+    t.unwatch();
+    expect(t.lists.size()).toBe(0);
+    answers[0]!.resolve(page([1], true));
+    await flush();
+    expect(t.state()).toMatchObject({ rows: [], loading: true });
+    t.watchAgain();
+    answers[1]!.resolve(page([1], true));
+    await flush();
+    expect(t.requests.map((r) => r.page)).toEqual([1, 1]);
+    expect(t.state()).toMatchObject({ page: 1 });
   });
 
   it('keeps the first place of a pair a later page repeats', async () => {
-    const { controller } = controllerOver(async (n) => page(n === 1 ? [1, 2] : [2, 3], n === 1));
-    await controller.loadMore();
-    await controller.loadMore();
-    expect(controller.state.rows.map((r) => r.item.id)).toEqual([1, 2, 3]);
+    const t = listOver(async (n) => page(n === 1 ? [1, 2] : [2, 3], n === 1));
+    await flush();
+    await t.loadMore();
+    expect(t.state().rows.map((r) => r.item.id)).toEqual([1, 2, 3]);
   });
 });

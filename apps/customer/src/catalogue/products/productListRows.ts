@@ -1,5 +1,5 @@
 import type { ProductRow } from '../models';
-import { rowKeyOf, type ProductListState } from './productListController';
+import { rowKeyOf, type ProductListState } from './productList';
 
 export type ProductListRow =
   | { kind: 'tiles'; key: string; pairs: readonly ProductRow[] }
