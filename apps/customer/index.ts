@@ -1,4 +1,4 @@
+// expo-router's custom entry: the app's start-up first, then the router's own entry.
 import '@expo/metro-runtime';
-import { main } from './src/main';
-
-main();
+import './src/main';
+import 'expo-router/entry';
