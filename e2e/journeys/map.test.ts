@@ -39,6 +39,20 @@ async function restingSpots(page: Page, kinds: string[]): Promise<Spot[]> {
   throw new Error('the map kept moving');
 }
 
+/** The pins' spots as they are now. */
+const spotsNow = (page: Page, kinds: string[]) => Promise.all(kinds.map((kind) => pinSpot(page, kind)));
+
+/** Lets the page run the tasks it has queued (React's own run through a message channel). */
+const afterPendingTasks = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(null);
+        channel.port2.postMessage(null);
+      }),
+  );
+
 const gap = (a: Spot, b: Spot) => Math.hypot(a.x - b.x, a.y - b.y);
 
 /** A one-finger drag as a phone sends it: press, move in steps, hold still, lift (no fling). */
@@ -99,10 +113,29 @@ test('the order map pans with a drag, zooms with the wheel and a double tap, and
   const tapRatio = gap(tapped[0]!, tapped[1]!) / gap(wheeled[0]!, wheeled[1]!);
   assert.ok(Math.abs(tapRatio - 2) < 0.1, `a double tap zoomed in one level (${tapRatio.toFixed(2)} times as far apart)`);
 
-  // A reload with the same points leaves the camera where the customer put it.
-  await page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(`/customer/orders/${id}`), { timeout: 15_000 });
-  await waitFrames(page, 30);
-  assert.deepEqual(await restingSpots(page, kinds), tapped);
+  // A reload with the same points leaves the camera where the customer put it. The page's
+  // frames are held meanwhile: nothing draws or glides unless the journey moves its clock.
+  // The reload carries the same points and a new locality, so the journey sees when the page
+  // has taken it in, and only then lets the frames run.
+  await page.clock.install();
+  // Held a second ahead of the page's time, which goes on running until then.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  const isOrder = (url: URL) => url.pathname.endsWith(`/customer/orders/${id}`);
+  await journey.context.route(isOrder, async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: { restaurant: { locality?: string } } };
+    answer.data.restaurant.locality = 'Reloaded locality';
+    await route.fulfill({ response, json: answer });
+  });
+  // The page polls every 6 s: on its own clock, if the poll was set while the clock was held.
+  await page.clock.runFor(6_000);
+  await page.getByText('Reloaded locality').waitFor({ timeout: 15_000 });
+  await afterPendingTasks(page);
+  // Thirty frames on the held clock: a camera move made for the reload would draw in them.
+  await page.clock.runFor(500);
+  assert.deepEqual(await spotsNow(page, kinds), tapped);
+  await journey.context.unroute(isOrder);
+  await page.clock.resume();
 
   // The rider comes: the next reload moves the points, and the camera fits all three again.
   await journey.control(`/__sandbox/orders/${id}/advance`, { to: 'ready' });
