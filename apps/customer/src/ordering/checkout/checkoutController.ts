@@ -78,26 +78,26 @@ export function createCheckoutController({ store, navigation, openSheet, render,
   let shown = false;
   let unsubscribeCart: (() => void) | null = null;
 
-  const isShown = () => shown;
   const update = (patch: Partial<CheckoutForm> | ((f: CheckoutForm) => Partial<CheckoutForm>)) => {
     form = Object.freeze({ ...form, ...(typeof patch === 'function' ? patch(form) : patch) });
     if (shown) render(form);
   };
 
   const runner = createQuoteRunner({
-    request: () => {
+    store,
+    input: () => {
       const cart = store.get(cartProvider);
       const { address, couponCode, useWallet, tip } = form;
       if (cart.lines.length === 0 || address === null) return null;
-      return requestQuote(store.get(apiClientProvider), { cart, addressId: address.id, couponCode, useWallet, tip });
+      return { cart, addressId: address.id, couponCode, useWallet, tip };
     },
+    request: (input) => requestQuote(store.get(apiClientProvider), input),
     applyQuote: (quote) =>
       update((f) => ({ quote, quoteError: null, quoteRefused: false, paymentMethod: choosePaymentMethod(f.paymentMethod, quote.paymentOptions) })),
     // A refused bill no longer holds: its amount and time leave the page with it. After any
     // other failure the last bill may still be right, and stays for the next answer.
     failQuote: (message, refused) => update(refused ? { quoteError: message, quoteRefused: true, quote: null } : { quoteError: message, quoteRefused: false }),
     setQuoting: (quoting) => update({ quoting }),
-    isShown,
   }, quoteDelayMs);
   const scheduleQuote = () => runner.scheduleQuote();
 
