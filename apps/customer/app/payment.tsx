@@ -1,6 +1,6 @@
 import { PaymentPage } from '../src/router/laterPages';
 import { router } from 'expo-router';
-import type { PaymentPageArgs } from '../src/ordering/payment/buildPaymentPage';
+import type { PaymentPageArgs } from '../src/ordering/payment/openPaymentPage';
 import { answer } from '../src/router/carrier';
 import { useCarried } from '../src/router/useCarried';
 export { ErrorBoundary } from '../src/ui/RouteErrorBoundary';

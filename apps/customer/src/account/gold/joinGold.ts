@@ -1,5 +1,5 @@
 import { apiClientProvider, customerMessage, sessionProvider, showSnack, type Store } from 'dravo_core';
-import { buildPaymentPage } from '../../ordering/payment/buildPaymentPage';
+import { openPaymentPage } from '../../ordering/payment/openPaymentPage';
 import { goldProvider, subscribeGold } from './gold';
 
 /**
@@ -10,7 +10,7 @@ export async function joinGold(
   store: Store,
   planId: number,
   shown: () => boolean,
-  openPaymentPage: (url: string) => Promise<boolean> = buildPaymentPage,
+  openPayment: (url: string) => Promise<boolean> = openPaymentPage,
 ): Promise<void> {
   let url: string | null;
   try {
@@ -19,7 +19,7 @@ export async function joinGold(
     if (shown()) showSnack(customerMessage(error), true);
     return;
   }
-  if (url !== null && shown()) await openPaymentPage(url);
+  if (url !== null && shown()) await openPayment(url);
   goldProvider.invalidate(store);
   sessionProvider.invalidate(store);
 }

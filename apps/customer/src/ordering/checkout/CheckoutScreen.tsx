@@ -12,7 +12,7 @@ import { pushForResult } from '../../router/carrier';
 import { goBackOrHome } from '../../router/goBack';
 import { resetTo } from '../../router/resetTo';
 import { cartProvider } from '../cart';
-import { buildPaymentPage } from '../payment/buildPaymentPage';
+import { openPaymentPage } from '../payment/openPaymentPage';
 import { BillCard, freeUnitsFor } from '../quote';
 import { RecipientCard } from '../recipient/RecipientCard';
 import { AddressCard } from './AddressCard';
@@ -33,7 +33,7 @@ const appNavigation: CheckoutNavigation = {
   resetTo,
   openGold: () => router.push('/gold'),
   addAddress: () => pushForResult<SavedAddress>('/addresses/new'),
-  openPayment: buildPaymentPage,
+  openPayment: openPaymentPage,
 };
 
 /** "/cart": the cart's lines, address, recipient, tip, coupon, wallet and payment against the server's bill. */

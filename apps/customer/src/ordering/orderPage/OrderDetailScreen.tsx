@@ -20,7 +20,7 @@ import { goBackOrHome } from '../../router/goBack';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../ui/useRefreshing';
 import { ordersProvider, type Order, type OrderItem } from '../orders';
-import { buildPaymentPage } from '../payment/buildPaymentPage';
+import { openPaymentPage } from '../payment/openPaymentPage';
 import { SheetHost, useSheetOpener } from '../../ui/SheetHost';
 import { openRatingSheet } from '../rating/openRatingSheet';
 import { LiveTrackingCard } from '../tracking/LiveTrackingCard';
@@ -68,7 +68,7 @@ function OrderPage({ id }: { id: number }) {
           confirmLabel: 'Cancel order',
           destructive: true,
         }),
-      openPayment: buildPaymentPage,
+      openPayment: openPaymentPage,
       busy: (kind, on) => (kind === 'cancel' ? setCancelBusy(on) : setRetrying(on)),
     }),
   );

@@ -1,3 +1,3 @@
-export { buildPaymentPage, PAYMENT_ROUTE, type PaymentPageArgs } from './buildPaymentPage';
+export { openPaymentPage, PAYMENT_ROUTE, type PaymentPageArgs } from './openPaymentPage';
 export { PaymentPage } from './PaymentPage';
 export { decideNavigation } from './decideNavigation';

@@ -13,7 +13,7 @@ export type PaymentPageArgs = { url: string };
  * closes: true when the flow came back, false when the customer cancelled (or left it).
  * A checkout URL that is not an https page (the demo's own http page aside) never loads.
  */
-export async function buildPaymentPage(url: string): Promise<boolean> {
+export async function openPaymentPage(url: string): Promise<boolean> {
   // The page loads the URL as it was checked, not the text it was read from.
   const page = checkoutPageUrl(url);
   if (page === null) {
