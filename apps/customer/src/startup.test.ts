@@ -13,11 +13,11 @@ async function freshStartup(): Promise<Startup> {
 describe('initPushService', () => {
   it('logs the failure and leaves push disabled', async () => {
     const { initPushService, pushEnabled } = await freshStartup();
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(initPushService(() => Promise.reject(new Error('no services')))).resolves.toBeUndefined();
-    expect(debug).toHaveBeenCalledWith('Push disabled: no services');
+    expect(warn).toHaveBeenCalledWith('Push disabled: no services');
     expect(pushEnabled()).toBe(false);
-    debug.mockRestore();
+    warn.mockRestore();
   });
 
   it('turns push on once and starts the service only once', async () => {

@@ -1,5 +1,5 @@
 import { loadAsync } from 'expo-font';
-import { laterFaceAssets } from 'dravo_core';
+import { laterFaceAssets, log } from 'dravo_core';
 import { startCloudMessaging } from './platform/push';
 
 let enabled = false;
@@ -15,7 +15,8 @@ export async function initPushService(start: () => Promise<void> = startCloudMes
     await start();
     enabled = true;
   } catch (error) {
-    console.debug(`Push disabled: ${error instanceof Error ? error.message : String(error)}`);
+    // A warning, so a production build says why no notification will come.
+    log.warn(`Push disabled: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 
@@ -24,5 +25,5 @@ export async function initPushService(start: () => Promise<void> = startCloudMes
  * nothing. A face that fails to load leaves the system face in its place.
  */
 export function loadLaterFaces(): void {
-  loadAsync(laterFaceAssets).catch(() => undefined);
+  loadAsync(laterFaceAssets).catch((error: unknown) => log.debug('A later face did not load:', error));
 }

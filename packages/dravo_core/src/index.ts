@@ -23,6 +23,7 @@ export { MAX_QUANTITY, quantityBounds } from './ui/quantityBounds';
 export { haptic, type HapticKind } from './platform/haptics';
 export { openPaymentAppUrl } from './platform/links';
 export * from './state/resource';
+export { log, type LogLevel } from './log/logger';
 export * from './state/mutation';
 export { API_BASE_URL } from './api/baseUrl';
 export { ApiClient, apiPath, RECEIVE_TIMEOUT_MS, type Query, type QueryValue } from './api/ApiClient';

@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import { locationDevice } from '../platform/location';
 import type { Coordinates, LocationDevice, Placemark } from '../platform/locationDevice';
 import { LocationException, type LocationFailure } from './locationFailure';
+import { log } from 'dravo_core';
 
 /** A named place: where a fix or a lookup landed. */
 export type ResolvedPlace = Readonly<{ latitude: number; longitude: number; title: string; subtitle: string }>;
@@ -90,7 +91,7 @@ export class LocationService {
   /** The page where the blocked access can be granted; callers don't wait for it. */
   openSettings(kind: LocationFailure): Promise<void> {
     const opening = kind === 'serviceDisabled' ? this.device.openLocationSettings() : this.device.openAppSettings();
-    return opening.catch(() => undefined);
+    return opening.catch((error: unknown) => log.warn('Could not open the location settings:', error));
   }
 }
 

@@ -1,4 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
+import { log } from 'dravo_core';
 
 /**
  * The system splash stays up until the app's own splash (or the first page the redirect
@@ -6,7 +7,7 @@ import * as SplashScreen from 'expo-splash-screen';
  * an empty window in between.
  */
 export function holdBootSplash(): void {
-  void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  void SplashScreen.preventAutoHideAsync().catch((error: unknown) => log.debug('The boot splash could not be held:', error));
 }
 
 /** Called once the app's first page (at `path`) is on screen; later calls do nothing. */

@@ -11,6 +11,7 @@ async function permissionState(): Promise<PermissionState | null> {
     const status = await navigator.permissions.query({ name: 'geolocation' });
     return status.state;
   } catch {
+    // A browser without the permissions API: unknown, and the position request asks.
     return null;
   }
 }

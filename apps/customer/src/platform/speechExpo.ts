@@ -1,5 +1,6 @@
 import { ExpoSpeechRecognitionModule, type ExpoSpeechRecognitionErrorEvent } from 'expo-speech-recognition';
 import type { ListenOptions, SpeechErrorCode, SpeechHandlers, SpeechRecognizer } from './speechRecognizer';
+import { log } from 'dravo_core';
 
 /** The package names errors after the browser's; voice search knows Android's names. */
 export function speechErrorCode(event: Pick<ExpoSpeechRecognitionErrorEvent, 'error'>): SpeechErrorCode {
@@ -40,14 +41,17 @@ export function expoSpeechRecognizer(available: () => Promise<boolean>, locales:
       handlers = next;
       try {
         return await available();
-      } catch {
+      } catch (error) {
+        log.debug('Speech recognition unavailable:', error);
         return false;
       }
     },
     async locales() {
       try {
         return await locales();
-      } catch {
+      } catch (error) {
+        // No list: the recognizer's default language is used.
+        log.debug('Speech locales unavailable:', error);
         return [];
       }
     },

@@ -1,6 +1,7 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
+import { log } from 'dravo_core';
 
 // Edge-to-edge with transparent bars is the platform default on this SDK; what is left is
 // dark icons on both bars (the bar plugins in app.json set the same at build time).
@@ -11,5 +12,5 @@ export function applySystemBars(): void {
 }
 
 export function lockPortrait(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((error: unknown) => log.debug('Portrait lock refused:', error));
 }

@@ -31,6 +31,7 @@ function loadSheet(): Promise<Sheet> {
 
 /** Fetches the sheet code in the background, so a sheet opens at once and also offline. */
 export function prefetchSheets(): void {
+  // A failure waits for the first sheet's own load, which says why.
   loadSheet().catch(() => undefined);
 }
 

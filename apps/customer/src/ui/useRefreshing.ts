@@ -11,6 +11,7 @@ export function useRefreshing(reload: () => Promise<unknown>): { refreshing: boo
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     reload()
+      // The page shows a failed reload itself (the resource keeps the error).
       .catch(() => undefined)
       .finally(() => {
         if (shown()) setRefreshing(false);

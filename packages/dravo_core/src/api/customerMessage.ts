@@ -1,3 +1,4 @@
+import { log } from '../log/logger';
 import { ApiException, FALLBACK_MESSAGE } from './ApiException';
 
 /**
@@ -7,6 +8,6 @@ import { ApiException, FALLBACK_MESSAGE } from './ApiException';
  */
 export function customerMessage(error: unknown): string {
   if (error instanceof ApiException) return error.message;
-  if (__DEV__) console.debug('Shown as the fixed error text:', error);
+  log.debug('Shown as the fixed error text:', error);
   return FALLBACK_MESSAGE;
 }

@@ -3,6 +3,7 @@ import { apiClientProvider } from '../api/apiClientProvider';
 import { ApiException } from '../api/ApiException';
 import { appKindProvider, appKinds } from '../app/appKind';
 import { requiredObject, requiredString } from '../json/read';
+import { log } from '../log/logger';
 import { resource, type AsyncValue, type Store } from '../state/resource';
 import { tokenStoreProvider } from '../storage/TokenStore';
 import { kindPrefix } from './kindPrefix';
@@ -166,8 +167,7 @@ function listen(store: Store): () => void {
 function signOutByServer(store: Store): void {
   if (store.get(sessionProvider.atom).value == null) return;
   noteSignedOutByServer(store);
-  // clearSession only forgets: its one failure (the phone's store) leaves nothing to retry here.
   sessionNotifier(store)
     .clearSession()
-    .catch(() => undefined);
+    .catch((error: unknown) => log.error('Could not forget the session after a 401:', error));
 }

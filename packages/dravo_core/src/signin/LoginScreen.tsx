@@ -5,6 +5,7 @@ import { Animated, Easing, KeyboardAvoidingView, StyleSheet, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { webPageUri } from '../api/webPageUri';
 import { appKindProvider } from '../app/appKind';
+import { log } from '../log/logger';
 import { openExternalUrl } from '../platform/links';
 import { useSessionNotifier } from '../session/SessionNotifier';
 import { useSignedOutNotice } from '../session/signedOutNotice';
@@ -26,7 +27,7 @@ const CARD_IN = Easing.bezier(0.215, 0.61, 0.355, 1);
 
 /** Opens a page of the service's site in the browser; whether it opened is not shown. */
 export function openLegalPage(page: string): void {
-  openExternalUrl(webPageUri(`/${page}`)).catch(() => undefined);
+  openExternalUrl(webPageUri(`/${page}`)).catch((error: unknown) => log.warn(`Could not open /${page}:`, error));
 }
 
 type Props = {

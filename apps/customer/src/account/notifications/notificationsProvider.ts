@@ -1,5 +1,5 @@
 import { atom, type Getter } from 'jotai';
-import { apiClientProvider, kindPrefix, resource, valueOf, type ApiClient, type Store } from 'dravo_core';
+import { apiClientProvider, kindPrefix, resource, valueOf, type ApiClient, type Store, log } from 'dravo_core';
 import { readNotificationFeed, unreadOf, type NotificationFeed } from './notificationFeed';
 
 // Bumped to discard the feed: code without the store (the push registration's effect)
@@ -43,5 +43,6 @@ export async function markReadAfterFirstLoad(store: Store): Promise<void> {
   } catch {
     return;
   }
-  await markNotificationsRead(store.get(apiClientProvider), kindPrefix(store)).catch(() => undefined);
+  // Nothing is lost: they stay unread on the server, and the next opening tells it again.
+  await markNotificationsRead(store.get(apiClientProvider), kindPrefix(store)).catch((error: unknown) => log.debug('Marking notifications read failed:', error));
 }

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { bodyStyle, openExternalUrl, palette, sessionProvider, webPageUri, usePageShown, bodySize, space } from 'dravo_core';
+import { bodyStyle, openExternalUrl, palette, sessionProvider, webPageUri, usePageShown, bodySize, space, log } from 'dravo_core';
 import { PlainPage } from '../../ui/PlainPage';
 import { GoldBanner } from './GoldBanner';
 import { openSupport } from '../support';
@@ -25,7 +25,7 @@ export function ProfileScreen() {
         push: (path) => router.push(path),
         comingSoon: showComingSoon,
         openSupport: () => void openSupport(),
-        openPrivacy: () => void openExternalUrl(webPageUri('/privacy')).catch(() => undefined),
+        openPrivacy: () => void openExternalUrl(webPageUri('/privacy')).catch((error: unknown) => log.warn('Could not open /privacy:', error)),
         logout: () => void confirmLogout(store),
       }),
     [store],

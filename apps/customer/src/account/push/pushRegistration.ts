@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { atomEffect } from 'jotai-effect';
 import { selectAtom } from 'jotai/utils';
-import { apiClientProvider, kindPrefix, sessionSummaryProvider, type ApiClient } from 'dravo_core';
+import { apiClientProvider, kindPrefix, sessionSummaryProvider, type ApiClient, log } from 'dravo_core';
 import { pushMessaging } from '../../platform/push';
 import type { PushMessaging } from '../../platform/pushMessaging';
 import { pushEnabled } from '../../startup';
@@ -38,7 +38,7 @@ export const pushRegistrationProvider = atomEffect((get, set) => {
     await messaging.requestPermission();
     const token = await messaging.getToken();
     if (token) await registerDevice(client, prefix, token);
-  })().catch(() => undefined);
+  })().catch((error: unknown) => log.warn(`Push registration failed: ${error instanceof Error ? error.message : String(error)}`));
 
   const stopRefresh = messaging.onTokenRefresh((token) => void registerDevice(client, prefix, token));
   const stopMessages = messaging.onForegroundMessage(() => set(discardNotificationsAtom));

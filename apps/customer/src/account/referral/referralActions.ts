@@ -1,4 +1,4 @@
-import { apiClientProvider, customerMessage, openExternalUrl, showSnack, type Store } from 'dravo_core';
+import { apiClientProvider, customerMessage, openExternalUrl, showSnack, type Store, log } from 'dravo_core';
 import { copyText } from '../../platform/clipboard';
 import { COPY_FAILED_TEXT } from '../../platform/clipboardTexts';
 import { applyReferralCode, inviteLink, referralProvider } from './referral';
@@ -9,7 +9,8 @@ export async function copyReferralCode(code: string): Promise<void> {
 }
 
 export function inviteOnWhatsApp(shareText: string): void {
-  void openExternalUrl(inviteLink(shareText)).catch(() => undefined);
+  // Not the error itself: it may quote the link, and the link the customer's code.
+  void openExternalUrl(inviteLink(shareText)).catch(() => log.warn('Could not open WhatsApp for the invite'));
 }
 
 /** Redeems the trimmed code; a success reloads the summary even when the page has closed. */

@@ -3,7 +3,7 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
-import { bodyStyle, displayStyle, palette, showSnack, usePageShown, bodySize, displaySize, radius, space } from 'dravo_core';
+import { bodyStyle, displayStyle, palette, showSnack, usePageShown, bodySize, displaySize, radius, space, log } from 'dravo_core';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 import { CentredSpinner, PlainPage } from '../../ui/PlainPage';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
@@ -76,7 +76,9 @@ export function SupportScreen({ orderId, orderCode }: { orderId: number | null; 
 function readOrNull<T>(read: () => T): T | null {
   try {
     return read();
-  } catch {
+  } catch (error) {
+    // The page shows the failure; the reader's own message is for the developer.
+    log.debug('Support list unreadable:', error);
     return null;
   }
 }

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { apiClientProvider, bodyStyle, keptIntentKey, kindPrefix, palette, usePageShown, bodySize, radius, space } from 'dravo_core';
+import { apiClientProvider, bodyStyle, keptIntentKey, kindPrefix, palette, usePageShown, bodySize, radius, space, log } from 'dravo_core';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 import { GrowingTextInput } from '../../ui/GrowingTextInput';
 import { CentredSpinner, PlainPage } from '../../ui/PlainPage';
@@ -57,7 +57,8 @@ export function TicketChatScreen({ ticketId }: { ticketId: number }) {
     if (thread === null) return null;
     try {
       return { subject: threadSubject(thread), newestFirst: [...threadMessages(thread)].reverse(), resolved: isResolved(thread) };
-    } catch {
+    } catch (error) {
+      log.debug('Ticket thread unreadable:', error);
       return null;
     }
   }, [thread]);

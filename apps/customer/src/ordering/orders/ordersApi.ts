@@ -1,4 +1,4 @@
-import { ParseError, apiPath, asObject, optionalString, requiredList, requiredObject, requiredString, type JsonObject } from 'dravo_core';
+import { ParseError, apiPath, log, asObject, optionalString, requiredList, requiredObject, requiredString, type JsonObject } from 'dravo_core';
 import { Order } from './order';
 
 /** The verbs these calls need of the API client (each fails with ApiException). */
@@ -18,7 +18,7 @@ export async function fetchOrders(api: OrdersClient): Promise<Order[]> {
       return Order.fromJson(asObject(entry, path));
     } catch (error) {
       if (!(error instanceof ParseError)) throw error;
-      if (__DEV__) console.debug('Left out of the orders list:', path, error.message);
+      log.debug('Left out of the orders list:', path, error.message);
       return error;
     }
   });

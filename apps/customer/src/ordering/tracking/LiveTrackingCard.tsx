@@ -2,18 +2,20 @@ import { MaterialIcons } from '../../ui/icons';
 import * as Linking from 'expo-linking';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
-import { bodyStyle, displayStyle, openExternalUrl, palette, bodySize, displaySize, radius, space } from 'dravo_core';
+import { bodyStyle, displayStyle, openExternalUrl, palette, bodySize, displaySize, radius, space, log } from 'dravo_core';
 import type { Order } from '../orders';
 import { trackingPins } from './pins';
 import { otpLine, otpShareLink, partnerFlag, partnerHeadline, riderCallUrl } from './trackingCard';
 import { TrackingMap } from './TrackingMap';
 
 function callRider(url: string): void {
-  Linking.openURL(url).catch(() => undefined);
+  // Not the error itself: it may quote the rider's number.
+  Linking.openURL(url).catch(() => log.warn('Could not start the call to the rider'));
 }
 
 function shareOtpOnWhatsApp(url: string): void {
-  openExternalUrl(url).catch(() => undefined);
+  // Not the error itself: it may quote the link, and the link the delivery code.
+  openExternalUrl(url).catch(() => log.warn('Could not open WhatsApp for the delivery code'));
 }
 
 /** The map, the delivery partner with a call button, and the delivery code. */
