@@ -182,6 +182,7 @@ export function resource<T>(options: ResourceOptions<T>): Resource<T> {
       if (same) return;
     }
     // The loader's own reads run through `get` here, so they are tracked.
+    // A failure is kept in the cell, where the screen shows it.
     startLoad(get, set).catch(() => undefined);
   });
 
@@ -195,7 +196,7 @@ export function resource<T>(options: ResourceOptions<T>): Resource<T> {
       if (action.type === 'pollDue') {
         const { current, view } = get(cellAtom);
         if (poll && current === null && view.value !== undefined && !poll.until(view.value)) {
-          startLoad(get, set).catch(() => undefined);
+          startLoad(get, set).catch(() => undefined); // kept in the cell, as above
         }
         return;
       }

@@ -70,6 +70,7 @@ export function preparePlacement(store: Store): void {
   const { write, userId, askKnown } = placement(store);
   if (store.get(placingProvider)) return;
   const orders = askKnown();
+  // Awaited at the tap, which asks again when this failed; here it only must not go unhandled.
   orders.catch(() => undefined);
   write({ knownBefore: { userId: userId(), orders } });
 }

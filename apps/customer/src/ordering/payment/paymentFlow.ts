@@ -19,6 +19,7 @@ export type PaymentFlowDeps = {
   snack(message: string, error: boolean): void;
 };
 
+// A launch that throws is a page that did not open, and is said as such.
 const opened = (attempt: Promise<boolean>) => attempt.catch(() => false);
 
 /**
