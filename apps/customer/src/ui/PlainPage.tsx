@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
-import { appBarTitleStyle, palette, space } from 'dravo_core';
-import { goBackOrHome } from '../router/goBack';
+import { ActivityIndicator } from 'react-native-paper';
+import { palette, space } from 'dravo_core';
+import { PageHeader } from './PageHeader';
 
 export const PAGE_GREY = palette.pageGrey;
 
@@ -10,10 +10,7 @@ export const PAGE_GREY = palette.pageGrey;
 export function PlainPage({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction accessibilityLabel="Back" onPress={goBackOrHome} />
-        <Appbar.Content title={title} titleStyle={appBarTitleStyle} />
-      </Appbar.Header>
+      <PageHeader title={title} colour={PAGE_GREY} />
       {children}
     </View>
   );
@@ -29,6 +26,5 @@ export function CentredSpinner() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_GREY },
-  bar: { backgroundColor: PAGE_GREY },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._2xl },
 });

@@ -3,11 +3,12 @@ import { router } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 import { bodyStyle, DisplayText, displayStyle, formatRupees, palette, usePageShown, useNativeDriver, bodySize, displaySize, radius, space } from 'dravo_core';
 import { goldButtonLabel, goldProvider, membershipLine, preselectedPlan, type GoldOverview, type GoldPlan } from './gold';
 import { joinGold } from './joinGold';
 import { ErrorRetry } from '../../ui/ErrorRetry';
+import { PageHeader } from '../../ui/PageHeader';
 
 const OVERSHOOT = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 
@@ -35,9 +36,7 @@ export function GoldScreen() {
   }
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color={palette.white} accessibilityLabel="Back" onPress={() => router.back()} />
-      </Appbar.Header>
+      <PageHeader colour={palette.night} tint={palette.white} />
       {body}
     </View>
   );
@@ -183,7 +182,6 @@ function PlanCard({ plan, selected, onTap }: { plan: GoldPlan; selected: boolean
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.night },
-  bar: { backgroundColor: palette.night },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { paddingHorizontal: space.xl, paddingBottom: space._2xl, gap: space.md },
   centred: { textAlign: 'center' },

@@ -15,6 +15,7 @@ async function openEdit(refusal?: Refusal) {
     bodies.push(await request.clone().json());
     return refusal ? jsonAnswer(refusal.status, refusal.body) : undefined;
   });
+  jest.spyOn(router, 'canGoBack').mockReturnValue(true);
   const back = jest.spyOn(router, 'back').mockImplementation(() => undefined);
   const view = await renderInApp(<EditProfileScreen />, { store: account.store });
   const save = async () => {

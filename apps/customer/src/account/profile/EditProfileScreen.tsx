@@ -1,12 +1,13 @@
 import { MaterialIcons } from '../../ui/icons';
-import { router } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { appBarTitleStyle, bodyStyle, displayStyle, hintStyle, palette, PrimaryButton, sessionProvider, showSnack, type User, usePageShown, bodySize, displaySize, space } from 'dravo_core';
+import { bodyStyle, displayStyle, hintStyle, palette, PrimaryButton, sessionProvider, showSnack, type User, usePageShown, bodySize, displaySize, space } from 'dravo_core';
 import { saveProfileFields, type ProfileErrors } from './editProfile';
+import { goBackOrHome } from '../../router/goBack';
+import { PageHeader } from '../../ui/PageHeader';
 
 /** Changes the name and e-mail of the signed-in customer. */
 export function EditProfileScreen() {
@@ -33,7 +34,7 @@ function EditProfileForm({ user }: { user: User }) {
       if (!shown()) return;
       if (refused === null) {
         showSnack('Profile updated');
-        router.back();
+        goBackOrHome();
       } else {
         setErrors(refused);
       }
@@ -44,10 +45,7 @@ function EditProfileForm({ user }: { user: User }) {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction accessibilityLabel="Back" onPress={() => router.back()} />
-        <Appbar.Content title="Your profile" titleStyle={appBarTitleStyle} />
-      </Appbar.Header>
+      <PageHeader title="Your profile" colour={palette.white} />
       <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <View style={styles.avatar}>
@@ -131,7 +129,6 @@ function Field({ label, error, errorId, children }: { label: string; error?: str
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  bar: { backgroundColor: palette.white },
   column: { padding: space.xl, gap: space.lg },
   avatar: {
     alignSelf: 'center',

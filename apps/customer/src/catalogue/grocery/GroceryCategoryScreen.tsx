@@ -10,7 +10,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLocationSheet } from '../../location';
 import { deliveryLocationProvider } from '../../location/deliveryLocationProvider';
 import { ViewCartBar } from '../../ordering/cartBar/ViewCartBar';
-import { goBackOrHome } from '../../router/goBack';
 import { SheetHost, useSheetOpener } from '../../ui/SheetHost';
 import { productQuery } from '../products/productQuery';
 import { productListRows, type ProductListRow } from '../products/productListRows';
@@ -23,6 +22,7 @@ import { GROCERY_GREEN, PALE_GREEN } from './groceryLook';
 import { deliveringToText } from './groceryRules';
 import { categoryEmptyText, sortChipLabel } from './grocerySort';
 import { openGrocerySortSheet } from './GrocerySortSheet';
+import { PageHeader } from '../../ui/PageHeader';
 
 type RailEntry = { key: string; label: string; emoji: string; image: string | null; slug: string | null };
 
@@ -81,8 +81,7 @@ function CategoryAppBar({ title }: { title: string }) {
   const location = valueOf(useAtomValue(deliveryLocationProvider.atom)) ?? null;
   const openLocation = useLocationSheet();
   return (
-    <Appbar.Header style={styles.bar} statusBarHeight={0}>
-      <Appbar.BackAction onPress={goBackOrHome} accessibilityLabel="Back" />
+    <PageHeader colour={palette.white} statusBarHeight={0}>
       <View style={styles.titleBox}>
         <Text style={appBarTitleStyle} numberOfLines={1} role="heading">
           {title}
@@ -101,7 +100,7 @@ function CategoryAppBar({ title }: { title: string }) {
         onPress={() => router.push({ pathname: '/search', params: { vertical: 'grocery' } })}
         accessibilityLabel="Search"
       />
-    </Appbar.Header>
+    </PageHeader>
   );
 }
 
@@ -151,7 +150,6 @@ function CategoryProducts({ slug, sort, emptyText, onSort }: ProductsProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  bar: { backgroundColor: palette.white, elevation: 0 },
   titleBox: { flex: 1 },
   locationLine: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },

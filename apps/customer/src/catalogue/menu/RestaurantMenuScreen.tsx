@@ -2,14 +2,13 @@ import { MaterialCommunityIcons, MaterialIcons } from '../../ui/icons';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, FAB } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SkeletonBox, VegMark, bodyStyle, palette, showSnack, bodySize, radius, space } from 'dravo_core';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useSheetOpener, SheetHost } from '../../ui/SheetHost';
 import { useRefreshing } from '../../ui/useRefreshing';
-import { goBackOrHome } from '../../router/goBack';
 import { jumpToCategory } from './jumpToCategory';
 import { footerText, type MenuFilters } from './menuFilter';
 import { menuFailureText } from './menuFailure';
@@ -21,6 +20,7 @@ import { RestaurantInfoCard } from './RestaurantInfoCard';
 import { restaurantMenuProvider } from './restaurantMenuProvider';
 import type { StoreDetail } from './storeDetail';
 import { ViewCartBar } from '../../ordering/cartBar/ViewCartBar';
+import { PageHeader } from '../../ui/PageHeader';
 
 /** The menu page at "/restaurant/:slug". */
 export function RestaurantMenuScreen({ slug }: { slug: string }) {
@@ -58,9 +58,7 @@ function MenuPage({ slug }: { slug: string }) {
 function LoadingView() {
   return (
     <View style={styles.plain} testID="menu-loading">
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction onPress={goBackOrHome} accessibilityLabel="Back" />
-      </Appbar.Header>
+      <PageHeader colour={palette.white} />
       <View style={styles.skeletons}>
         <SkeletonBox width="100%" height={150} radius={22} />
         <View style={styles.gap20} />
@@ -83,9 +81,7 @@ type ErrorProps = { message: string; reloading: boolean; onRetry: () => void } &
 function ErrorView({ message, reloading, onRetry, ...refresh }: ErrorProps) {
   return (
     <View style={styles.plain}>
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction onPress={goBackOrHome} accessibilityLabel="Back" />
-      </Appbar.Header>
+      <PageHeader colour={palette.white} />
       <ScrollView contentContainerStyle={styles.errorBox} refreshControl={refreshControl(refresh)} testID="menu-error">
         <Text style={styles.errorText}>{message}</Text>
         <ErrorRetry centred={false} reloading={reloading} onRetry={onRetry} />
@@ -205,7 +201,6 @@ function MenuBody({ detail, filters, onFilters, ...refresh }: BodyProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageGrey },
   plain: { flex: 1, backgroundColor: palette.white },
-  appBar: { backgroundColor: palette.white },
   skeletons: { padding: space.lg },
   gap8: { width: 8 },
   gap12: { height: 12 },

@@ -1,14 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
-import { appBarTitleStyle, displayStyle, palette, SkeletonBox, valueOf, displaySize, space } from 'dravo_core';
+import { displayStyle, palette, SkeletonBox, valueOf, displaySize, space } from 'dravo_core';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ChoiceChip } from '../../ui/ChoiceChip';
 import { ViewCartBar } from '../../ordering/cartBar/ViewCartBar';
 import { verticalAvailabilityProvider, type VerticalAvailability } from '../feed/feedProviders';
-import { goBackOrHome } from '../../router/goBack';
 import { SheetHost } from '../../ui/SheetHost';
 import type { Vertical } from '../models';
 import { productListRows } from '../products/productListRows';
@@ -20,6 +18,7 @@ import { OFFER_STORE_ROW_HEIGHT, OfferStoreCard } from './OfferStoreCard';
 import { offersProvider } from './offersProvider';
 import { activeOfferVertical, offersRows, showOfferTabs, type OffersRow } from './offersRules';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
+import { PageHeader } from '../../ui/PageHeader';
 
 const BOTH: VerticalAvailability = { food: true, grocery: true };
 const TABS: readonly { vertical: Vertical; label: string }[] = [
@@ -112,10 +111,7 @@ function OffersContent() {
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="offers-screen">
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={goBackOrHome} accessibilityLabel="Back" />
-        <Appbar.Content title="Offers for you" titleStyle={appBarTitleStyle} />
-      </Appbar.Header>
+      <PageHeader title="Offers for you" colour={palette.white} />
       <FlashList
         data={rows}
         renderItem={renderItem}
@@ -139,7 +135,6 @@ function OffersContent() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  bar: { backgroundColor: palette.white, elevation: 0 },
   skeleton: { padding: space.lg },
   section: { ...displayStyle(displaySize.xl, palette.ink, 800), marginHorizontal: space.lg, marginTop: space.lgPlus, marginBottom: space.smPlus },
   // At least 132; a card whose conditions take another line makes the row taller.

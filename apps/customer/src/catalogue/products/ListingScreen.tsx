@@ -1,17 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
-import { appBarTitleStyle, palette } from 'dravo_core';
+import { palette } from 'dravo_core';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ViewCartBar } from '../../ordering/cartBar/ViewCartBar';
 import { pushWith } from '../../router/carrier';
-import { goBackOrHome } from '../../router/goBack';
 import { SheetHost } from '../../ui/SheetHost';
 import { isGrocery, type ProductQuery } from './productQuery';
 import { productListRows, type ProductListRow } from './productListRows';
 import { ProductListRowView } from './ProductListRowView';
 import { useProductList } from './useProductList';
+import { PageHeader } from '../../ui/PageHeader';
 
 /** What "/products" is pushed with. */
 export type ListingArgs = Readonly<{ title: string; query: ProductQuery }>;
@@ -43,10 +42,7 @@ function ListingPage({ title, query }: ListingArgs) {
   );
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: grocery ? palette.pageGrey : palette.white }]}>
-      <Appbar.Header style={styles.bar} statusBarHeight={0}>
-        <Appbar.BackAction onPress={goBackOrHome} accessibilityLabel="Back" />
-        <Appbar.Content title={title} titleStyle={appBarTitleStyle} />
-      </Appbar.Header>
+      <PageHeader title={title} colour="transparent" statusBarHeight={0} />
       <FlashList
         data={rows}
         renderItem={renderItem}
@@ -65,7 +61,6 @@ function ListingPage({ title, query }: ListingArgs) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { backgroundColor: 'transparent', elevation: 0 },
   end: { height: 90 },
   cartBar: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });

@@ -3,11 +3,9 @@ import { bodyStyle, apiClientProvider, showSnack, palette, bodySize, space } fro
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type TextInputInstance } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { deliveryLocationProvider } from '../../location/deliveryLocationProvider';
 import { ViewCartBar } from '../../ordering/cartBar/ViewCartBar';
-import { goBackOrHome } from '../../router/goBack';
 import { SheetHost } from '../../ui/SheetHost';
 import type { Vertical } from '../models';
 import { productListRows } from '../products/productListRows';
@@ -23,6 +21,7 @@ import { searchResultRows, type SearchResultRow } from './searchRows';
 import { SearchStoreRow } from './SearchStoreRow';
 import { searchTexts, type SearchTexts } from './searchTexts';
 import { speechRecognizerProvider } from './speechRecognizerProvider';
+import { PageHeader } from '../../ui/PageHeader';
 
 type Props = { grocery: boolean; voice: boolean };
 
@@ -74,8 +73,7 @@ function SearchPage({ grocery, voice }: Props) {
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="search-screen">
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={goBackOrHome} accessibilityLabel="Back" />
+      <PageHeader colour={palette.white}>
         <SearchField
           ref={field}
           texts={texts}
@@ -91,7 +89,7 @@ function SearchPage({ grocery, voice }: Props) {
           }}
           onMic={toggleVoice}
         />
-      </Appbar.Header>
+      </PageHeader>
       <SearchBody
         state={state}
         grocery={grocery}
@@ -170,7 +168,6 @@ function ResultsList({ rows, grocery, texts, onMore, onRetry }: ListProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  bar: { backgroundColor: palette.white, elevation: 0 },
   section: {
     ...bodyStyle(bodySize.sm, palette.hint, 700),
     letterSpacing: 1.6,

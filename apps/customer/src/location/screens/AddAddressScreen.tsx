@@ -4,15 +4,16 @@ import { router } from 'expo-router';
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput as NativeInput, View } from 'react-native';
-import { Appbar, HelperText, IconButton, TextInput } from 'react-native-paper';
+import { HelperText, IconButton, TextInput } from 'react-native-paper';
 import { Tooltip } from '../../ui/Tooltip';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { appBarTitleStyle, PrimaryButton, bodyStyle, hintStyle, palette, showSnack, useAppTheme, bodySize, space } from 'dravo_core';
+import { PrimaryButton, bodyStyle, hintStyle, palette, showSnack, useAppTheme, bodySize, space } from 'dravo_core';
 import { answer, release } from '../../router/carrier';
 import { goBackOrHome } from '../../router/goBack';
 import { addressLabelChoices, CUSTOM_LABEL_MAX_LENGTH, type AddressForm } from './addressForm';
 import { createAddAddressController, START_ADD_ADDRESS, type AddAddressState } from './addAddressController';
 import { LocationStatusCard } from './LocationStatusCard';
+import { PageHeader } from '../../ui/PageHeader';
 
 type Props = {
   /** The one-time id of a push that awaits the saved address (checkout), if any. */
@@ -47,15 +48,8 @@ export function AddAddressScreen({ resultId }: Props) {
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
-      <Appbar.Header style={styles.bar}>
-        {/* Opened on its own (a reload, a link) there is nothing behind it: closing goes home, or back to the welcome page. */}
-        {router.canGoBack() ? (
-          <Appbar.BackAction onPress={goBackOrHome} accessibilityLabel="Back" />
-        ) : (
-          <Appbar.Action icon="close" onPress={goBackOrHome} accessibilityLabel="Close" />
-        )}
-        <Appbar.Content title="Add address" titleStyle={appBarTitleStyle} />
-      </Appbar.Header>
+      {/* Opened on its own (a reload, a link) there is nothing behind it: closing goes home, or back to the welcome page. */}
+      <PageHeader title="Add address" colour={palette.white} leave={router.canGoBack() ? 'back' : 'close'} />
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <View style={styles.searchRow}>
           <View style={styles.searchField}>
@@ -208,7 +202,6 @@ function Field({ label, placeholder, value, onChangeText, error, multiline, auto
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  bar: { backgroundColor: palette.white },
   list: { padding: space.lg, paddingBottom: space._4xl },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.mdPlus },
   searchField: { flex: 1 },

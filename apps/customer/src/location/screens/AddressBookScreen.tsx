@@ -3,15 +3,14 @@ import { router } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { appBarTitleStyle, PressableScale, SkeletonBox, bodyStyle, customerMessage, palette, usePageShown, bodySize, radius, space } from 'dravo_core';
+import { PressableScale, SkeletonBox, bodyStyle, customerMessage, palette, usePageShown, bodySize, radius, space } from 'dravo_core';
 import { confirmDeleteAddress } from '../confirmDeleteAddress';
 import { addressIcon, displayLabel, type SavedAddress } from '../savedAddress';
 import { savedAddressesProvider } from '../savedAddressesProvider';
 import { AddressTag } from './AddressTag';
-import { goBackOrHome } from '../../router/goBack';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
+import { PageHeader } from '../../ui/PageHeader';
 
 /** The customer's saved addresses, with adding and deleting. */
 export function AddressBookScreen() {
@@ -33,10 +32,7 @@ export function AddressBookScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
-      <Appbar.Header style={styles.bar}>
-        {router.canGoBack() ? <Appbar.BackAction onPress={goBackOrHome} accessibilityLabel="Back" /> : null}
-        <Appbar.Content title="Address book" titleStyle={appBarTitleStyle} />
-      </Appbar.Header>
+      <PageHeader title="Address book" leave={router.canGoBack() ? 'back' : 'none'} />
       <ScrollView
         contentContainerStyle={styles.list}
         refreshControl={
@@ -89,7 +85,6 @@ function AddressCard({ address, onDelete }: { address: SavedAddress; onDelete: (
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageGrey },
-  bar: { backgroundColor: palette.pageGrey },
   list: { padding: space.lg, paddingBottom: space._4xl },
   card: { backgroundColor: palette.white, borderRadius: radius.lg, padding: space.lg },
   addCard: { flexDirection: 'row', alignItems: 'center' },

@@ -2,9 +2,8 @@ import { MaterialIcons } from '../../ui/icons';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import {
-  appBarTitleStyle,
   bodyStyle,
   apiClientProvider,
   formatRupees,
@@ -34,6 +33,7 @@ import { OrderTimeline } from './OrderTimeline';
 import { openOrderHelp } from './openOrderHelp';
 import { RatingPrompt } from './RatingPrompt';
 import { SectionCard } from './SectionCard';
+import { PageHeader } from '../../ui/PageHeader';
 
 /** One order from placing to delivery, reloaded every 6 s while it moves or its payment is confirmed. */
 export function OrderDetailScreen({ id }: { id: number }) {
@@ -95,10 +95,7 @@ function OrderPage({ id }: { id: number }) {
   const address = order.deliveryAddress;
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.Action icon="close" accessibilityLabel="Close" onPress={goBackOrHome} />
-        <Appbar.Content title={`Order #${order.code}`} titleStyle={appBarTitleStyle} />
-      </Appbar.Header>
+      <PageHeader title={`Order #${order.code}`} leave="close" />
       <ScrollView
         contentContainerStyle={styles.list}
         refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} color={palette.brand} />}
@@ -198,7 +195,6 @@ function BillRow({ row }: { row: OrderBillRow }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageGrey },
-  bar: { backgroundColor: palette.pageGrey },
   list: { paddingHorizontal: space.lg, paddingTop: space.xs, paddingBottom: space._4xl, gap: space.mdPlus },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline, marginVertical: space.smPlus },
   item: { flexDirection: 'row', paddingVertical: space.xsPlus },

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { SkeletonBox, palette, usePageShown, space } from 'dravo_core';
 import { ErrorRetry } from '../../ui/ErrorRetry';
+import { PageHeader } from '../../ui/PageHeader';
 
 type Props = { loadError: unknown; onRetry: () => Promise<unknown>; onClose: () => void };
 
@@ -18,9 +18,7 @@ export function OrderPageLoading({ loadError, onRetry, onClose }: Props) {
   };
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction accessibilityLabel="Back" onPress={onClose} />
-      </Appbar.Header>
+      <PageHeader onLeave={onClose} />
       {loadError ? (
         <ErrorRetry label="Could not load order · Retry" reloading={retrying} onRetry={retry} />
       ) : (
@@ -38,6 +36,5 @@ export function OrderPageLoading({ loadError, onRetry, onClose }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageGrey },
-  bar: { backgroundColor: palette.pageGrey },
   cards: { paddingHorizontal: space.lg, paddingTop: space.xs, gap: space.mdPlus },
 });

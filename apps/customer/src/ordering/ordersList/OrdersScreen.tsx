@@ -1,15 +1,14 @@
-import { router } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
-import { appBarTitleStyle, EmptyState, palette, SkeletonBox, space } from 'dravo_core';
+import { EmptyState, palette, SkeletonBox, space } from 'dravo_core';
 import { ErrorRetry } from '../../ui/ErrorRetry';
 import { PullRefreshControl } from '../../ui/PullRefreshControl';
 import { useRefreshing } from '../../ui/useRefreshing';
 import { useReloadOnReturn } from '../../ui/useReloadOnReturn';
 import { ordersProvider } from '../orders';
 import { OrderCard } from './OrderCard';
+import { PageHeader } from '../../ui/PageHeader';
 
 /** The customer's orders, on "/orders" and as the Reorder tab. */
 export function OrdersScreen({ isTab }: { isTab: boolean }) {
@@ -49,10 +48,7 @@ export function OrdersScreen({ isTab }: { isTab: boolean }) {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        {isTab ? null : <Appbar.BackAction accessibilityLabel="Back" onPress={() => router.back()} />}
-        <Appbar.Content title="Your orders" titleStyle={appBarTitleStyle} />
-      </Appbar.Header>
+      <PageHeader title="Your orders" leave={isTab ? 'none' : 'back'} />
       {body}
     </View>
   );
@@ -60,6 +56,5 @@ export function OrdersScreen({ isTab }: { isTab: boolean }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageGrey },
-  bar: { backgroundColor: palette.pageGrey },
   list: { padding: space.lg, gap: space.md },
 });
