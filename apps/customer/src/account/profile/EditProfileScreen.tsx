@@ -1,12 +1,13 @@
 import { MaterialIcons } from '../../ui/icons';
 import { useAtomValue, useStore } from 'jotai';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { bodyStyle, displayStyle, hintStyle, palette, PrimaryButton, sessionProvider, showSnack, type User, usePageShown, bodySize, displaySize, space } from 'dravo_core';
+import { displayStyle, palette, PrimaryButton, sessionProvider, showSnack, type User, usePageShown, displaySize, space } from 'dravo_core';
 import { saveProfileFields, type ProfileErrors } from './editProfile';
 import { goBackOrHome } from '../../router/goBack';
+import { LabeledField } from '../../ui/LabeledField';
 import { PageHeader } from '../../ui/PageHeader';
 
 /** Changes the name and e-mail of the signed-in customer. */
@@ -51,78 +52,45 @@ function EditProfileForm({ user }: { user: User }) {
           <View style={styles.avatar}>
             <Text style={displayStyle(displaySize._8xl, palette.brandDark, 800)}>{user.initials}</Text>
           </View>
-          <Field label="Name" error={errors.name} errorId="name-error">
-            <TextInput
-              mode="outlined"
-              value={name}
-              onChangeText={setName}
-              autoCapitalize="words"
-              error={errors.name !== undefined}
-              outlineColor={palette.hairline}
-              activeOutlineColor={palette.ink}
-              aria-label="Name"
-              testID="profile-name-input"
-            />
-          </Field>
-          <Field label="Mobile number">
-            <TextInput
-              mode="outlined"
-              value={user.displayPhone}
-              disabled
-              outlineColor={palette.hairline}
-              // A mark, not a button: out of the tab order, named for what it shows.
-              right={
-                <TextInput.Icon
-                  icon={() => <MaterialIcons name="verified" size={20} color={palette.success} />}
-                  disabled
-                  accessibilityLabel="Verified"
-                />
-              }
-              aria-label="Mobile number"
-            />
-          </Field>
-          <Field label="Email (optional)" error={errors.email} errorId="email-error">
-            <TextInput
-              mode="outlined"
-              value={email}
-              onChangeText={setEmail}
-              placeholder="For order receipts"
-              placeholderTextColor={palette.hint}
-              contentStyle={email === '' ? hintStyle : undefined}
-              keyboardType="email-address"
-              autoComplete="email"
-              autoCapitalize="none"
-              error={errors.email !== undefined}
-              outlineColor={palette.hairline}
-              activeOutlineColor={palette.ink}
-              aria-label="Email (optional)"
-              testID="profile-email-input"
-            />
-          </Field>
+          <LabeledField
+            label="Name"
+            value={name}
+            onChangeText={setName}
+            autoCapitalize="words"
+            error={errors.name}
+            testID="profile-name-input"
+            errorTestID="name-error"
+          />
+          <LabeledField
+            label="Mobile number"
+            value={user.displayPhone}
+            disabled
+            // A mark, not a button: out of the tab order, named for what it shows.
+            right={
+              <TextInput.Icon
+                icon={() => <MaterialIcons name="verified" size={20} color={palette.success} />}
+                disabled
+                accessibilityLabel="Verified"
+              />
+            }
+          />
+          <LabeledField
+            label="Email (optional)"
+            value={email}
+            onChangeText={setEmail}
+            placeholder="For order receipts"
+            keyboardType="email-address"
+            autoComplete="email"
+            autoCapitalize="none"
+            error={errors.email}
+            testID="profile-email-input"
+            errorTestID="email-error"
+          />
           <View style={styles.button}>
             <PrimaryButton label="Update profile" onPressed={() => void saveProfile()} loading={busy} />
           </View>
         </ScrollView>
       </SafeAreaView>
-    </View>
-  );
-}
-
-/** A small label above a form field. */
-export function FieldLabel({ text }: { text: string }) {
-  return <Text style={[bodyStyle(bodySize.md, palette.secondaryText, 700), styles.label]}>{text}</Text>;
-}
-
-function Field({ label, error, errorId, children }: { label: string; error?: string; errorId?: string; children: ReactNode }) {
-  return (
-    <View>
-      <FieldLabel text={label} />
-      {children}
-      {error !== undefined ? (
-        <HelperText type="error" testID={errorId}>
-          {error}
-        </HelperText>
-      ) : null}
     </View>
   );
 }
@@ -139,6 +107,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginBottom: space.sm, marginLeft: space._2xs },
   button: { marginTop: space.sm },
 });

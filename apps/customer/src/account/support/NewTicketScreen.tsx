@@ -6,7 +6,7 @@ import { apiClientProvider, keptIntentKey, kindPrefix, palette, usePageShown, sp
 import { ChoiceChip } from '../../ui/ChoiceChip';
 import { answer } from '../../router/carrier';
 import { FormPage } from './FormPage';
-import { LabeledTextField } from './LabeledTextField';
+import { LabeledField } from '../../ui/LabeledField';
 import { sendNewTicket, type FieldErrors } from './newTicketForm';
 import { SectionLabel } from './SectionLabel';
 import { defaultTopic, submitTicket, type Topics } from './supportTickets';
@@ -75,21 +75,24 @@ export function NewTicketScreen({ topics, orderId, orderCode, navId }: Props) {
           );
         })}
       </View>
-      <LabeledTextField
+      <LabeledField
         label="Subject"
         value={subject}
         onChangeText={edit('subject', setSubject)}
-        errorText={errors.subject}
-        maxLines={1}
+        error={errors.subject}
         maxLength={SUBJECT_MAX}
+        autoCapitalize="none"
       />
-      <LabeledTextField
+      <LabeledField
         label="Tell us what happened"
         value={message}
         onChangeText={edit('message', setMessage)}
-        errorText={errors.message}
+        error={errors.message}
+        // All six lines stand open: the browser's box does not grow as the text does.
+        minLines={6}
         maxLines={6}
         maxLength={MESSAGE_MAX}
+        autoCapitalize="none"
       />
     </FormPage>
   );

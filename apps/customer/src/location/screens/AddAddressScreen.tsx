@@ -4,15 +4,16 @@ import { router } from 'expo-router';
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput as NativeInput, View } from 'react-native';
-import { HelperText, IconButton, TextInput } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { Tooltip } from '../../ui/Tooltip';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PrimaryButton, bodyStyle, hintStyle, palette, showSnack, useAppTheme, bodySize, space } from 'dravo_core';
+import { PrimaryButton, bodyStyle, palette, showSnack, useAppTheme, bodySize, space } from 'dravo_core';
 import { answer, release } from '../../router/carrier';
 import { goBackOrHome } from '../../router/goBack';
 import { addressLabelChoices, CUSTOM_LABEL_MAX_LENGTH, type AddressForm } from './addressForm';
 import { createAddAddressController, START_ADD_ADDRESS, type AddAddressState } from './addAddressController';
 import { LocationStatusCard } from './LocationStatusCard';
+import { LabeledField } from '../../ui/LabeledField';
 import { PageHeader } from '../../ui/PageHeader';
 
 type Props = {
@@ -74,23 +75,35 @@ export function AddAddressScreen({ resultId }: Props) {
         {place !== null ? (
           <View>
             <Text style={styles.heading}>Address details</Text>
-            <Field
+            <LabeledField
               label="Flat / House no. / Floor / Building *"
+              labelInside
               value={form.house}
               onChangeText={edit('house', 'house')}
               error={errors.house}
               autoCapitalize="words"
               testID="house-input"
+              style={styles.field}
             />
-            <Field
+            {/* The area grows from one line to two, no further. */}
+            <LabeledField
               label="Area / Sector / Locality *"
+              labelInside
               value={form.area}
               onChangeText={edit('area', 'area')}
               error={errors.area}
-              multiline
+              maxLines={2}
               testID="area-input"
+              style={styles.field}
             />
-            <Field label="Nearby landmark (optional)" value={form.landmark} onChangeText={edit('landmark', null)} testID="landmark-input" />
+            <LabeledField
+              label="Nearby landmark (optional)"
+              labelInside
+              value={form.landmark}
+              onChangeText={edit('landmark', null)}
+              testID="landmark-input"
+              style={styles.field}
+            />
             <Text style={styles.small}>Save address as</Text>
             <View style={styles.chips}>
               {addressLabelChoices.map((choice) => {
@@ -110,7 +123,7 @@ export function AddAddressScreen({ resultId }: Props) {
               })}
             </View>
             {form.label === 'other' ? (
-              <Field
+              <LabeledField
                 placeholder="e.g. Mom's place"
                 value={form.customLabel}
                 onChangeText={edit('customLabel', 'custom_label')}
@@ -118,6 +131,7 @@ export function AddAddressScreen({ resultId }: Props) {
                 maxLength={CUSTOM_LABEL_MAX_LENGTH}
                 aria-label="Custom label"
                 testID="custom-label-input"
+                style={styles.field}
               />
             ) : null}
             <View style={styles.save}>
@@ -153,53 +167,6 @@ function SearchField({ value, onChangeText, onSubmit }: { value: string; onChang
   );
 }
 
-type FieldProps = {
-  label?: string;
-  placeholder?: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  error?: string;
-  multiline?: boolean;
-  autoCapitalize?: 'words';
-  maxLength?: number;
-  'aria-label'?: string;
-  testID: string;
-};
-
-function Field({ label, placeholder, value, onChangeText, error, multiline, autoCapitalize, maxLength, 'aria-label': name, testID }: FieldProps) {
-  const { app } = useAppTheme();
-  return (
-    <View style={styles.field}>
-      <TextInput
-        mode="outlined"
-        label={label}
-        placeholder={placeholder}
-        placeholderTextColor={palette.hint}
-        // The hint in the theme's hint style; typed text keeps the field's own.
-        contentStyle={value === '' && placeholder ? hintStyle : undefined}
-        value={value}
-        onChangeText={onChangeText}
-        error={error !== undefined}
-        multiline={multiline}
-        // The area grows from one line to two, no further.
-        style={multiline ? styles.twoLinesAtMost : undefined}
-        autoCapitalize={autoCapitalize}
-        maxLength={maxLength}
-        outlineColor={app.input.enabled.borderColor}
-        activeOutlineColor={palette.ink}
-        outlineStyle={{ borderRadius: app.input.enabled.borderRadius }}
-        aria-label={name ?? label}
-        testID={testID}
-      />
-      {error !== undefined ? (
-        <HelperText type="error" visible testID={`${testID}-error`}>
-          {error}
-        </HelperText>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   list: { padding: space.lg, paddingBottom: space._4xl },
@@ -209,7 +176,6 @@ const styles = StyleSheet.create({
   searchInput: { ...bodyStyle(bodySize.lg), flex: 1, marginLeft: space.sm, height: '100%' },
   heading: { ...bodyStyle(bodySize.xl, palette.ink, 700), marginTop: space.xlPlus, marginBottom: space.xsPlus },
   field: { marginTop: space.smPlus },
-  twoLinesAtMost: { maxHeight: 84 },
   small: { ...bodyStyle(bodySize.md, palette.secondaryText, 600), marginTop: space.lgPlus, marginBottom: space.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   chip: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.hairline },
