@@ -1,4 +1,4 @@
-import { ApiException, fetchProvider } from 'dravo_core';
+import { ApiException } from 'dravo_core';
 import { deferred } from 'dravo_core/testing';
 import type { Atom } from 'jotai';
 import {
@@ -12,7 +12,7 @@ import {
   verticalAvailabilityProvider,
 } from './feedProviders';
 import { groceryHomeProvider } from '../grocery/groceryHomeProvider';
-import { flush } from '../../testing/app.testing';
+import { failNext, flush, interceptRequests } from '../../testing/app.testing';
 import { feedSetUp, koramangala, outsideZones } from '../catalogue.testing';
 import {
   copyFilters,
@@ -53,13 +53,13 @@ describe('the home feeds', () => {
     // The three requests are held until all of them have gone out.
     const asked: string[] = [];
     const answers = deferred<void>();
-    t.store.set(fetchProvider, async (request: Request) => {
+    interceptRequests(t, async (request) => {
       const path = new URL(request.url).pathname;
       if (path.endsWith('/customer/restaurants') || path.endsWith('/banners')) {
         asked.push(path);
         await answers.promise;
       }
-      return t.sandbox.fetch(request);
+      return undefined;
     });
     t.setLocation(koramangala);
     watch(t.store, restaurantsProvider.atom, topBannersProvider.atom, offerBannersProvider('food').atom);
@@ -173,7 +173,7 @@ describe('the home feeds', () => {
   it('leave the restaurants in error with the ApiException of a failed call', async () => {
     const t = await feedSetUp();
     t.setLocation(koramangala);
-    await t.sandbox.fetch(new Request('http://sandbox/__sandbox/fail-next', { method: 'POST', body: JSON.stringify({ status: 503 }) }));
+    await failNext(t.sandbox, { status: 503 });
     watch(t.store, restaurantsProvider.atom);
     await flush();
     const view = t.store.get(restaurantsProvider.atom);
@@ -220,7 +220,7 @@ describe('verticalAvailabilityProvider', () => {
   it('counts a failed check as both offered', async () => {
     const t = await feedSetUp();
     t.setLocation({ ...koramangala, latitude: 12.9698, longitude: 77.75 });
-    await t.sandbox.fetch(new Request('http://sandbox/__sandbox/fail-next', { method: 'POST', body: JSON.stringify({ status: 500 }) }));
+    await failNext(t.sandbox, { status: 500 });
     t.store.sub(verticalAvailabilityProvider.atom, () => undefined);
     await flush();
     expect(t.store.get(verticalAvailabilityProvider.atom).value).toEqual({ food: true, grocery: true });
@@ -249,7 +249,7 @@ describe('refreshFeed', () => {
     t.store.sub(restaurantsViewProvider, () => undefined);
     await flush();
     const before = t.store.get(restaurantsProvider.atom).value;
-    await t.sandbox.fetch(new Request('http://sandbox/__sandbox/fail-next', { method: 'POST', body: JSON.stringify({ status: 500 }) }));
+    await failNext(t.sandbox, { status: 500 });
     await expect(refreshFeed(t.store)).resolves.toBeInstanceOf(ApiException);
     expect(t.store.get(restaurantsProvider.atom)).toMatchObject({ status: 'error', value: before });
     expect(t.store.get(restaurantsViewProvider)).toMatchObject({ status: 'data', value: before });
@@ -260,7 +260,7 @@ describe('refreshFeed', () => {
     t.setLocation(koramangala);
     t.store.sub(restaurantsViewProvider, () => undefined);
     await flush();
-    await t.sandbox.fetch(new Request('http://sandbox/__sandbox/fail-next', { method: 'POST', body: JSON.stringify({ status: 500 }) }));
+    await failNext(t.sandbox, { status: 500 });
     restaurantFiltersNotifier(t.store).update((filters) => copyFilters(filters, { veg: true }));
     await flush();
     expect(t.store.get(restaurantsViewProvider)).toMatchObject({ status: 'error' });

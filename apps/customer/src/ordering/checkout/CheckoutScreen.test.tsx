@@ -1,6 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fetchProvider, formatRupees, sessionProvider, type FetchFn } from 'dravo_core';
-import { addHomeAddress, openRestaurantWithPlainDish, renderInApp, sandboxCall, sandboxStore } from '../../testing/app.testing';
+import { formatRupees, sessionProvider } from 'dravo_core';
+import {
+  addHomeAddress,
+  failNext,
+  interceptRequests,
+  jsonAnswer,
+  openRestaurantWithPlainDish,
+  renderInApp,
+  requestIs,
+  sandboxCall,
+  sandboxStore,
+} from '../../testing/app.testing';
 import { readStoreDetail } from '../../catalogue/menu/storeDetail';
 import { cartNotifier, cartProvider } from '../cart';
 import { ordersProvider } from '../orders/ordersProvider';
@@ -11,12 +21,18 @@ type Sent = { method: string; path: string; body: Record<string, unknown> | null
 
 /** A signed-in sandbox user with an address and a cart of one open restaurant's plain dishes. */
 async function openCheckout(
-  options: { hold?: (sent: Sent) => Promise<void> | undefined; answer?: (sent: Sent) => Response | undefined } = {},
+  options: {
+    hold?: (sent: Sent) => Promise<void> | undefined;
+    answer?: (sent: Sent) => Response | undefined;
+    /** The first order answer comes back unreadable, though the server made the order. */
+    spoilFirstOrder?: boolean;
+  } = {},
 ) {
   const harness = await sandboxStore({ signedIn: true });
-  const { sandbox, store } = harness;
+  const { store } = harness;
   const sent: Sent[] = [];
-  const spy: FetchFn = async (request) => {
+  let spoiled = false;
+  interceptRequests(harness, async (request) => {
     const text = request.method === 'POST' ? await request.clone().text() : '';
     const entry = {
       method: request.method,
@@ -26,9 +42,12 @@ async function openCheckout(
     };
     sent.push(entry);
     await options.hold?.(entry);
-    return options.answer?.(entry) ?? sandbox.fetch(request);
-  };
-  store.set(fetchProvider, spy);
+    const answer = options.answer?.(entry);
+    if (answer || !options.spoilFirstOrder || spoiled || !requestIs(request, 'POST', '/customer/orders')) return answer;
+    spoiled = true;
+    await harness.sandbox.fetch(request);
+    return jsonAnswer(201, { data: { id: 'not a number' }, checkout_url: null });
+  });
   await addHomeAddress(harness);
   const found = await openRestaurantWithPlainDish(harness);
   const detail = readStoreDetail(found.detail.data);
@@ -56,25 +75,12 @@ async function openCheckout(
 
 const placeButton = () => screen.getByTestId('place-order');
 
-/** The first order answer comes back from the server unreadable, though the server made the order. */
-function spoilFirstOrderAnswer(next: FetchFn): FetchFn {
-  let spoiled = false;
-  return async (request) => {
-    const answer = await next(request);
-    if (spoiled || request.method !== 'POST' || !request.url.endsWith('/customer/orders')) return answer;
-    spoiled = true;
-    return json(201, { data: { id: 'not a number' }, checkout_url: null });
-  };
-}
 const whenQuoted = () => screen.findByText('Bill details');
-
-const json = (status: number, body: unknown) =>
-  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
 describe('CheckoutScreen', () => {
   it.each([
-    ['a server failure', json(503, { message: 'Down' }), 'Something went wrong on our side. Please try again.'],
-    ['a malformed list', json(200, { data: [{ id: 'one' }] }), 'Something went wrong. Please try again.'],
+    ['a server failure', jsonAnswer(503, { message: 'Down' }), 'Something went wrong on our side. Please try again.'],
+    ['a malformed list', jsonAnswer(200, { data: [{ id: 'one' }] }), 'Something went wrong. Please try again.'],
   ])('shows %s of the address book in the address card, and Retry loads it', async (_, failure, text) => {
     let failed = false;
     const t = await openCheckout({
@@ -139,7 +145,7 @@ describe('CheckoutScreen', () => {
     let spoil = true;
     let release: (() => void) | null = null;
     const t = await openCheckout({
-      answer: (sent) => (sent.path === '/customer/cart/quote' && sent.body?.tip === 20 && spoil ? json(200, { bill: 'x' }) : undefined),
+      answer: (sent) => (sent.path === '/customer/cart/quote' && sent.body?.tip === 20 && spoil ? jsonAnswer(200, { bill: 'x' }) : undefined),
       hold: (sent) => (sent.path === '/customer/cart/quote' && !spoil ? new Promise<void>((resolve) => (release = resolve)) : undefined),
     });
     await whenQuoted();
@@ -165,7 +171,7 @@ describe('CheckoutScreen', () => {
   it('a refused bill shows the reason, says what to do, and leaves no amount or time of the old bill', async () => {
     const refusal = { message: 'The given data was invalid.', errors: { address_id: ['Spice Route does not deliver to this address.'] } };
     await openCheckout({
-      answer: (sent) => (sent.path === '/customer/cart/quote' && sent.body?.tip === 20 ? json(422, refusal) : undefined),
+      answer: (sent) => (sent.path === '/customer/cart/quote' && sent.body?.tip === 20 ? jsonAnswer(422, refusal) : undefined),
     });
     await whenQuoted();
     expect(screen.getByText(/min to Home$/)).toBeTruthy();
@@ -188,7 +194,7 @@ describe('CheckoutScreen', () => {
   it('shows a failed placement as a snack and quotes again', async () => {
     const t = await openCheckout();
     await whenQuoted();
-    await t.sandbox.fetch(new Request('http://sandbox/__sandbox/fail-next', { method: 'POST', body: JSON.stringify({ status: 422, body: { message: 'Store busy' } }) }));
+    await failNext(t.sandbox, { status: 422, body: { message: 'Store busy' } });
     await fireEvent.press(placeButton());
     await screen.findByText('Store busy');
     await waitFor(() => expect(t.quotes()).toHaveLength(2));
@@ -209,9 +215,8 @@ describe('CheckoutScreen', () => {
   });
 
   it('says an unreadably answered order may have gone through, and after a new tip the next tap finds it instead of ordering again', async () => {
-    const t = await openCheckout();
     // The first answer reaches the server and comes back unreadable.
-    t.store.set(fetchProvider, spoilFirstOrderAnswer(t.store.get(fetchProvider)));
+    const t = await openCheckout({ spoilFirstOrder: true });
     await whenQuoted();
     await fireEvent.press(screen.getByLabelText('Cash on delivery'));
     await fireEvent.press(placeButton());
@@ -232,8 +237,7 @@ describe('CheckoutScreen', () => {
   });
 
   it('opens the payment page of an online order that the check finds unpaid, then the order', async () => {
-    const t = await openCheckout();
-    t.store.set(fetchProvider, spoilFirstOrderAnswer(t.store.get(fetchProvider)));
+    const t = await openCheckout({ spoilFirstOrder: true });
     await whenQuoted();
     await fireEvent.press(placeButton());
     await screen.findByText('We could not confirm your order. Check Your orders before you order again.');
@@ -248,7 +252,7 @@ describe('CheckoutScreen', () => {
   it('after a server fault that made nothing, the check finds no order and the same request goes again under its key', async () => {
     const t = await openCheckout();
     await whenQuoted();
-    await t.sandbox.fetch(new Request('http://sandbox/__sandbox/fail-next', { method: 'POST', body: JSON.stringify({ status: 503, path: '/customer/orders' }) }));
+    await failNext(t.sandbox, { status: 503, path: '/customer/orders' });
     await fireEvent.press(placeButton());
     await screen.findByText('We could not confirm your order. Check Your orders before you order again.');
     await waitFor(() => expect(placeButton()).not.toBeDisabled());
@@ -261,8 +265,10 @@ describe('CheckoutScreen', () => {
 
   it('a check that fails sends no order and keeps the cart and the message', async () => {
     let checkFails = false;
-    const t = await openCheckout({ answer: (sent) => (checkFails && sent.method === 'GET' && sent.path === '/customer/orders' ? json(503, {}) : undefined) });
-    t.store.set(fetchProvider, spoilFirstOrderAnswer(t.store.get(fetchProvider)));
+    const t = await openCheckout({
+      spoilFirstOrder: true,
+      answer: (sent) => (checkFails && sent.method === 'GET' && sent.path === '/customer/orders' ? jsonAnswer(503, {}) : undefined),
+    });
     await whenQuoted();
     await fireEvent.press(placeButton());
     await screen.findByText('We could not confirm your order. Check Your orders before you order again.');
@@ -309,7 +315,7 @@ describe('CheckoutScreen', () => {
   it('asks with a new key after the service refused the order', async () => {
     const t = await openCheckout();
     await whenQuoted();
-    await t.sandbox.fetch(new Request('http://sandbox/__sandbox/fail-next', { method: 'POST', body: JSON.stringify({ status: 422, body: { message: 'Store busy' } }) }));
+    await failNext(t.sandbox, { status: 422, body: { message: 'Store busy' } });
     await fireEvent.press(placeButton());
     await screen.findByText('Store busy');
     await waitFor(() => expect(placeButton()).not.toBeDisabled());

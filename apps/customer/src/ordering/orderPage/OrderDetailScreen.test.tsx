@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fetchProvider, palette } from 'dravo_core';
+import { palette } from 'dravo_core';
 import { StyleSheet } from 'react-native';
 import { router } from 'expo-router';
-import { type Harness, renderInApp, sandboxCall, sandboxStore } from '../../testing/app.testing';
+import { failNext, type Harness, interceptRequests, recordBodies, renderInApp, requestIs, sandboxCall, sandboxStore } from '../../testing/app.testing';
 import { placeFailedOnlineOrder, placeSandboxOrder } from '../ordering.testing';
 import { OrderDetailScreen } from './OrderDetailScreen';
 import { answer, NAV_PARAM } from '../../router/carrier';
@@ -10,13 +10,11 @@ import { answer, NAV_PARAM } from '../../router/carrier';
 /** Counts the app's requests to one path. */
 function countRequests(h: Harness, path: string, method = 'GET', hold?: Promise<void>) {
   const reads = { count: 0 };
-  const inner = h.sandbox.fetch;
-  h.store.set(fetchProvider, (request: Request) => {
-    if (request.method === method && new URL(request.url).pathname === `/api/v1${path}`) {
-      reads.count += 1;
-      if (hold) return hold.then(() => inner(request));
-    }
-    return inner(request);
+  interceptRequests(h, async (request) => {
+    if (!requestIs(request, method, path)) return undefined;
+    reads.count += 1;
+    await hold;
+    return undefined;
   });
   return reads;
 }
@@ -104,7 +102,7 @@ describe('OrderDetailScreen', () => {
     const id = await placeSandboxOrder(h);
     await renderInApp(<OrderDetailScreen id={id} />, { store: h.store });
     await fireEvent.press(await screen.findByLabelText('Cancel order'));
-    await sandboxCall(h, 'POST', '/__sandbox/fail-next', { status: 200, body: { data: null } });
+    await failNext(h.sandbox, { status: 200, body: { data: null } });
     await fireEvent.press(screen.getAllByText('Cancel order').at(-1)!);
     await settle();
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
@@ -132,12 +130,7 @@ describe('OrderDetailScreen', () => {
     const h = await sandboxStore({ signedIn: true });
     const id = await placeSandboxOrder(h);
     await sandboxCall(h, 'POST', `/__sandbox/orders/${id}/advance`, { to: 'delivered' });
-    let body: unknown = null;
-    const inner = h.sandbox.fetch;
-    h.store.set(fetchProvider, async (request: Request) => {
-      if (request.method === 'POST' && request.url.endsWith(`/customer/orders/${id}/review`)) body = await request.clone().json();
-      return inner(request);
-    });
+    const reviews = recordBodies(h, 'POST', `/customer/orders/${id}/review`);
     await renderInApp(<OrderDetailScreen id={id} />, { store: h.store });
     await fireEvent.press(await screen.findByLabelText('How was your order?'));
     expect(await screen.findByText('How were the products?')).toBeTruthy();
@@ -146,7 +139,7 @@ describe('OrderDetailScreen', () => {
     await fireEvent.press(screen.getByLabelText('Right items'));
     await fireEvent.press(screen.getByLabelText('Submit'));
     await settle();
-    expect(body).toEqual({ food_rating: 4, tags: ['Right items'] });
+    expect(reviews).toEqual([{ food_rating: 4, tags: ['Right items'] }]);
     expect(await screen.findByText('Thanks for rating!')).toBeTruthy();
     await settle();
     expect(screen.queryByLabelText('How was your order?')).toBeNull();

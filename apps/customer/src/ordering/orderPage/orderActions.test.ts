@@ -1,6 +1,6 @@
 import { apiClientProvider } from 'dravo_core';
 import { deferred } from 'dravo_core/testing';
-import { sandboxStore, type Harness } from '../../testing/app.testing';
+import { failNext, sandboxStore, type Harness } from '../../testing/app.testing';
 import type { Order } from '../orders';
 import { createOrderActions, type OrderActionDeps } from './orderActions';
 import { followedOrderProvider } from './orderFollower';
@@ -59,7 +59,7 @@ describe('cancelling an order', () => {
     const h = await sandboxStore({ signedIn: true });
     const id = await placeSandboxOrder(h);
     const page = await actionsFor(h, id);
-    h.sandbox.state().controls.failNext = { status: 422, body: { message: 'This order can no longer be cancelled.' } };
+    await failNext(h.sandbox, { status: 422, body: { message: 'This order can no longer be cancelled.' } });
     expect(await page.actions.cancel(page.order())).toEqual({ kind: 'failed', message: 'This order can no longer be cancelled.' });
     expect(await page.actions.cancel(page.order())).toEqual({ kind: 'done' });
   });

@@ -1,8 +1,7 @@
 import { createPaymentFlow, type PaymentFlowDeps } from './paymentFlow';
 
-const drainPromises = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
+/** Lets every await inside the flow run, however many there are; the clock stays. */
+const settle = () => jest.advanceTimersByTimeAsync(0);
 
 function setUp(overrides: Partial<PaymentFlowDeps> = {}) {
   const calls = { closed: [] as boolean[], loaded: [] as string[], snacks: [] as [string, boolean][], apps: [] as string[], browsers: [] as string[] };
@@ -63,7 +62,7 @@ describe('the payment flow', () => {
     const { flow, calls } = setUp();
     flow.appStateChanged('active');
     expect(flow.shouldLoad('https://pay.example/pay/t?varnel_open=browser')).toBe(false);
-    await drainPromises();
+    await settle();
     expect(calls.browsers).toEqual(['https://pay.example/pay/t']);
     expect(calls.snacks).toEqual([['Finish paying in the browser, then come back to Varnel.', false]]);
     flow.appStateChanged('background');
@@ -79,7 +78,7 @@ describe('the payment flow', () => {
   ])('reports a browser that %s and waits on', async (_, openBrowser) => {
     const { flow, calls } = setUp({ openBrowser });
     flow.shouldLoad('https://pay.example/pay/t?varnel_open=browser');
-    await drainPromises();
+    await settle();
     expect(calls.snacks).toEqual([['Could not open the browser.', true]]);
     flow.appStateChanged('active');
     expect(calls.closed).toEqual([]);
@@ -88,7 +87,7 @@ describe('the payment flow', () => {
   it('returning from a UPI app does nothing: the page waits for the return page', async () => {
     const { flow, calls } = setUp({ openPaymentApp: async () => true });
     flow.shouldLoad('upi://pay?pa=x');
-    await drainPromises();
+    await settle();
     flow.appStateChanged('active');
     expect(calls.closed).toEqual([]);
     expect(calls.snacks).toEqual([]);
@@ -112,7 +111,7 @@ describe('the payment flow', () => {
   ])('%s', async (_, url, loaded, snacks) => {
     const { flow, calls } = setUp();
     expect(flow.shouldLoad(url)).toBe(false);
-    await drainPromises();
+    await settle();
     expect(calls.loaded).toEqual(loaded);
     expect(calls.snacks).toEqual(snacks);
   });
@@ -131,7 +130,7 @@ describe('the payment flow', () => {
   it('never hands an app outside the list to the phone', async () => {
     const { flow, calls } = setUp({ openPaymentApp: async () => true });
     for (const url of ['intent://x#Intent;scheme=market;end', 'tel:123', 'market://details?id=x', 'file:///etc/hosts']) expect(flow.shouldLoad(url)).toBe(false);
-    await drainPromises();
+    await settle();
     expect(calls.apps).toEqual([]);
     expect(calls.browsers).toEqual([]);
   });
