@@ -59,7 +59,7 @@ function groupsFor(kind: OptionKind, p: number): GroupSpec[] {
       ];
     case 'burger':
       return [
-        addons('Choose a dip', 1, 1, [['Mint Mayo', 0, { type: 'veg' }], ['Cheese Dip', 20, { type: 'veg' }], ['Peri Peri Mayo', 20, { type: 'veg' }]]),
+        addons('Dip', 1, 1, [['Mint Mayo', 0, { type: 'veg' }], ['Cheese Dip', 20, { type: 'veg' }], ['Peri Peri Mayo', 20, { type: 'veg' }]]),
         addons('Make it a meal', 0, 1, [['Fries + Coke', 99, { type: 'veg' }], ['Fries + Iced Tea', 109, { type: 'veg', soldOut: true }]]),
       ];
     case 'dosa':
