@@ -30,6 +30,12 @@ async function openEdit(refusal?: Refusal) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('EditProfileScreen', () => {
+  it('marks the number as verified with a picture, not a button', async () => {
+    await openEdit();
+    expect(screen.getByRole('img', { name: 'Verified' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Verified' })).toBeNull();
+  });
+
   it('sends the trimmed texts, an emptied e-mail as the empty text, and goes back with "Profile updated"', async () => {
     const { bodies, back, save, user } = await openEdit();
     await fireEvent.changeText(screen.getByTestId('profile-name-input'), '  Ravi Kumar ');

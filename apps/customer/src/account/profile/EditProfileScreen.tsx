@@ -70,7 +70,9 @@ function EditProfileForm({ user }: { user: User }) {
               <TextInput.Icon
                 icon={() => <MaterialIcons name="verified" size={20} color={palette.success} />}
                 disabled
-                accessibilityLabel="Verified"
+                // A mark that says the number is verified, not a control.
+                role="img"
+                aria-label="Verified"
               />
             }
           />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router as expoRouter } from 'expo-router';
 import { showSnack } from 'dravo_core';
 import { AddressBookScreen } from './AddressBookScreen';
 import { failNext, renderInApp } from '../../testing/app.testing';
@@ -27,6 +28,16 @@ async function open(setUp?: (t: Awaited<ReturnType<typeof signedInStore>>) => Pr
 describe('AddressBookScreen', () => {
   beforeEach(() => showSnack('ready'));
   afterEach(() => jest.restoreAllMocks());
+
+  it('opened with nothing behind it (a link, a reload) still has a Back that goes home', async () => {
+    const t = await signedInStore();
+    const router = spyOnRouter(false);
+    const replace = jest.spyOn(expoRouter, 'replace').mockImplementation(() => undefined);
+    await renderInApp(<AddressBookScreen />, { store: t.store });
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(router.back).not.toHaveBeenCalled();
+    expect(replace).toHaveBeenCalledWith('/delivery');
+  });
 
   it('shows only the add card without addresses, which opens the add-address page', async () => {
     const t = await open();

@@ -32,7 +32,7 @@ export function AddressBookScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
-      <PageHeader title="Address book" leave={router.canGoBack() ? 'back' : 'none'} />
+      <PageHeader title="Address book" />
       <ScrollView
         contentContainerStyle={styles.list}
         refreshControl={
