@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { deferred } from 'dravo_core/testing';
 import { router } from 'expo-router';
 import { interceptRequests, jsonAnswer, renderInApp, requestIs } from '../../testing/app.testing';
 import { feedSetUp, koramangala } from '../catalogue.testing';
@@ -100,6 +101,40 @@ describe('GroceryCategoryScreen', () => {
     await waitFor(() => expect(queries('/customer/products').at(-1)!.get('category')).toBe('snacks-namkeen'));
     expect(queries('/customer/products').at(-1)!.get('sort')).toBe('discount');
     expect(queries('/customer/products').at(-1)!.get('page')).toBe('1');
+  });
+
+  it('under the home\'s grocery side, "All" and the home\'s list share one request after a move and fill after one round trip', async () => {
+    const { store, sandbox, setLocation } = await setUp();
+    const indiranagar = { ...koramangala, title: 'Office', latitude: 12.9716, longitude: 77.6412, addressId: 3 };
+    let hold: ReturnType<typeof deferred<void>> | null = null;
+    const asked: URLSearchParams[] = [];
+    interceptRequests({ sandbox, store }, async (request) => {
+      const url = new URL(request.url);
+      if (!requestIs(request, 'GET', '/customer/products')) return undefined;
+      asked.push(url.searchParams);
+      await hold?.promise;
+      return undefined;
+    });
+    // The home stays mounted under the category page, its own "All products" watched.
+    await renderInApp(
+      <>
+        <GroceryHomeSections />
+        <GroceryCategoryScreen initialSlug={null} />
+      </>,
+      { store },
+    );
+    await waitFor(() => expect(within(screen.getByTestId('grocery-products')).getAllByText('ADD').length).toBeGreaterThan(0));
+    expect(asked).toHaveLength(1);
+
+    hold = deferred<void>();
+    await act(async () => setLocation(indiranagar));
+    await waitFor(() => expect(asked).toHaveLength(2));
+    expect(screen.getAllByTestId('products-skeletons')).toHaveLength(2);
+    await act(async () => hold!.resolve());
+    await waitFor(() => expect(screen.queryAllByTestId('products-skeletons')).toHaveLength(0));
+    expect(within(screen.getByTestId('grocery-products')).getAllByText('ADD').length).toBeGreaterThan(0);
+    const moved = asked.slice(1).map((q) => [q.get('latitude'), q.get('page'), q.get('category')]);
+    expect(moved).toEqual([['12.9716', '1', null]]);
   });
 
   it('titles an unknown slug "All products" and still filters by it', async () => {

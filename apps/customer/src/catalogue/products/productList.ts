@@ -3,7 +3,7 @@ import { atom, type Getter } from 'jotai';
 import { deliveryCoordinatesAtom, type Coordinates } from '../../location/deliveryLocationProvider';
 import type { ProductPage, ProductRow } from '../models';
 import { fetchProducts } from './fetchProducts';
-import type { ProductQuery } from './productQuery';
+import { productQueryKey, type ProductQuery } from './productQuery';
 
 /** What a list shows, whatever is loading underneath. */
 export type ProductListState = Readonly<{
@@ -58,6 +58,28 @@ export type ProductList = Readonly<{ pages: Resource<ProductPages>; query: Produ
 
 export type FetchPage = (get: Getter, query: ProductQuery, page: number, at: Coordinates) => Promise<ProductPage>;
 
+/**
+ * One request for lists asking the same page of the same query at the same place through the
+ * same client, while it is under way: the home's "All products" under the category page's "All"
+ * move together, and a browser holds an identical GET back until the first one has answered.
+ */
+function sharedWhileUnderway(fetchPage: FetchPage): FetchPage {
+  const underway = new WeakMap<object, Map<string, Promise<ProductPage>>>();
+  return (get, query, page, at) => {
+    const client = get(apiClientProvider);
+    let asked = underway.get(client);
+    if (!asked) underway.set(client, (asked = new Map()));
+    const key = JSON.stringify([productQueryKey(query), page, at.latitude, at.longitude]);
+    const known = asked.get(key);
+    if (known) return known;
+    const sent = fetchPage(get, query, page, at).finally(() => {
+      if (asked.get(key) === sent) asked.delete(key);
+    });
+    asked.set(key, sent);
+    return sent;
+  };
+}
+
 /** What a list watches while it is not shown (the grocery side behind the food side): nothing loads. */
 export const NOT_SHOWN = atom<AsyncValue<ProductPages>>(LOADING);
 
@@ -65,11 +87,12 @@ export const NOT_SHOWN = atom<AsyncValue<ProductPages>>(LOADING);
  * Product lists over `fetchPage`. Each mounted list (its `owner`) has its own pages, dropped
  * when it stops watching them, so a list shown again starts from page 1. The first page loads
  * at the delivery coordinates and again when they move; without a location nothing is sent.
- * The resource drops the answers of superseded first pages; a later page is added only to
+ * Lists asking the same page at once share its request. The resource drops the answers of superseded first pages; a later page is added only to
  * the very pages it was asked from, so a reload, a move or leaving the screen meanwhile
  * drops it too.
  */
-export function productListsOver(fetchPage: FetchPage) {
+export function productListsOver(fetchEach: FetchPage) {
+  const fetchPage = sharedWhileUnderway(fetchEach);
   const family = resourceFamily<{ owner: string; query: ProductQuery }, ProductPages>({
     keep: 'dropped',
     onInputChange: 'loading',
