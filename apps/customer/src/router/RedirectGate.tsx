@@ -1,7 +1,7 @@
 import { usePathname, useRootNavigationState } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useLayoutEffect } from 'react';
-import { sessionSummaryProvider, setDialogPage, setSnackPage } from 'dravo_core';
+import { useEffect } from 'react';
+import { sessionSummaryProvider } from 'dravo_core';
 import { loadHomeFeed } from '../catalogue/feed/feedProviders';
 import { locationSummaryProvider } from '../location/deliveryLocationProvider';
 import { releaseBootSplash } from '../platform/bootSplash';
@@ -10,6 +10,7 @@ import { prefetchSheets } from '../ui/SheetLayer';
 import { appRedirect } from './appRedirect';
 import { prefetchLaterPages } from './laterPages';
 import { resetTo } from './resetTo';
+import { usePageOfHosts } from './usePageOfHosts';
 
 /**
  * Runs the redirect on every path change and whenever a summary changes; the summaries
@@ -21,11 +22,7 @@ export function RedirectGate() {
   const session = useAtomValue(sessionSummaryProvider);
   const location = useAtomValue(locationSummaryProvider);
   const ready = useRootNavigationState()?.key !== undefined;
-  // Before the new page's own effects, so a snack or question it shows at once counts as its own.
-  useLayoutEffect(() => {
-    setSnackPage(pathname);
-    setDialogPage(pathname);
-  }, [pathname]);
+  usePageOfHosts(pathname);
   useEffect(() => {
     if (!ready) return;
     const target = appRedirect(pathname, session, location);

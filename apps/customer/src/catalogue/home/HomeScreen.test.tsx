@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { ApiException, dataValue, errorValue, LOADING, ParseError } from 'dravo_core';
+import { deferred } from 'dravo_core/testing';
 import { restaurantsProvider, verticalAvailabilityProvider } from '../feed/feedProviders';
 import { flush, interceptRequests, jsonAnswer, renderInApp, requestIs } from '../../testing/app.testing';
 import { answerManyProducts, feedSetUp, koramangala, MANY_PRODUCT_NAME, manyProductName, measureListsLikeAPhone, outsideZones, storeJson } from '../catalogue.testing';
@@ -9,6 +10,7 @@ import { selectedVerticalProvider, verticalNotifier } from '../feed/selectedVert
 import { readStore } from '../models';
 import { countLine, fadeDelayMs, homeRows, restaurantsErrorText, verticalSwitchDecision } from './homeRules';
 import { HomeScreen } from './HomeScreen';
+import { usePageOfHosts } from '../../router/usePageOfHosts';
 
 const kinds = (rows: ReturnType<typeof homeRows>) => rows.map((r) => r.kind);
 
@@ -138,6 +140,48 @@ describe('HomeScreen', () => {
     await act(flush);
     await waitFor(() => expect(screen.getByText(/restaurants delivering to you/)).toBeTruthy());
     expect(screen.queryByText('Bad location')).toBeNull();
+  });
+
+  const SERVER_FAULT = 'Something went wrong on our side. Please try again.';
+
+  function PageOfHosts({ pathname }: { pathname: string }) {
+    usePageOfHosts(pathname);
+    return null;
+  }
+
+  it.each(['after', 'while'] as const)('leaves no restaurants failure of a pull over the grocery side switched to %s it failed', async (when) => {
+    const t = await feedSetUp();
+    t.setLocation(koramangala);
+    // Set before the first load: a new client is a moved input, which would reload the list at once.
+    const held = deferred<void>();
+    let failNext = false;
+    interceptRequests(t, async (request) => {
+      if (!failNext || !requestIs(request, 'GET', '/customer/restaurants')) return undefined;
+      failNext = false;
+      await held.promise;
+      return jsonAnswer(500, { message: 'down' });
+    });
+    await renderInApp(
+      <>
+        <PageOfHosts pathname="/delivery" />
+        <HomeScreen />
+      </>,
+      { store: t.store },
+    );
+    await act(flush);
+    await waitFor(() => expect(screen.getByText(/restaurants delivering to you/)).toBeTruthy());
+    failNext = true;
+    const pull = screen.getByTestId('home-list').props.refreshControl.props as { onRefresh: () => void };
+    await act(async () => pull.onRefresh());
+    if (when === 'while') await fireEvent.press(screen.getByLabelText('Grocery'));
+    await act(async () => held.resolve());
+    await act(flush);
+    if (when === 'after') {
+      expect(await screen.findByText(SERVER_FAULT)).toBeTruthy();
+      await fireEvent.press(screen.getByLabelText('Grocery'));
+    }
+    expect(t.store.get(selectedVerticalProvider)).toBe('grocery');
+    expect(screen.queryByTestId('snack-error')).toBeNull();
   });
 });
 

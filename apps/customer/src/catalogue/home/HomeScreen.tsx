@@ -67,9 +67,11 @@ function HomePage() {
     [store],
   );
   const reload = useCallback(async () => {
+    const side = store.get(selectedVerticalProvider);
     const failure = await refreshFeed(store);
-    // A list that stays on screen cannot show its failure itself.
-    if (failure !== null && store.get(restaurantsViewProvider).status === 'data') showSnack(customerMessage(failure), true);
+    // A list that stays on screen cannot show its failure itself; a side switched to meanwhile is not told.
+    const stays = store.get(restaurantsViewProvider).status === 'data' && store.get(selectedVerticalProvider) === side;
+    if (failure !== null && stays) showSnack(customerMessage(failure), true);
   }, [store]);
   const { refreshing, onRefresh } = useRefreshing(reload);
   // Back from a restaurant or search finds the list where the customer left it.
