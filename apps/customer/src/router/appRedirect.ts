@@ -10,13 +10,13 @@ export type LocationSummary = {
 
 const under = (path: string, prefix: string) => path === prefix || path.startsWith(`${prefix}/`);
 
+/** The pages a redirect leads to. */
+export type RedirectTarget = '/splash' | '/login' | '/welcome/name' | '/welcome/location' | '/delivery';
+
 /**
  * Where a user may be: the first rule that applies decides. Answers the path to go to,
  * or null to stay (a target equal to the current path counts as staying).
  */
-/** The pages a redirect leads to. */
-export type RedirectTarget = '/splash' | '/login' | '/welcome/name' | '/welcome/location' | '/delivery';
-
 export function appRedirect(path: string, session: SessionSummary, location: LocationSummary): RedirectTarget | null {
   const target = ((): RedirectTarget | null => {
     if (session.firstLoadRunning) return '/splash';
